@@ -1,0 +1,50 @@
+// Uploads: pictures, videos and avatars. Replies are JSON text the app parses itself.
+import type { RouteModule } from '../core/context'
+import type { FastifyRequest } from 'fastify'
+
+interface Part { type: 'file' | 'field'; filename?: string; value?: unknown; toBuffer?: () => Promise<Buffer> }
+
+async function takeFile(req: FastifyRequest): Promise<{ filename: string; size: number; fields: Record<string, unknown> } | undefined> {
+  const body = (req.body ?? {}) as Record<string, Part>
+  const fields: Record<string, unknown> = {}
+  let file: Part | undefined
+  for (const [k, v] of Object.entries(body)) {
+    if (v?.type === 'file') file = v
+    else if (v?.type === 'field') fields[k] = v.value
+  }
+  if (!file?.toBuffer) return undefined
+  const buf = await file.toBuffer()
+  return { filename: file.filename ?? 'file', size: buf.length, fields }
+}
+
+const routes: RouteModule = (app, ctx) => {
+  const store = (kind: string, f: { filename: string; size: number }) => {
+    const url = `http://127.0.0.1:${ctx.ports.main}/static-store/${kind}/${Date.now()}-${encodeURIComponent(f.filename)}`
+    ctx.state.uploads.push({ kind, filename: f.filename, size: f.size, url })
+    return url
+  }
+  app.post('/file/upload', async (req, reply) => {
+    const f = await takeFile(req)
+    reply.type('text/plain')
+    if (!f) return JSON.stringify({ status: '500', message: '未收到文件' })
+    return JSON.stringify({ status: 200, message: '上传成功', download_path: store('picture', f) })
+  })
+  app.post('/file/uploadVideo', async (req, reply) => {
+    const f = await takeFile(req)
+    reply.type('text/plain')
+    if (!f) return JSON.stringify({ status: '500', message: '未收到文件' })
+    return JSON.stringify({ status: 200, message: '上传成功', data: store('video', f) })
+  })
+  app.post('/file/uploadAvatar', async (req, reply) => {
+    const f = await takeFile(req)
+    reply.type('text/plain')
+    if (!f) return JSON.stringify({ status: '500', message: '未收到文件' })
+    return JSON.stringify({ status: 200, message: '上传成功', data: store('avatar', f) })
+  })
+  app.get('/static-store/*', async (_req, reply) => {
+    // a 1x1 transparent picture stands in for any stored file
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+    return reply.type('image/png').send(png)
+  })
+}
+export default routes

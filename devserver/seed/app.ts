@@ -1,0 +1,18 @@
+// The published version record and the app constants.
+export interface VersionRecord {
+  constantKey: string
+  constantValue: { version: string; lst_version_download_url: string }
+  isFetchUpdate: number | string
+  pcUpdateContent: string
+}
+
+export const seedVersion: VersionRecord = {
+  constantKey: 'App_Android_Version',
+  constantValue: { version: '2.2.8', lst_version_download_url: '/static-store/fumora-2.2.9.apk' },
+  isFetchUpdate: 0,
+  pcUpdateContent: '<p>1. 优化设备列表加载速度</p><p>2. 修复已知问题</p>',
+}
+
+export const seedConstants: Record<string, unknown> = {
+  FMR_CAMERA_PWD: { username: 'camera', password: 'cam-standin' },
+}

@@ -1,0 +1,49 @@
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import vue from 'eslint-plugin-vue'
+import globals from 'globals'
+
+// Only the shell touches the browser platform; everything else goes through it.
+const platformBans = {
+  'no-restricted-globals': ['error',
+    { name: 'fetch', message: 'use the shell request layer' },
+    { name: 'localStorage', message: 'use shell/storage' },
+    { name: 'history', message: 'use shell/nav' },
+  ],
+  'no-restricted-syntax': ['error',
+    { selector: "NewExpression[callee.name='WebSocket']", message: 'use shell connectSocket' },
+    { selector: "MemberExpression[object.name='window'][property.name=/^(fetch|localStorage|history)$/]", message: 'platform access belongs to the shell' },
+  ],
+  'no-console': 'error',
+}
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/out/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...vue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+  },
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-empty': ['error', { allowEmptyCatch: false }],
+      'vue/multi-word-component-names': 'off',
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/first-attribute-linebreak': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+      'vue/attribute-hyphenation': 'off',
+      'vue/v-on-event-hyphenation': 'off',
+      'vue/require-default-prop': 'off',
+      'vue/html-indent': 'off',
+      eqeqeq: ['error', 'smart'],
+    },
+  },
+  { files: ['src/**/*.ts', 'src/**/*.vue'], ignores: ['src/shell/**'], rules: platformBans },
+)

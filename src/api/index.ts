@@ -1,0 +1,3 @@
+// $api: one method per server operation, gathered from the tables by area.
+export const $api = {}
+export type Api = typeof $api

@@ -1,0 +1,15 @@
+// Entry: installs the shared services every screen reaches, then mounts the app.
+import { createApp } from 'vue'
+import { Locale } from 'vant'
+import zhCN from 'vant/es/locale/lang/zh-CN'
+import 'vant/lib/index.css'
+import App from './App.vue'
+import { installServices } from './services'
+import { installScreens } from './shell/screens'
+import { screenModules, subViewModules } from './screens'
+
+Locale.use('zh-CN', zhCN)
+installScreens(screenModules, subViewModules)
+const app = createApp(App)
+installServices(app)
+app.mount('#app')

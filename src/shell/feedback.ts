@@ -1,0 +1,94 @@
+// Toasts, loading, dialogs and action sheets, with the system's own conventions:
+// one toast at a time, a toast replaces a visible loading and a loading replaces a toast.
+import { reactive } from 'vue'
+import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions { title: string; icon?: ToastIcon; duration?: number; mask?: boolean }
+
+let current: 'toast' | 'loading' | null = null
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+
+export function showToast(opts: ToastOptions): void {
+  const icon = opts.icon ?? 'success'
+  const duration = opts.duration ?? 1500
+  current = 'toast'
+  clearTimeout(toastTimer)
+  vantToast({
+    message: String(opts.title ?? ''),
+    type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'success',
+    duration: 0,
+    forbidClick: !!opts.mask,
+    className: 'shell-toast',
+  })
+  toastTimer = setTimeout(() => {
+    if (current === 'toast') { closeToast(); current = null }
+  }, duration)
+}
+
+export function hideToast(): void {
+  if (current === 'toast') { clearTimeout(toastTimer); closeToast(); current = null }
+}
+
+export function showLoading(opts: { title: string; mask?: boolean }): void {
+  clearTimeout(toastTimer)
+  current = 'loading'
+  showLoadingToast({ message: opts.title, forbidClick: !!opts.mask, duration: 0, className: 'shell-loading' })
+}
+
+export function hideLoading(): void {
+  if (current === 'loading') { closeToast(); current = null }
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult { confirm: boolean; cancel: boolean }
+
+export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const base = {
+    title: opts.title ?? '',
+    message: opts.content ?? '',
+    confirmButtonText: opts.confirmText ?? '确定',
+    confirmButtonColor: '#1090FF',
+    className: 'shell-modal',
+  }
+  try {
+    if (opts.showCancel === false) await showDialog(base)
+    else await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
+    return { confirm: true, cancel: false }
+  } catch (err) {
+    void err // Vant rejects on cancel: that is the user's answer, not a failure
+    return { confirm: false, cancel: true }
+  }
+}
+
+/** state of the one action sheet; drawn by the shell's FeedbackHost */
+export const actionSheetState = reactive({
+  show: false,
+  items: [] as string[],
+  resolve: null as null | ((r: { tapIndex: number } | null) => void),
+})
+
+/** resolves with the tapped index, or null when the sheet was dismissed */
+export function showActionSheet(opts: { itemList: string[] }): Promise<{ tapIndex: number } | null> {
+  actionSheetState.resolve?.(null)
+  return new Promise((resolve) => {
+    actionSheetState.items = opts.itemList
+    actionSheetState.resolve = resolve
+    actionSheetState.show = true
+  })
+}
+
+export function answerActionSheet(index: number | null): void {
+  const r = actionSheetState.resolve
+  actionSheetState.show = false
+  actionSheetState.resolve = null
+  r?.(index === null ? null : { tapIndex: index })
+}

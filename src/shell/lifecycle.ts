@@ -1,0 +1,53 @@
+// Page hooks for screens, registered in <script setup> like the phone shell's page hooks.
+// Components inside a page may use them too: they reach the page they are drawn in.
+import { inject, type InjectionKey } from 'vue'
+import type { PageInstance, PageHooks } from './page'
+import type { Query } from './url'
+import { logger } from './logger'
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+
+function register<K extends keyof PageHooks>(name: K, fn: PageHooks[K][number]): void {
+  const page = inject(PAGE_KEY, null)
+  if (!page) {
+    logger.warn(`${name} hook used outside a page`)
+    return
+  }
+  ;(page.hooks[name] as Array<PageHooks[K][number]>).push(fn)
+}
+
+export const onLoad = (fn: (query: Query) => void) => register('load', fn)
+export const onShow = (fn: () => void) => register('show', fn)
+export const onReady = (fn: () => void) => register('ready', fn)
+export const onHide = (fn: () => void) => register('hide', fn)
+export const onUnload = (fn: () => void) => register('unload', fn)
+export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
+export const onNavigationBarButtonTap = (fn: (e: { index: number; text?: string }) => void) => register('titleButtonTap', fn)
+export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) => register('backPress', fn)
+
+/** the page a component is drawn in */
+export function usePage(): PageInstance | null {
+  return inject(PAGE_KEY, null)
+}
+
+// App hooks: launch once per process, show at each coming to the front, hide at each going to the back.
+type AppHook = () => void
+const appHooks = { launch: [] as AppHook[], show: [] as AppHook[], hide: [] as AppHook[] }
+
+export function defineAppHooks(h: { onLaunch?: AppHook; onShow?: AppHook; onHide?: AppHook }): void {
+  if (h.onLaunch) appHooks.launch.push(h.onLaunch)
+  if (h.onShow) appHooks.show.push(h.onShow)
+  if (h.onHide) appHooks.hide.push(h.onHide)
+}
+
+export function fireAppHook(name: keyof typeof appHooks): void {
+  for (const fn of appHooks[name]) {
+    try {
+      fn()
+    } catch (err) {
+      logger.error(`app ${name} hook failed`, err)
+    }
+  }
+}

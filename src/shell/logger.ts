@@ -1,0 +1,39 @@
+// The one logger of the app. Secrets never reach the console: tokens, passwords and
+// auth headers are masked whatever shape they arrive in.
+
+const SECRET_KEYS = /^(authToken|token|pwd|userPwd|password|auth|authorization|cookieKey)$/i
+const SECRET_IN_TEXT: Array<[RegExp, string]> = [
+  [/([?&]token=)[^&#\s"]*/gi, '$1***'],
+  [/("?(?:authToken|token|pwd|userPwd|password|Auth|Authorization)"?\s*[:=]\s*)("[^"]*"|[^,&}\s]+)/gi, '$1"***"'],
+]
+
+export function redact(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') {
+    return SECRET_IN_TEXT.reduce((s, [re, by]) => s.replace(re, by), value)
+  }
+  if (depth > 6 || value === null || typeof value !== 'object') return value
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] = SECRET_KEYS.test(k) ? '***' : redact(v, depth + 1)
+  }
+  return out
+}
+
+type Level = 'debug' | 'info' | 'warn' | 'error'
+let sink: (level: Level, args: unknown[]) => void = (level, args) => {
+  console[level](...args)
+}
+
+function log(level: Level, args: unknown[]): void {
+  sink(level, args.map((a) => (a instanceof Error ? redact(a.message) : redact(a))))
+}
+
+export const logger = {
+  debug: (...a: unknown[]) => log('debug', a),
+  info: (...a: unknown[]) => log('info', a),
+  warn: (...a: unknown[]) => log('warn', a),
+  error: (...a: unknown[]) => log('error', a),
+  /** test hook: capture what would be printed */
+  setSink(fn: (level: Level, args: unknown[]) => void) { sink = fn },
+}

@@ -1,0 +1,198 @@
+// The page stack: push, redirect, relaunch, tab switch and back, with the page hooks
+// fired as the phone shell fires them. Tab pages are never pushed and stay alive once opened.
+import { reactive, shallowReactive } from 'vue'
+import { routes, findRoute, ENTRY_PAGE } from './routes'
+import type { RouteRecord } from './routeTypes'
+import { PageInstance } from './page'
+import { parseUrl } from './url'
+import { logger } from './logger'
+
+export interface NavFailure { errMsg: string }
+
+export const shellState = shallowReactive({
+  stack: [] as PageInstance[],
+  /** tab pages alive, by path */
+  tabs: {} as Record<string, PageInstance>,
+  appVisible: true,
+})
+
+export const tabBarState = reactive({ hidden: false })
+
+function fail(op: string, msg: string): Promise<never> {
+  logger.warn(`${op}: ${msg}`)
+  return Promise.reject({ errMsg: `${op}:fail ${msg}` } satisfies NavFailure)
+}
+
+function resolve(op: string, url: string): { record: RouteRecord; query: Record<string, string> } | NavFailure {
+  const { path, query } = parseUrl(url)
+  const record = findRoute(path)
+  if (!record) return { errMsg: `${op}:fail page "${path}" is not found` }
+  return { record, query }
+}
+
+export function topPage(): PageInstance | undefined {
+  return shellState.stack[shellState.stack.length - 1]
+}
+
+function setStack(next: PageInstance[]): void {
+  const before = topPage()
+  shellState.stack = next
+  const after = topPage()
+  if (before && before !== after) before.hide()
+  if (after && shellState.appVisible) after.show()
+  afterChange()
+}
+
+let afterChange: () => void = () => {}
+/** the browser binding listens for stack changes (address bar, back button) */
+export function onStackChange(fn: () => void): void { afterChange = fn }
+
+function tabInstance(record: RouteRecord): PageInstance {
+  let inst = shellState.tabs[record.path]
+  if (!inst || inst.unloaded) {
+    inst = new PageInstance(record, {})
+    shellState.tabs = { ...shellState.tabs, [record.path]: inst }
+  }
+  return inst
+}
+
+function unloadAll(keepTabs: boolean): void {
+  for (const p of [...shellState.stack].reverse()) if (!p.record.tab) p.unload()
+  if (!keepTabs) {
+    for (const t of Object.values(shellState.tabs)) t.unload()
+    shellState.tabs = {}
+  }
+}
+
+export function navigateTo(opts: { url: string }): Promise<void> {
+  const r = resolve('navigateTo', opts.url)
+  if ('errMsg' in r) return fail('navigateTo', r.errMsg)
+  if (r.record.tab) return switchTab({ url: r.record.path })
+  if (r.record.root) return fail('navigateTo', 'a root page is never pushed')
+  setStack([...shellState.stack, new PageInstance(r.record, r.query)])
+  return Promise.resolve()
+}
+
+export function redirectTo(opts: { url: string }): Promise<void> {
+  const r = resolve('redirectTo', opts.url)
+  if ('errMsg' in r) return fail('redirectTo', r.errMsg)
+  if (r.record.tab) return switchTab({ url: r.record.path })
+  const top = topPage()
+  const rest = shellState.stack.slice(0, -1)
+  if (top && !top.record.tab) { top.hide(); top.unload() }
+  setStack([...(top?.record.tab ? shellState.stack : rest), new PageInstance(r.record, r.query)])
+  return Promise.resolve()
+}
+
+export function reLaunch(opts: { url: string }): Promise<void> {
+  const r = resolve('reLaunch', opts.url)
+  if ('errMsg' in r) return fail('reLaunch', r.errMsg)
+  topPage()?.hide()
+  unloadAll(false)
+  const page = r.record.tab ? tabInstance(r.record) : new PageInstance(r.record, r.query)
+  setStack([page])
+  return Promise.resolve()
+}
+
+export function switchTab(opts: { url: string }): Promise<void> {
+  const { path } = parseUrl(opts.url)
+  const record = findRoute(path)
+  if (!record || !record.tab) return fail('switchTab', `"${path}" is not a tab page`)
+  const before = topPage()
+  const tab = tabInstance(record)
+  if (before && before !== tab) before.hide()
+  unloadAll(true)
+  setStack([tab])
+  return Promise.resolve()
+}
+
+export function navigateBack(opts: { delta?: number } = {}): Promise<void> {
+  const stack = shellState.stack
+  if (stack.length <= 1) return Promise.resolve()
+  const top = topPage()
+  if (top?.backPress('navigateBack')) return Promise.resolve()
+  const delta = Math.max(1, Math.min(opts.delta ?? 1, stack.length - 1))
+  const gone = stack.slice(stack.length - delta)
+  const keep = stack.slice(0, stack.length - delta)
+  gone[gone.length - 1]?.hide()
+  for (const p of [...gone].reverse()) p.unload()
+  setStack(keep)
+  return Promise.resolve()
+}
+
+/** the hardware back key: the top page may keep itself; root pages leave the app (here: nothing) */
+export function backKey(): void {
+  const top = topPage()
+  if (!top) return
+  if (top.backPress('backbutton')) return
+  if (shellState.stack.length <= 1) return
+  void navigateBack()
+}
+
+export interface StackEntry { route: string; options: Record<string, string>; query: Record<string, string> }
+
+/** open pages bottom to top, routes without the leading "/" */
+export function getCurrentPages(): StackEntry[] {
+  return shellState.stack.map((p) => ({ route: p.route, options: { ...p.query }, query: { ...p.query } }))
+}
+
+/** a fresh start of the app: the entry page alone */
+export function launch(): Promise<void> {
+  return reLaunch({ url: ENTRY_PAGE })
+}
+
+/** app to the front / to the back: the top page follows */
+export function setAppVisible(visible: boolean): void {
+  if (shellState.appVisible === visible) return
+  shellState.appVisible = visible
+  const top = topPage()
+  if (visible) top?.show()
+  else top?.hide()
+}
+
+export function setNavigationBarTitle(opts: { title: string }): void {
+  const top = topPage()
+  if (top) top.ui.title = opts.title
+}
+
+/** change the label of the title-bar button (the bar has at most one, index 0) */
+export function setTitleButton(index: number, opts: { text: string }): void {
+  const top = topPage()
+  if (top && index === 0) top.ui.buttonText = opts.text
+}
+
+export function setPullDown(enabled: boolean, _opts?: { style?: 'circle' | 'default' }): void {
+  const top = topPage()
+  if (top) top.ui.pullDownEnabled = enabled
+}
+
+export function startPullDownRefresh(): void {
+  const top = topPage()
+  if (!top) return
+  top.ui.refreshing = true
+  top.pullDownRefresh()
+}
+
+export function stopPullDownRefresh(): void {
+  const top = topPage()
+  if (top) top.ui.refreshing = false
+}
+
+export function hideTabBar(): void { tabBarState.hidden = true }
+export function showTabBar(): void { tabBarState.hidden = false }
+
+function pageWithSubView(id: string): PageInstance | undefined {
+  return [...shellState.stack].reverse().find((p) => p.record.subViews?.some((s) => s.id === id))
+}
+
+export function showSubView(id: string, _opts?: { animation?: string; duration?: number }): void {
+  const p = pageWithSubView(id)
+  if (p) p.ui.subViews[id] = true
+}
+
+export function hideSubView(id: string): void {
+  const p = pageWithSubView(id)
+  if (p) p.ui.subViews[id] = false
+}
+
+export { routes }

@@ -1,0 +1,114 @@
+// One open page: its route, query, hooks and the state the shell draws around it.
+import { reactive } from 'vue'
+import type { RouteRecord } from './routeTypes'
+import type { Query } from './url'
+import { logger } from './logger'
+
+export type FooterState = 'more' | 'loading' | 'noMore'
+
+export interface PageHooks {
+  load: Array<(q: Query) => void>
+  show: Array<() => void>
+  ready: Array<() => void>
+  hide: Array<() => void>
+  unload: Array<() => void>
+  pullDownRefresh: Array<() => void>
+  reachBottom: Array<() => void>
+  pageScroll: Array<(e: { scrollTop: number }) => void>
+  titleButtonTap: Array<(e: { index: number; text?: string }) => void>
+  /** a handler that answers true keeps the page */
+  backPress: Array<(e: { from: 'backbutton' | 'navigateBack' }) => boolean | void>
+}
+
+let nextId = 1
+
+export class PageInstance {
+  readonly id = nextId++
+  readonly hooks: PageHooks = {
+    load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], titleButtonTap: [], backPress: [],
+  }
+  /** what the shell draws around the page */
+  readonly ui: {
+    title: string
+    buttonText: string | undefined
+    pullDownEnabled: boolean
+    refreshing: boolean
+    subViews: Record<string, boolean>
+  }
+  mounted = false
+  loaded = false
+  shown = false
+  unloaded = false
+
+  constructor(readonly record: RouteRecord, readonly query: Query) {
+    this.ui = reactive({
+      title: record.title,
+      buttonText: record.button?.text,
+      pullDownEnabled: !!record.pullDown,
+      refreshing: false,
+      subViews: {},
+    })
+  }
+
+  /** route as the stack reports it: without the leading "/" */
+  get route(): string {
+    return this.record.path.replace(/^\//, '')
+  }
+
+  private run<K extends keyof PageHooks>(name: K, ...args: Parameters<PageHooks[K][number]>): unknown[] {
+    const out: unknown[] = []
+    for (const fn of [...this.hooks[name]] as Array<(...a: unknown[]) => unknown>) {
+      try {
+        out.push(fn(...args))
+      } catch (err) {
+        logger.error(`page ${this.route} ${name} hook failed`, err)
+      }
+    }
+    return out
+  }
+
+  /** called by the host once the screen is mounted */
+  markMounted(visible: boolean): void {
+    if (this.mounted || this.unloaded) return
+    this.mounted = true
+    this.loaded = true
+    this.run('load', { ...this.query })
+    if (visible) this.show()
+    this.run('ready')
+  }
+
+  show(): void {
+    if (!this.mounted || this.unloaded || this.shown) return
+    this.shown = true
+    this.run('show')
+  }
+
+  hide(): void {
+    if (!this.mounted || this.unloaded || !this.shown) return
+    this.shown = false
+    this.run('hide')
+  }
+
+  unload(): void {
+    if (this.unloaded) return
+    if (this.shown) this.hide()
+    this.unloaded = true
+    if (this.mounted) this.run('unload')
+  }
+
+  pullDownRefresh(): void {
+    if (!this.hooks.pullDownRefresh.length) { this.ui.refreshing = false; return }
+    this.run('pullDownRefresh')
+  }
+
+  setRefreshing(v: boolean): void { this.ui.refreshing = v }
+
+  reachBottom(): void { this.run('reachBottom') }
+  pageScroll(scrollTop: number): void { this.run('pageScroll', { scrollTop }) }
+  titleButtonTap(index: number): void { this.run('titleButtonTap', { index, text: this.ui.buttonText }) }
+
+  /** true when a handler keeps the page */
+  backPress(from: 'backbutton' | 'navigateBack'): boolean {
+    return this.run('backPress', { from }).some((r) => r === true)
+  }
+}

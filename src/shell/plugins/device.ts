@@ -1,0 +1,49 @@
+// Device services of the web build: installed version, system info, clipboard, location, settings.
+import { config } from '../../config'
+
+export interface SystemInfo { platform: 'ios' | 'android'; windowWidth: number; windowHeight: number; safeAreaInsets: { top: number; bottom: number } }
+
+export const device = {
+  /** the installed app's version text, as the platform reports it */
+  appVersion(): Promise<string> { return Promise.resolve(config.appVersion) },
+  systemInfo(): SystemInfo {
+    const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
+    return {
+      platform: /iPhone|iPad|Mac OS/.test(ua) ? 'ios' : 'android',
+      windowWidth: typeof window !== 'undefined' ? Math.min(window.innerWidth, 480) : 375,
+      windowHeight: typeof window !== 'undefined' ? window.innerHeight : 667,
+      safeAreaInsets: { top: 0, bottom: 0 },
+    }
+  },
+  async getClipboardData(): Promise<string> {
+    try {
+      return (await navigator.clipboard?.readText()) ?? ''
+    } catch (err) {
+      void err // reading the clipboard needs a permission the page may not have
+      return ''
+    }
+  },
+  async setClipboardData(text: string): Promise<void> {
+    try {
+      await navigator.clipboard?.writeText(text)
+    } catch (err) {
+      void err // a silent write: nothing to tell the user
+    }
+  },
+  getLocation(opts: { highAccuracyExpireTime?: number } = {}): Promise<{ latitude: number; longitude: number }> {
+    return new Promise((resolve, reject) => {
+      if (!navigator.geolocation) return reject({ errMsg: 'getLocation:fail unsupported' })
+      navigator.geolocation.getCurrentPosition(
+        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+        (e) => reject({ errMsg: 'getLocation:fail ' + e.message }),
+        { enableHighAccuracy: true, timeout: opts.highAccuracyExpireTime ?? 10000 },
+      )
+    })
+  },
+  makePhoneCall(phoneNumber: string): void {
+    window.open('tel:' + encodeURIComponent(phoneNumber), '_self')
+  },
+  /** the app's settings page (a no-op in a browser) */
+  openAppSettings(): void {},
+  vibrate(): void { navigator.vibrate?.(200) },
+}

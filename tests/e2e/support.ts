@@ -1,0 +1,73 @@
+// Shared test equipment: the stand-ins' /__dev/ controls and storage seeding.
+import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+
+const portBase = Number(process.env.E2E_PORT_BASE ?? 9700)
+export const MAIN = `http://127.0.0.1:${portBase + 10}`
+
+export interface Sent {
+  seq: number
+  server: string
+  method: string
+  path: string
+  query: Record<string, unknown>
+  headers: Record<string, string>
+  body: Record<string, unknown> | unknown
+}
+
+export class Dev {
+  constructor(private readonly api: APIRequestContext) {}
+  async reset() { await this.api.post(`${MAIN}/__dev/reset`) }
+  async requests(filter: { path?: string; server?: string } = {}): Promise<Sent[]> {
+    const q = new URLSearchParams(filter as Record<string, string>)
+    return (await this.api.get(`${MAIN}/__dev/requests?${q}`)).json()
+  }
+  async fault(f: { path: string; kind: string; server?: string; status?: string | number; message?: string; ms?: number; times?: number }) {
+    await this.api.post(`${MAIN}/__dev/fault`, { data: f })
+  }
+  async session(mobile = '13800000001'): Promise<{ token: string; userId: string }> {
+    return (await this.api.post(`${MAIN}/__dev/session`, { data: { mobile } })).json()
+  }
+  async post(path: string, data: unknown = {}) {
+    return (await this.api.post(`${MAIN}/__dev/${path}`, { data })).json()
+  }
+  async get(path: string) {
+    return (await this.api.get(`${MAIN}/__dev/${path}`)).json()
+  }
+}
+
+/** storage as the app's shell writes it: a typed envelope per key */
+export function envelope(v: unknown): string {
+  const k = typeof v === 'string' ? 's' : typeof v === 'number' ? 'n' : typeof v === 'boolean' ? 'b' : 'o'
+  return JSON.stringify({ k, v })
+}
+
+export async function seedStorage(page: Page, entries: Record<string, unknown>) {
+  const raw = Object.fromEntries(Object.entries(entries).map(([k, v]) => [k, envelope(v)]))
+  await page.addInitScript((r: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [k, v] of Object.entries(r)) localStorage.setItem(k, v)
+  }, raw)
+}
+
+export async function readStorage(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    if (raw === null) return ''
+    try { return JSON.parse(raw).v } catch { return raw }
+  }, key)
+}
+
+/** the route of the top page, from the address after "#" */
+export async function currentRoute(page: Page): Promise<string> {
+  return page.evaluate(() => location.hash.replace(/^#/, '').split('?')[0])
+}
+
+export const test = base.extend<{ dev: Dev }>({
+  dev: async ({ request }, use) => {
+    const dev = new Dev(request)
+    await dev.reset()
+    await use(dev)
+  },
+})
+export { expect }
