@@ -12,6 +12,7 @@ export const store = createStore<RootState>({
   mutations: {
     upServiceType(state, v: number) { state.serviceType = v },
     guestHomeId(state, id: string) { state.guestHomeId = id },
+    LOGOUT_CLEAR() {},
   },
   actions: {
     websocketInit() {},

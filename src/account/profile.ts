@@ -1,0 +1,16 @@
+// The profile-complete rule: name, company, company short name and password all set.
+// The password is only tested for emptiness; it is never kept or passed on.
+
+export interface ProfileFields { name?: unknown; company?: unknown; companyShort?: unknown; userPwd?: unknown }
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export function isProfileComplete(r: ProfileFields | null | undefined): boolean {
+  if (!r || typeof r !== 'object') return false
+  return [r.name, r.company, r.companyShort, r.userPwd].every((v) => text(v) !== '')
+}
+
+/** the query of the profile completion page: the three known values, never the password */
+export function profileQuery(r: ProfileFields | null | undefined): { userName: string; userCompany: string; userCompanyShort: string } {
+  return { userName: text(r?.name), userCompany: text(r?.company), userCompanyShort: text(r?.companyShort) }
+}
