@@ -8,7 +8,9 @@ const routes: RouteModule = (app, ctx) => {
     const body = (req.body ?? {}) as Record<string, unknown>
     const key = String(body.constantKey ?? body.key ?? '')
     if (!(key in ctx.state.constants)) return refuse('未找到该常量')
-    return ok({ constantKey: key, constantValue: ctx.state.constants[key] })
+    // a list of records; callers read the first one or the whole list
+    const v = ctx.state.constants[key]
+    return ok((Array.isArray(v) ? v : [v]).map((constantValue) => ({ constantKey: key, constantValue })))
   })
 }
 export default routes

@@ -18,6 +18,13 @@ export const shellState = shallowReactive({
 
 export const tabBarState = reactive({ hidden: false })
 
+/** the last navigations, for testers and logs */
+export const navLog: Array<{ op: string; url: string }> = []
+function note(op: string, url: string): void {
+  navLog.push({ op, url })
+  if (navLog.length > 200) navLog.shift()
+}
+
 function fail(op: string, msg: string): Promise<never> {
   logger.warn(`${op}: ${msg}`)
   return Promise.reject({ errMsg: `${op}:fail ${msg}` } satisfies NavFailure)
@@ -67,6 +74,7 @@ function unloadAll(keepTabs: boolean): void {
 export function navigateTo(opts: { url: string }): Promise<void> {
   const r = resolve('navigateTo', opts.url)
   if ('errMsg' in r) return fail('navigateTo', r.errMsg)
+  note('navigateTo', opts.url)
   if (r.record.tab) return switchTab({ url: r.record.path })
   if (r.record.root) return fail('navigateTo', 'a root page is never pushed')
   setStack([...shellState.stack, new PageInstance(r.record, r.query)])
@@ -76,10 +84,11 @@ export function navigateTo(opts: { url: string }): Promise<void> {
 export function redirectTo(opts: { url: string }): Promise<void> {
   const r = resolve('redirectTo', opts.url)
   if ('errMsg' in r) return fail('redirectTo', r.errMsg)
+  note('redirectTo', opts.url)
   if (r.record.tab) return switchTab({ url: r.record.path })
   const top = topPage()
   const rest = shellState.stack.slice(0, -1)
-  if (top && !top.record.tab) { top.hide(); top.unload() }
+  if (top && !top.record.tab) top.unload()
   setStack([...(top?.record.tab ? shellState.stack : rest), new PageInstance(r.record, r.query)])
   return Promise.resolve()
 }
@@ -87,7 +96,7 @@ export function redirectTo(opts: { url: string }): Promise<void> {
 export function reLaunch(opts: { url: string }): Promise<void> {
   const r = resolve('reLaunch', opts.url)
   if ('errMsg' in r) return fail('reLaunch', r.errMsg)
-  topPage()?.hide()
+  note('reLaunch', opts.url)
   unloadAll(false)
   const page = r.record.tab ? tabInstance(r.record) : new PageInstance(r.record, r.query)
   setStack([page])
@@ -98,9 +107,10 @@ export function switchTab(opts: { url: string }): Promise<void> {
   const { path } = parseUrl(opts.url)
   const record = findRoute(path)
   if (!record || !record.tab) return fail('switchTab', `"${path}" is not a tab page`)
+  note('switchTab', opts.url)
   const before = topPage()
   const tab = tabInstance(record)
-  if (before && before !== tab) before.hide()
+  if (before && before !== tab && before.record.tab) before.hide()
   unloadAll(true)
   setStack([tab])
   return Promise.resolve()
@@ -114,7 +124,6 @@ export function navigateBack(opts: { delta?: number } = {}): Promise<void> {
   const delta = Math.max(1, Math.min(opts.delta ?? 1, stack.length - 1))
   const gone = stack.slice(stack.length - delta)
   const keep = stack.slice(0, stack.length - delta)
-  gone[gone.length - 1]?.hide()
   for (const p of [...gone].reverse()) p.unload()
   setStack(keep)
   return Promise.resolve()

@@ -91,7 +91,8 @@ export class PageInstance {
 
   unload(): void {
     if (this.unloaded) return
-    if (this.shown) this.hide()
+    // a closed page gets its unload alone, as the phone shell does
+    this.shown = false
     this.unloaded = true
     if (this.mounted) this.run('unload')
   }

@@ -1,0 +1,71 @@
+// Benchmarks: sizes and speeds, each printed beside its budget as a ratio (below 1 is within budget).
+// Run after a build: `npm run bench`.
+import { gzipSync } from 'node:zlib'
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { chromium } from '@playwright/test'
+import { startStandIns } from '../devserver'
+// @ts-expect-error plain ES module shared with the npm scripts
+import { findChromium } from '../scripts/chromium.mjs'
+
+export interface Figure { name: string; value: number; unit: string; budget: number }
+
+const figures: Figure[] = []
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 9900)
+const dist = resolve('dist')
+const root = (process.getuid?.() ?? 1) === 0
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b)
+  return s[Math.floor(s.length / 2)]
+}
+
+async function main() {
+  const standIns = await startStandIns({ portBase: PORT_BASE, appDir: dist })
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(root ? ['--no-sandbox'] : [])],
+  })
+  const url = `http://127.0.0.1:${PORT_BASE}/`
+  try {
+    // first screen: every JS and CSS file the start page loads, gzip-compressed
+    {
+      const page = await browser.newPage()
+      const files = new Set<string>()
+      page.on('response', (r) => {
+        const u = new URL(r.url())
+        if (u.port === String(PORT_BASE) && /\.(js|css)$/.test(u.pathname)) files.add(u.pathname)
+      })
+      await page.goto(url)
+      await page.locator('.start__picture').waitFor()
+      await page.waitForLoadState('networkidle')
+      const bytes = [...files].reduce((n, f) => n + gzipSync(readFileSync(resolve(dist, '.' + f))).length, 0)
+      figures.push({ name: 'first screen JS+CSS (gzip)', value: bytes / 1024, unit: 'KB', budget: 150 })
+      await page.close()
+    }
+    // cold start at 4x CPU slow-down: from opening the address to the start page drawn
+    {
+      const times: number[] = []
+      for (let i = 0; i < 5; i++) {
+        const ctx = await browser.newContext()
+        const page = await ctx.newPage()
+        const cdp = await ctx.newCDPSession(page)
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+        await page.goto(url, { waitUntil: 'commit' })
+        await page.locator('.start__picture').waitFor()
+        times.push(await page.evaluate(() => performance.now()))
+        await ctx.close()
+      }
+      figures.push({ name: 'cold start to first screen (4x CPU)', value: median(times), unit: 'ms', budget: 1500 })
+    }
+  } finally {
+    await browser.close()
+    await standIns.close()
+  }
+  for (const f of figures) {
+    const ratio = f.value / f.budget
+    process.stdout.write(`${f.name.padEnd(44)} ${f.value.toFixed(1).padStart(9)} ${f.unit.padEnd(3)} budget ${String(f.budget).padStart(6)} ${f.unit.padEnd(3)} ratio ${ratio.toFixed(2)}\n`)
+  }
+}
+
+await main()

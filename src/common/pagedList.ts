@@ -1,0 +1,87 @@
+// Paged lists of the main server: `page`/`limit` (or `pageIndex`/`pageSize`) out, `data.list`
+// and `data.count` back. One request in flight per list; a reset asks for page 1 at once and
+// drops any reply to a request sent before it.
+import { reactive } from 'vue'
+import { isOk } from '../api/envelopes'
+import type { FooterState } from '../shell'
+
+export type PagingKeys = 'page' | 'pageIndex'
+
+export interface PagedListOptions<Row> {
+  /** the screen's request for one page; `paging` holds the paging keys to send beside its own */
+  fetch: (paging: Record<string, number>) => Promise<unknown>
+  pageSize: number
+  keys?: PagingKeys
+  /** rows of a successful reply (default: data.list) */
+  rowsOf?: (reply: { data?: unknown }) => Row[] | undefined
+  /** called with a refused reply (most screens show nothing) */
+  onRefused?: (reply: unknown) => void
+}
+
+export interface PagedList<Row> {
+  readonly state: { page: number; footer: FooterState; total: number | null; rows: Row[]; inFlight: boolean }
+  /** bottom reach: fetch the next page unless the end is reached or a page is on its way */
+  reachBottom(): Promise<boolean>
+  /** counter to 1, rows emptied, page 1 fetched; resolves true when page 1 arrived */
+  reset(): Promise<boolean>
+}
+
+function defaultRows<Row>(reply: { data?: unknown }): Row[] | undefined {
+  const d = reply.data as { list?: unknown } | undefined
+  return d && Array.isArray(d.list) ? (d.list as Row[]) : undefined
+}
+
+function countOf(reply: { data?: unknown }): number | undefined {
+  const d = reply.data as { count?: unknown } | undefined
+  const n = Number(d?.count)
+  return d && d.count !== undefined && d.count !== null && Number.isFinite(n) ? n : undefined
+}
+
+export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
+  const state = reactive({ page: 1, footer: 'more' as FooterState, total: null as number | null, rows: [] as Row[], inFlight: false })
+  const keys = opts.keys ?? 'page'
+  const rowsOf = opts.rowsOf ?? defaultRows
+  let generation = 0
+
+  async function fetchPage(): Promise<boolean> {
+    const gen = generation
+    state.inFlight = true
+    const paging: Record<string, number> = keys === 'page' ? { page: state.page, limit: opts.pageSize } : { pageIndex: state.page, pageSize: opts.pageSize }
+    let reply: unknown
+    try {
+      reply = await opts.fetch(paging)
+    } catch (err) {
+      void err // a transport failure changes nothing; the next bottom reach asks again
+      if (gen === generation) state.inFlight = false
+      return false
+    }
+    if (gen !== generation) return false // answered a list that has since been reset
+    state.inFlight = false
+    if (!isOk(reply)) { opts.onRefused?.(reply); return false }
+    const rows = rowsOf(reply) ?? []
+    ;(state.rows as Row[]).push(...rows)
+    const total = countOf(reply) ?? state.rows.length
+    state.total = total
+    if (total > state.rows.length) {
+      state.page += 1
+      state.footer = 'more'
+    } else {
+      state.footer = 'noMore'
+    }
+    return true
+  }
+
+  return {
+    state: state as PagedList<Row>['state'],
+    reachBottom() {
+      if (state.footer !== 'more' || state.inFlight) return Promise.resolve(false)
+      return fetchPage()
+    },
+    reset() {
+      generation++
+      state.page = 1
+      state.rows = []
+      return fetchPage()
+    },
+  }
+}

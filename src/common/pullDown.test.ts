@@ -1,0 +1,42 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+
+vi.mock('../shell', () => ({
+  onPullDownRefresh: vi.fn(),
+  stopPullDownRefresh: vi.fn(),
+  showToast: vi.fn(),
+}))
+import { stopPullDownRefresh, showToast } from '../shell'
+import { refreshOnce, DATA_UPDATED } from './pullDown'
+
+const after = (ms: number, ok: boolean) => () => new Promise<boolean>((r) => setTimeout(() => r(ok), ms))
+
+describe('pull-down refresh', () => {
+  beforeEach(() => { vi.useFakeTimers(); vi.mocked(showToast).mockClear(); vi.mocked(stopPullDownRefresh).mockClear() })
+  afterEach(() => vi.useRealTimers())
+
+  it('ends at 1 s and shows the toast when every reload succeeded', async () => {
+    void refreshOnce([after(100, true), after(300, true)])
+    await vi.advanceTimersByTimeAsync(999)
+    expect(stopPullDownRefresh).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledWith({ title: '刷新成功!', icon: 'none', duration: 1500 })
+  })
+
+  it('ends at 1 s without success toast when a reload is refused or fails in transport', async () => {
+    void refreshOnce([after(100, false), () => Promise.reject({ errMsg: 'fail' })])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('shows the toast when the last reload succeeds after the indicator ended', async () => {
+    void refreshOnce([after(2500, true)], DATA_UPDATED)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(showToast).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(showToast).toHaveBeenCalledWith({ title: '数据已更新!', icon: 'none', duration: 1500 })
+  })
+})

@@ -1,0 +1,32 @@
+// Pull-down refresh: the reloads start at once; the indicator ends 1000 ms after the gesture.
+// The success toast shows only when every reload succeeded: at 1000 ms when they all have,
+// or when the last one succeeds after that.
+import { onPullDownRefresh, stopPullDownRefresh, showToast } from '../shell'
+
+export type Reload = () => Promise<boolean>
+
+export const REFRESH_DONE = '刷新成功!'
+export const DATA_UPDATED = '数据已更新!'
+
+export function refreshOnce(reloads: Reload[], toast: string = REFRESH_DONE): Promise<boolean> {
+  const results = reloads.map((r) => {
+    try {
+      return r().catch(() => false)
+    } catch (err) {
+      void err // a reload that throws at once counts as failed
+      return Promise.resolve(false)
+    }
+  })
+  const all = Promise.all(results).then((rs) => rs.every(Boolean))
+  const oneSecond = new Promise<void>((resolve) => setTimeout(resolve, 1000))
+  void oneSecond.then(() => stopPullDownRefresh())
+  return Promise.all([all, oneSecond]).then(([ok]) => {
+    if (ok) showToast({ title: toast, icon: 'none', duration: 1500 })
+    return ok
+  })
+}
+
+/** register the page's pull-down refresh */
+export function usePullDownRefresh(reloads: () => Reload[], toast: string = REFRESH_DONE): void {
+  onPullDownRefresh(() => { void refreshOnce(reloads(), toast) })
+}

@@ -1,0 +1,22 @@
+// Controls of the native stand-ins for testers and developers: window.__fumoraDev.
+import { push, type NoticeExtras } from './push'
+import { oneTapScript } from './oneTap'
+import { speech } from './speech'
+import { paymentScript } from './payment'
+import { rtmScript } from './rtm'
+import { clock } from '../clock'
+import { getCurrentPages, navLog } from '../nav'
+
+export function installDevHooks(): void {
+  const w = window as unknown as Record<string, unknown>
+  w.__fumoraDev = {
+    openNotice: (extras: NoticeExtras) => push.deliverOpened(extras),
+    oneTap: oneTapScript,
+    speech,
+    payment: paymentScript,
+    rtm: rtmScript,
+    clock,
+    pages: () => getCurrentPages(),
+    navLog,
+  }
+}
