@@ -5,7 +5,7 @@ import { speech } from './speech'
 import { paymentScript } from './payment'
 import { rtmScript } from './rtm'
 import { clock } from '../clock'
-import { getCurrentPages, navLog } from '../nav'
+import { getCurrentPages, navLog, navigateTo } from '../nav'
 
 export function installDevHooks(): void {
   const w = window as unknown as Record<string, unknown>
@@ -18,5 +18,6 @@ export function installDevHooks(): void {
     clock,
     pages: () => getCurrentPages(),
     navLog,
+    navigateTo: (url: string) => navigateTo({ url }),
   }
 }
