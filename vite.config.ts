@@ -11,5 +11,6 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['src/testing/happyDomSetup.ts'],
   },
 })

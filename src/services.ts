@@ -5,6 +5,11 @@ import { $api } from './api'
 import { EventChannel } from './shell'
 import { config } from './config'
 import { store } from './store'
+import { $user_commonData } from './common/commonData'
+import { $noMultipleClicks } from './common/tapGuard'
+import { dayjs, formatDate } from './common/datetime'
+
+export { $user_commonData, $noMultipleClicks, dayjs as $dayjs, formatDate as $formatDate }
 
 /** the components' event channel; no screen publishes on it */
 export const $EventBus = new EventChannel()
@@ -16,9 +21,14 @@ export function installServices(app: App): void {
   const g = app.config.globalProperties as Record<string, unknown>
   g.ip = ip
   g.loginIp = loginIp
+  g.$user_commonData = $user_commonData
   g.$api = $api
   g.$EventBus = $EventBus
+  g.$noMultipleClicks = $noMultipleClicks
   g.$ws = $ws
   g.$store = store
+  // the date library and its formatter, for dates in templates
+  g.$dayjs = dayjs
+  g.$formatDate = formatDate
   app.use(store)
 }

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { sanitizeHtml } from './sanitize'
+
+function parse(html: string): HTMLElement {
+  const box = document.createElement('div')
+  box.innerHTML = sanitizeHtml(html)
+  return box
+}
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['a script', '<p>a</p><script>alert(1)</script>', 'script'],
+    ['a style tag', '<style>body{display:none}</style><p>a</p>', 'style'],
+    ['an iframe', '<iframe name="f"></iframe><p>a</p>', 'iframe'],
+    ['an object', '<object data="https://x.example/a.swf"></object>', 'object'],
+    ['an embed', '<embed src="https://x.example/a.swf">', 'embed'],
+  ])('drops %s', (_name, html, tag) => {
+    const box = parse(html)
+    expect(box.querySelector(tag)).toBeNull()
+  })
+
+  it('drops event attributes', () => {
+    const box = parse('<script>a()</script><script>b()</script><img src="https://x.example/a.png" onerror="alert(1)"><div><p onclick="alert(2)" onmouseover="x()">t</p></div><b onfocus="y()">u</b>')
+    expect(box.querySelector('script')).toBeNull()
+    const attrs = [...box.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((a) => a.name))
+    expect(attrs.filter((a) => a.startsWith('on'))).toEqual([])
+    expect(box.querySelector('img')?.getAttribute('src')).toBe('https://x.example/a.png')
+  })
+
+  it.each([
+    ['javascript: link', '<a href="javascript:alert(1)">x</a>', 'a', 'href'],
+    ['javascript: hidden by blanks and case', '<a href=" JaVa\tScRiPt:alert(1)">x</a>', 'a', 'href'],
+    ['data: picture', '<img src="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=">', 'img', 'src'],
+    ['data: link', '<a href="data:text/html,<script>alert(1)</script>">x</a>', 'a', 'href'],
+    ['vbscript: link', '<a href="vbscript:msgbox(1)">x</a>', 'a', 'href'],
+    ['javascript: video poster', '<video poster="javascript:alert(1)" src="https://x.example/v.mp4"></video>', 'video', 'poster'],
+  ])('drops a %s', (_name, html, tag, attr) => {
+    const el = parse(html).querySelector(tag)
+    expect(el).not.toBeNull()
+    expect(el?.hasAttribute(attr)).toBe(false)
+  })
+
+  it('keeps ordinary markup, https and relative addresses', () => {
+    const html = '<p>升级<b>内容</b></p><img src="https://cdn.example/p.png"><a href="https://x.example/n">n</a><a href="/pages/x">r</a><a href="http://x.example/h">h</a>'
+    const box = parse(html)
+    expect(box.querySelector('p b')?.textContent).toBe('内容')
+    expect(box.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/p.png')
+    expect([...box.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(['https://x.example/n', '/pages/x', 'http://x.example/h'])
+  })
+
+  it.each([[undefined], [null], [12], [{}], ['']])('gives "" for %s', (v) => {
+    expect(sanitizeHtml(v)).toBe('')
+  })
+})

@@ -1,0 +1,35 @@
+// Server HTML (release notes, articles, guides) made safe to render: no scripts, no styles,
+// no embedded frames or plug-ins, no event attributes, and links and media only over http(s).
+import createDOMPurify from 'dompurify'
+
+// attributes that carry an address the browser follows or loads
+const URL_ATTRS = new Set(['href', 'src', 'poster', 'action', 'formaction', 'background', 'cite', 'longdesc', 'xlink:href'])
+
+let purifier: ReturnType<typeof createDOMPurify> | undefined
+
+function instance(): ReturnType<typeof createDOMPurify> {
+  if (purifier) return purifier
+  // an instance of our own, so the hook below touches no other user of the library
+  const p = createDOMPurify(window)
+  p.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (!URL_ATTRS.has(data.attrName)) return
+    // browsers ignore blanks and control characters inside a scheme ("java\tscript:")
+    // eslint-disable-next-line no-control-regex
+    const compact = data.attrValue.replace(/[\u0000-\u0020\u007f-\u009f]/g, '')
+    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(compact)?.[1]?.toLowerCase()
+    if (scheme && scheme !== 'http' && scheme !== 'https') data.keepAttr = false
+  })
+  purifier = p
+  return p
+}
+
+/** the HTML with everything that could run or load code removed; "" for anything not a text */
+export function sanitizeHtml(html: unknown): string {
+  if (typeof html !== 'string' || !html) return ''
+  return instance().sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'link', 'meta', 'base', 'noscript'],
+    // srcset lists several addresses the hook does not read one by one
+    FORBID_ATTR: ['srcset'],
+  })
+}
