@@ -94,7 +94,7 @@ test.describe('update popup', () => {
     })
     await page.goto('/')
     await expect(page.getByText('新功能')).toBeVisible()
-    const popupHtml = await page.locator('.update-popup').innerHTML()
+    const popupHtml = await page.locator('.update-box').innerHTML()
     expect(popupHtml).not.toMatch(/<script|onerror|javascript:/i)
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
   })

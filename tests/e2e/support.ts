@@ -43,11 +43,13 @@ export function envelope(v: unknown): string {
 
 export async function seedStorage(page: Page, entries: Record<string, unknown>) {
   const raw = Object.fromEntries(Object.entries(entries).map(([k, v]) => [k, envelope(v)]))
-  await page.addInitScript((r: Record<string, string>) => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
+  // seeded once per tab: a reload later in the test keeps what the app wrote since
+  const mark = '__seeded_' + Object.keys(raw).join(',')
+  await page.addInitScript(({ r, m }: { r: Record<string, string>; m: string }) => {
+    if (sessionStorage.getItem(m)) return
+    sessionStorage.setItem(m, '1')
     for (const [k, v] of Object.entries(r)) localStorage.setItem(k, v)
-  }, raw)
+  }, { r: raw, m: mark })
 }
 
 export async function readStorage(page: Page, key: string): Promise<unknown> {
