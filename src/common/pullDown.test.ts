@@ -4,6 +4,10 @@ vi.mock('../shell', () => ({
   onPullDownRefresh: vi.fn(),
   stopPullDownRefresh: vi.fn(),
   showToast: vi.fn(),
+  setPullDown: vi.fn(),
+  hideTabBar: vi.fn(),
+  showTabBar: vi.fn(),
+  navigateTo: vi.fn(),
 }))
 import { stopPullDownRefresh, showToast } from '../shell'
 import { refreshOnce, DATA_UPDATED } from './pullDown'

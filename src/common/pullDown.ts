@@ -1,7 +1,7 @@
 // Pull-down refresh: the reloads start at once; the indicator ends 1000 ms after the gesture.
 // The success toast shows only when every reload succeeded: at 1000 ms when they all have,
 // or when the last one succeeds after that.
-import { onPullDownRefresh, stopPullDownRefresh, showToast } from '../shell'
+import { onPullDownRefresh, stopPullDownRefresh, showToast, setPullDown, hideTabBar, showTabBar, navigateTo } from '../shell'
 
 export type Reload = () => Promise<boolean>
 
@@ -29,4 +29,21 @@ export function refreshOnce(reloads: Reload[], toast: string = REFRESH_DONE): Pr
 /** register the page's pull-down refresh */
 export function usePullDownRefresh(reloads: () => Reload[], toast: string = REFRESH_DONE): void {
   onPullDownRefresh(() => { void refreshOnce(reloads(), toast) })
+}
+
+/** a mask or menu opened over the page: no pull-down gesture and no tab bar beneath it */
+export function maskOpened(): void {
+  setPullDown(false)
+  hideTabBar()
+}
+
+/** the mask closed: the gesture (indicator style "circle") and the tab bar come back */
+export function maskClosed(): void {
+  setPullDown(true, { style: 'circle' })
+  showTabBar()
+}
+
+/** open a page: push the route, query included */
+export function navTo(url: string): Promise<void> {
+  return navigateTo({ url })
 }
