@@ -1,6 +1,6 @@
 // APPconfig: the server base addresses and the header set of a request.
 import { config } from '../config'
-import { getStorageSync } from '../shell'
+import { getStorageSync, getStoredJson } from '../shell'
 
 export type ServerKind = 2 | 3 | undefined
 
@@ -21,8 +21,10 @@ export const APPconfig = {
   /** the voice assistant's socket address */
   wssURL(): string {
     const base = this.apiURL.prod.replace(/^https:/, 'wss:').replace(/^http:/, 'ws:')
-    const user = getStorageSync<{ userId?: string | number }>('userData')
-    const userId = user && typeof user === 'object' && user.userId !== undefined ? String(user.userId) : ''
+    // "userData" is kept as an object; a copy written as JSON text reads the same
+    const user = getStoredJson<{ userId?: unknown }>('userData')
+    const id = user && typeof user === 'object' ? user.userId : undefined
+    const userId = typeof id === 'string' || typeof id === 'number' ? String(id) : ''
     const token = String(getStorageSync('cookieKey') ?? '')
     return `${base}/ai/${encodeURIComponent(userId)}?token=${encodeURIComponent(token)}`
   },

@@ -1,13 +1,17 @@
 // Reply envelopes of the servers, and the tests callers apply to them. Replies are never
 // trusted to be well-formed: a body that is not an object fails every test.
 
-/** main server: status 200 (number or text) is success */
-export interface MainReply<T = unknown> {
+/**
+ * main server: status 200 (number or text) is success. `X` names the members some
+ * operations add at the top level beside the three (`equipList`, `list`, `map`, ...);
+ * like everything in a reply they may be missing.
+ */
+export type MainReply<T = unknown, X extends object = object> = {
   status: number | string
   message?: string
   data?: T
   [extra: string]: unknown
-}
+} & { [K in keyof X]?: X[K] }
 
 /** camera platform: code 0 is success */
 export interface CameraReply<T = unknown> { code: number | string; data?: T; msg?: string }
@@ -16,19 +20,30 @@ export interface CameraReply<T = unknown> { code: number | string; data?: T; msg
 export interface KfPage { pageIndex: number; totalPage: number; totalRow: number }
 export interface KfReply<T = unknown> { rescode: string; resmsg?: string; data?: T; page?: KfPage }
 
+/** the upload endpoints answer JSON text; pictures carry their address in `download_path`, videos and avatars in `data` */
+export interface UploadReply { status: number | string; message?: string; download_path?: string; data?: string }
+
 function isObject(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
-// eslint-disable-next-line eqeqeq -- the server sends 200 and "200" alike
-const loose = (a: unknown, b: number | string) => a == b
+// Only numbers and texts count: a loose test would also let false, [] or [200] through.
+function looseEquals(a: unknown, b: number): boolean {
+  if (typeof a === 'number') return a === b
+  return typeof a === 'string' && a.trim() !== '' && Number(a) === b
+}
 
 export function isOk<T>(reply: unknown): reply is MainReply<T> {
-  return isObject(reply) && loose(reply.status, 200)
+  return isObject(reply) && looseEquals(reply.status, 200)
+}
+
+/** a status other than 200 that an operation answers on success ("2001" of the quick phrases) */
+export function hasStatus(reply: unknown, status: number): boolean {
+  return isObject(reply) && looseEquals(reply.status, status)
 }
 
 export function isCameraOk<T>(reply: unknown): reply is CameraReply<T> {
-  return isObject(reply) && loose(reply.code, 0) && reply.code !== '' && reply.code !== null
+  return isObject(reply) && looseEquals(reply.code, 0)
 }
 
 export function isKfOk<T>(reply: unknown): reply is KfReply<T> {
@@ -42,6 +57,19 @@ export function replyMessage(reply: unknown, fallback = '服务器繁忙，请�
     if (typeof m === 'string' && m) return m
   }
   return fallback
+}
+
+/** an upload reply text parsed; undefined when it is not a JSON object */
+export function parseUploadReply(text: unknown): UploadReply | undefined {
+  if (isObject(text)) return text as unknown as UploadReply
+  if (typeof text !== 'string') return undefined
+  try {
+    const v: unknown = JSON.parse(text)
+    return isObject(v) ? (v as unknown as UploadReply) : undefined
+  } catch (err) {
+    void err // not JSON: the caller treats it like a refusal
+    return undefined
+  }
 }
 
 export { isObject }

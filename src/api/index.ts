@@ -1,3 +1,35 @@
-// $api: one method per server operation, gathered from the tables by area.
-export const $api = {}
+// $api: one method per server operation, gathered from the tables by area into one flat set
+// of names (a name stands for one operation across all areas).
+import { cameraApi } from './camera'
+import { charts } from './main/charts'
+import { dataCards } from './main/dataCards'
+import { deviceGroups } from './main/deviceGroups'
+import { equipHome } from './main/equipHome'
+import { forumTab } from './main/forumTab'
+import { furtherMembers } from './main/furtherMembers'
+import { machines } from './main/machines'
+import { serviceTab } from './main/serviceTab'
+import { userMessages } from './main/userMessages'
+import { voiceAssistant } from './main/voiceAssistant'
+
+/** the area tables, by name; index.test.ts checks that no two of them share a method name */
+export const apiAreas = {
+  serviceTab, equipHome, forumTab, cameraApi, deviceGroups, userMessages, machines, charts, dataCards, voiceAssistant, furtherMembers,
+}
+
+export const $api = {
+  ...serviceTab,
+  ...equipHome,
+  ...forumTab,
+  ...cameraApi,
+  ...deviceGroups,
+  ...userMessages,
+  ...machines,
+  ...charts,
+  ...dataCards,
+  ...voiceAssistant,
+  ...furtherMembers,
+}
 export type Api = typeof $api
+
+export { cameraLoginSuffix, playSuffix, pathSuffix, querySuffix, type PathSuffix } from './suffix'

@@ -1,0 +1,32 @@
+// User, position, messages, reminders and constants.
+import { form, json, jsonSuffixed, type NoBody } from '../define'
+import type {
+  AppConstant, EquipRemind, GeoAddress, HomeMessage, HomeRole, LoginCheck, MessageDetail, Num, Paged,
+  UnreadMessages, UserRecord,
+} from '../records'
+
+/** "fault", "fix", "police", or "" for all */
+export type RemindKind = 'fault' | 'fix' | 'police' | ''
+
+export const userMessages = {
+  /** status 200 while the token is signed in */
+  checkLogin: form<NoBody, LoginCheck>('/user/checkLogin'),
+  /** the user record, which callers store under "userData" */
+  getUserInfo: form<NoBody, UserRecord>('/user/getUserInfo'),
+  getUserRole: form<{ current_home: string }, { role?: HomeRole | `${HomeRole}` }>('/home/getUserHomeRole'),
+  updatePostion: form<{ lat: Num; long: Num }>('/homeManage/updateUserLongLat'),
+  /** reverse geocoder; lon and lat each the JSON text of the number */
+  getDetailAdress: jsonSuffixed<{ lon: string; lat: string }, GeoAddress>('/pass/getTianLocByLonLat'),
+  getUnreadMsgList: json<{ homeId: string }, UnreadMessages>('/msg/getUnreadMsgList'),
+  getInterWelMsgByPage: json<{ homeId: string; msgType: Num; pageIndex: Num; pageSize: Num }, Paged<HomeMessage>>('/msg/getInterWelMsgByPage'),
+  getInterWelMsgDetail: json<{ msgId: string; msgType: Num }, MessageDetail>('/msg/getInterWelMsgDetail'),
+  setMsgIsReadByType: json<{ homeId: string; msgType: Num }, null>('/msg/setMsgIsReadByType'),
+  /** the live reminders of the home's machines, in the top-level `list` */
+  getAllEquipAlarm: form<{ homeId: string }, unknown, { list: EquipRemind[] }>('/warn/all_remind'),
+  getAllHisEquipAlarm: form<
+    { homeId: string; clientId?: string; msgType: RemindKind; startTime: string; endTime: string; page: Num; limit: Num },
+    Paged<EquipRemind>
+  >('/warn/getHomeEquipMsgHis'),
+  /** app constants by key; callers read the first record or the whole list */
+  getAppConstantByKey: form<{ constantKey: string }, AppConstant[]>('/pass/getAppConstantByKey'),
+}
