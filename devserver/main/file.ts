@@ -23,24 +23,20 @@ const routes: RouteModule = (app, ctx) => {
     ctx.state.uploads.push({ kind, filename: f.filename, size: f.size, url })
     return url
   }
-  app.post('/file/upload', async (req, reply) => {
-    const f = await takeFile(req)
-    reply.type('text/plain')
-    if (!f) return JSON.stringify({ status: '500', message: '未收到文件' })
-    return JSON.stringify({ status: 200, message: '上传成功', download_path: store('picture', f) })
-  })
-  app.post('/file/uploadVideo', async (req, reply) => {
-    const f = await takeFile(req)
-    reply.type('text/plain')
-    if (!f) return JSON.stringify({ status: '500', message: '未收到文件' })
-    return JSON.stringify({ status: 200, message: '上传成功', data: store('video', f) })
-  })
-  app.post('/file/uploadAvatar', async (req, reply) => {
-    const f = await takeFile(req)
-    reply.type('text/plain')
-    if (!f) return JSON.stringify({ status: '500', message: '未收到文件' })
-    return JSON.stringify({ status: 200, message: '上传成功', data: store('avatar', f) })
-  })
+  // each endpoint answers JSON text; pictures give the address in download_path, the others in data
+  const endpoints: Array<[string, string, 'download_path' | 'data']> = [
+    ['/file/upload', 'picture', 'download_path'],
+    ['/file/uploadVideo', 'video', 'data'],
+    ['/file/uploadAvatar', 'avatar', 'data'],
+  ]
+  for (const [path, kind, member] of endpoints) {
+    app.post(path, async (req, reply) => {
+      const f = await takeFile(req)
+      reply.type('text/plain')
+      if (!f) return JSON.stringify({ status: '500', message: '未收到文件' })
+      return JSON.stringify({ status: 200, message: '上传成功', [member]: store(kind, f) })
+    })
+  }
   app.get('/static-store/*', async (_req, reply) => {
     // a 1x1 transparent picture stands in for any stored file
     const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
