@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { navigateTo, navigateBack, reLaunch, switchTab, redirectTo, getCurrentPages, shellState, topPage, setAppVisible } from './nav'
 import type { PageInstance } from './page'
+import { withQuery } from './url'
 
 const log: string[] = []
 
@@ -51,6 +52,12 @@ describe('page stack', () => {
     expect(getCurrentPages()[1].options).toEqual({ clientId: 'C&1' })
     await navigateBack({ delta: 2 })
     expect(log.slice(-3)).toEqual(['unload pagesA/equip/qualityCard', 'unload pagesA/equip/equipDetail', 'show pages/index/index'])
+  })
+
+  it('hands a query value with "&", "=", "%" and Chinese text to onLoad whole', async () => {
+    const value = '张伟&co=1%off'
+    await go(() => navigateTo({ url: withQuery('/pages/login/perfectInfo/perfectInfo', { userName: value }) }))
+    expect(log).toContain(`load pages/login/perfectInfo/perfectInfo ${JSON.stringify({ userName: value })}`)
   })
 
   it('closes every non-tab page on a tab switch and every page on a relaunch', async () => {
