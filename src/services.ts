@@ -3,14 +3,16 @@ import type { App } from 'vue'
 import { ip, loginIp } from './api/appConfig'
 import { $api } from './api'
 import { EventChannel } from './shell'
-import { config } from './config'
-import { store } from './store'
+import { $znkfHttp } from './api/kf/znkfHttp'
+import { store, $ws } from './store'
+import { $RTM } from './until/rtm'
+import { $Utils } from './until/utils'
 
 /** the components' event channel; no screen publishes on it */
 export const $EventBus = new EventChannel()
 
 /** the customer-service socket address; the store appends the token */
-export const $ws = config.kfSocket + '/znkfws/ws?flag=3&token='
+export { $ws }
 
 export function installServices(app: App): void {
   const g = app.config.globalProperties as Record<string, unknown>
@@ -19,6 +21,9 @@ export function installServices(app: App): void {
   g.$api = $api
   g.$EventBus = $EventBus
   g.$ws = $ws
+  g.$znkfHttp = $znkfHttp
   g.$store = store
+  g.$RTM = $RTM
+  g.$Utils = $Utils
   app.use(store)
 }
