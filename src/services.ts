@@ -3,11 +3,13 @@ import type { App } from 'vue'
 import { ip, loginIp } from './api/appConfig'
 import { $api } from './api'
 import { EventChannel } from './shell'
-import { config } from './config'
-import { store } from './store'
 import { $user_commonData } from './common/commonData'
 import { $noMultipleClicks } from './common/tapGuard'
 import { dayjs, formatDate } from './common/datetime'
+import { $znkfHttp } from './api/kf/znkfHttp'
+import { store, $ws } from './store'
+import { $RTM } from './until/rtm'
+import { $Utils } from './until/utils'
 
 export { $user_commonData, $noMultipleClicks, dayjs as $dayjs, formatDate as $formatDate }
 
@@ -15,7 +17,7 @@ export { $user_commonData, $noMultipleClicks, dayjs as $dayjs, formatDate as $fo
 export const $EventBus = new EventChannel()
 
 /** the customer-service socket address; the store appends the token */
-export const $ws = config.kfSocket + '/znkfws/ws?flag=3&token='
+export { $ws }
 
 export function installServices(app: App): void {
   const g = app.config.globalProperties as Record<string, unknown>
@@ -26,9 +28,12 @@ export function installServices(app: App): void {
   g.$EventBus = $EventBus
   g.$noMultipleClicks = $noMultipleClicks
   g.$ws = $ws
+  g.$znkfHttp = $znkfHttp
   g.$store = store
   // the date library and its formatter, for dates in templates
   g.$dayjs = dayjs
   g.$formatDate = formatDate
+  g.$RTM = $RTM
+  g.$Utils = $Utils
   app.use(store)
 }

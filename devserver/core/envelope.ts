@@ -25,3 +25,12 @@ export function paged<T>(rows: T[], body: Record<string, unknown>) {
   const limit = Number(body.limit ?? body.pageSize ?? 10) || 10
   return { list: rows.slice((page - 1) * limit, page * limit), count: rows.length }
 }
+
+/** a page of rows for the customer-service server's paging contract ({pageIndex, pageSize} in, `page` out) */
+export function kfPaged<T>(rows: T[], body: Record<string, unknown>, defaultSize = 20) {
+  const pageIndex = Math.max(1, Number(body.pageIndex ?? 1) || 1)
+  const pageSize = Math.max(1, Number(body.pageSize ?? defaultSize) || defaultSize)
+  const totalRow = rows.length
+  const page = { pageIndex, totalPage: Math.max(1, Math.ceil(totalRow / pageSize)), totalRow }
+  return kfOk(rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize), page)
+}

@@ -1,0 +1,91 @@
+// What the store does with one frame of the customer-service socket. Pure: the store reads what
+// the filter needs beforehand and carries out the effects it answers, in their order.
+import type { Stored } from '../shell'
+import type { KfFrame, KfUserRecord } from './types'
+
+export interface FilterInput {
+  /** the stored user record, undefined when none is stored */
+  user: KfUserRecord | undefined
+  serviceType: number
+  /** a customer-service or call page is somewhere on the page stack */
+  rtcPageOpen: boolean
+}
+
+export type FilterEffect =
+  | { kind: 'store'; key: 'OFF_LINE_NTF' | 'ON_LINE_NTF' | 'LIST_USER_STS' | 'NOTIFY_INFO_DATA'; value: Stored }
+  | { kind: 'ring' }
+  | { kind: 'banner'; frame: KfFrame }
+  | { kind: 'reconnect' }
+
+export interface FilterResult {
+  effects: FilterEffect[]
+  /** the frame that becomes the last frame; undefined when it was dropped */
+  frame?: KfFrame
+}
+
+const isPresent = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+function paraData(frame: KfFrame): unknown {
+  const para = frame.para
+  return para && typeof para === 'object' ? (para as { data?: unknown }).data : undefined
+}
+
+function parse(text: string): KfFrame | undefined {
+  if (!text.startsWith('{') || !text.endsWith('}')) return undefined
+  try {
+    const v: unknown = JSON.parse(text)
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as KfFrame) : undefined
+  } catch (err) {
+    void err // a frame that does not parse is dropped like any other stray text
+    return undefined
+  }
+}
+
+export function filterInbound(text: unknown, input: FilterInput): FilterResult {
+  const dropped = (effects: FilterEffect[] = []): FilterResult => ({ effects })
+  if (typeof text !== 'string') return dropped()
+  const frame = parse(text)
+  if (!frame) return dropped()
+
+  const { event, type } = frame
+  if (event === 'heartbeat' && frame.content === 'pong') return dropped()
+  if (String(frame.rescode) === '1002' && isPresent(frame.resmsg)) return dropped()
+  if (event === 'msgAck' || event === 'createHome' || event === 'resFriends') return dropped()
+
+  const user = input.user
+  if (!user) return dropped()
+  const ownMobile = user.mobile === undefined || user.mobile === null ? undefined : String(user.mobile)
+  const role = Number(input.serviceType)
+  const effects: FilterEffect[] = []
+
+  if (event === 'offlineNotify') {
+    const data = paraData(frame)
+    if (isPresent(data)) effects.push({ kind: 'store', key: 'OFF_LINE_NTF', value: data as Stored })
+  }
+  if (event === 'onlineNotify') {
+    const data = paraData(frame)
+    const account = data && typeof data === 'object' ? (data as { account?: unknown }).account : undefined
+    if (account !== undefined && account !== null && String(account) === ownMobile) return dropped(effects)
+    if (isPresent(data)) effects.push({ kind: 'store', key: 'ON_LINE_NTF', value: data as Stored })
+  }
+  if (event === 'login_back') return dropped(effects)
+  if (type === 'notify' && (role === 2 || role === 3)) return dropped(effects)
+  if (event === 'userStatus') {
+    const data = paraData(frame)
+    if (data !== undefined) effects.push({ kind: 'store', key: 'LIST_USER_STS', value: JSON.stringify(data) })
+  }
+  if (type === 'notify' && role === 1) {
+    effects.push({ kind: 'store', key: 'NOTIFY_INFO_DATA', value: JSON.stringify(frame) })
+    effects.push({ kind: 'ring' })
+  }
+  if (event === 'heartbeat' && frame.content === 'close') {
+    effects.push({ kind: 'reconnect' })
+    return dropped(effects)
+  }
+  if (type === 'msg') {
+    if (!input.rtcPageOpen) effects.push({ kind: 'banner', frame })
+    const sender = frame.sendAccount
+    if (sender === undefined || sender === null || String(sender) !== ownMobile) effects.push({ kind: 'ring' })
+  }
+  return { effects, frame }
+}

@@ -1,0 +1,46 @@
+// Records the store reads and keeps. Frames come from the server and are checked member by member.
+import type { SocketTask } from '../shell'
+
+/** a frame of the customer-service socket, as parsed; any member may be missing or of another kind */
+export interface KfFrame {
+  event?: unknown
+  content?: unknown
+  type?: unknown
+  rescode?: unknown
+  resmsg?: unknown
+  para?: unknown
+  sendName?: unknown
+  sendAccount?: unknown
+  messageType?: unknown
+  messageContent?: unknown
+  [member: string]: unknown
+}
+
+/** the members of the stored user record ("USER-INFO-DATAS") that the store reads */
+export interface KfUserRecord {
+  mobile?: string
+  name?: string
+  nickname?: string
+  userId?: string | number
+  current_home?: string | number
+}
+
+/** one service desk identity */
+export interface KefuEntry { name: string; img: string; msg: string }
+
+export interface RootState {
+  KFsocketTask: SocketTask | null
+  websocketData: KfFrame | ''
+  heartbeatInterval: ReturnType<typeof setInterval> | null
+  popubId: string
+  guestHomeId: string
+  serviceType: number
+  kefuInfo: KefuEntry[]
+  NavHeight: number
+  safe_top: number
+  orderTab: number
+  userInfo: Record<string, unknown>
+  orderInfo: Record<string, unknown>
+  /** written by the `redirect` mutation only; not part of the start state */
+  redirectPage?: unknown
+}
