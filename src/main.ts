@@ -7,9 +7,11 @@ import App from './App.vue'
 import { installServices } from './services'
 import { installScreens } from './shell/screens'
 import { screenModules, subViewModules } from './screens'
+import { installDevHooks } from './devHooks'
 
 Locale.use('zh-CN', zhCN)
 installScreens(screenModules, subViewModules)
+installDevHooks()
 const app = createApp(App)
 installServices(app)
 app.mount('#app')
