@@ -1,7 +1,7 @@
 // What every successful sign-in stores and reports, and where it leads.
 import { hideLoading, navigateTo, reLaunch, setStorageSync, showLoading, showToast, withQuery } from '../shell'
 import { push } from '../shell/plugins/push'
-import { accountApi, type SignInRecord } from '../api/account'
+import { accountApi, type SignInRecord, type loginReply } from '../api/account'
 import { isOk, replyMessage } from '../api/envelopes'
 import { isProfileComplete, profileQuery } from './profile'
 import { getDeviceId } from './deviceId'
@@ -23,7 +23,7 @@ export type SignInAnswer =
   /** status 200 without a record and token: nothing can be stored */
   | { kind: 'broken' }
 
-export function readSignInReply(reply: unknown): SignInAnswer {
+export function readSignInReply(reply: loginReply | unknown): SignInAnswer {
   if (!isOk(reply)) return { kind: 'refused', reply }
   const record = recordWithToken(reply.data)
   return record ? { kind: 'ok', record } : { kind: 'broken' }

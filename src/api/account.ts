@@ -3,6 +3,7 @@
 import { request } from '../shell'
 import { loginIp } from './appConfig'
 import { joinUrl, myhttp } from './myhttp'
+import type { MainReply } from './envelopes'
 
 /** the user record as the main server sends it; each reply carries the fields it has */
 export interface UserRecord {
@@ -29,6 +30,9 @@ export interface SignInRecord extends UserRecord {
   authToken?: unknown
 }
 
+/** the body of the three sign-in replies as the server means it; callers still test it */
+export type loginReply = MainReply<SignInRecord>
+
 /** sign-in requests carry no "Auth": there is no token yet */
 function postJsonNoAuth<T>(path: string, body: Record<string, unknown>): Promise<T> {
   return request<T>({ url: joinUrl(loginIp, path), method: 'POST', data: body, header: { 'content-type': 'application/json' } }).then((r) => r.data)
@@ -45,5 +49,6 @@ export const accountApi = {
   setUserJPushRegistId: (jpuchRegId: string) => myhttp.post<unknown>('/user/setUserJPushRegistId', { jpuchRegId }, form),
   checkLogin: () => myhttp.post<unknown>('/user/checkLogin', {}, form),
   getUserInfo: () => myhttp.post<unknown>('/user/getUserInfo', {}, form),
+  updateCurHomeId: (homeId: string) => myhttp.post<unknown>('/home/updateCurHomeId', { current_home: homeId }, form),
   updateUserInfo: (body: { name: string; company: string; pwd: string; mobile: string }) => myhttp.post<unknown>('/userLogin/updateUserInfo', body),
 }
