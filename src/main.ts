@@ -7,10 +7,12 @@ import App from './App.vue'
 import { installServices } from './services'
 import { installScreens } from './shell/screens'
 import { screenModules, subViewModules } from './screens'
-import { installDevHooks } from './shell/plugins/devHooks'
+import { installShellDevHooks } from './shell/plugins/devHooks'
+import { installDevHooks } from './devHooks'
 
 Locale.use('zh-CN', zhCN)
 installScreens(screenModules, subViewModules)
+installShellDevHooks()
 installDevHooks()
 const app = createApp(App)
 installServices(app)

@@ -1,7 +1,8 @@
-// The sign-in check and the launch counter.
+// The sign-in check, the user record and the launch counter; sessions are kept per token.
+import { randomBytes } from 'node:crypto'
 import type { RouteModule } from '../core/context'
 import { ok, refuse } from '../core/envelope'
-import type { SeedUser } from '../state'
+import type { DevState, SeedUser } from '../state'
 
 /** the user record as the server sends it; the password field carries a marker, never the password */
 export function userRecord(u: SeedUser) {
@@ -9,10 +10,24 @@ export function userRecord(u: SeedUser) {
   return { ...rest, userPwd: password ? 'set' : '' }
 }
 
+/** a new token for the user; earlier tokens of the account stay valid */
+export function openSession(state: DevState, u: SeedUser): string {
+  const token = 'tok-' + randomBytes(12).toString('hex')
+  state.sessions.set(token, u.userId)
+  return token
+}
+
+/** the record of a sign-in reply: the user record with the new token */
+export function signInRecord(u: SeedUser, token: string) {
+  return { ...userRecord(u), authToken: token }
+}
+
+export const SIGNED_OUT = '登录已失效，请重新登录'
+
 const routes: RouteModule = (app, ctx) => {
   app.post('/user/checkLogin', async (req) => {
     const u = ctx.userFor(req)
-    return u ? ok(userRecord(u)) : refuse('登录已失效，请重新登录', '401')
+    return u ? ok(userRecord(u)) : refuse(SIGNED_OUT, '401')
   })
   app.post('/user/updateUserLoginCount', async () => {
     ctx.state.launchCount++
@@ -20,7 +35,7 @@ const routes: RouteModule = (app, ctx) => {
   })
   app.post('/user/getUserInfo', async (req) => {
     const u = ctx.userFor(req)
-    return u ? ok(userRecord(u)) : refuse('登录已失效，请重新登录', '401')
+    return u ? ok(userRecord(u)) : refuse(SIGNED_OUT, '401')
   })
 }
 export default routes

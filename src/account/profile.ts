@@ -14,3 +14,8 @@ export function isProfileComplete(r: ProfileFields | null | undefined): boolean 
 export function profileQuery(r: ProfileFields | null | undefined): { userName: string; userCompany: string; userCompanyShort: string } {
   return { userName: text(r?.name), userCompany: text(r?.company), userCompanyShort: text(r?.companyShort) }
 }
+
+/** the profile's name and company hold Chinese characters only (U+4E00 to U+9FA5) */
+export function onlyChinese(text: string): string {
+  return text.replace(/[^\u4e00-\u9fa5]/g, '')
+}

@@ -1,6 +1,10 @@
 // Test setup for happy-dom: two gaps that make DOMPurify (which every piece of server HTML goes
 // through) behave unlike in a browser. Each mend switches itself off once happy-dom behaves.
 
+// Test files that run in the node environment have no DOM: nothing to mend there.
+if (typeof Node !== 'undefined') installDomMends()
+
+function installDomMends(): void {
 // 1. happy-dom answers nodeName from each node class and leaves the base Node.prototype getter
 //    returning ""; DOMPurify reads that base getter (so markup cannot shadow it) and would see no
 //    tag names at all. Make the base getter dispatch as a browser's does.
@@ -89,4 +93,6 @@ if (losesPlace()) {
       return new RemovalSafeIterator(root, whatToShow, filter) as unknown as NodeIterator
     }
   }
+}
+
 }

@@ -6,10 +6,10 @@ import { paymentScript } from './payment'
 import { rtmScript } from './rtm'
 import { clock } from '../clock'
 import { getCurrentPages, navLog, navigateTo } from '../nav'
+import { exposeDev } from '../devHooks'
 
-export function installDevHooks(): void {
-  const w = window as unknown as Record<string, unknown>
-  w.__fumoraDev = {
+export function installShellDevHooks(): void {
+  const hooks = {
     openNotice: (extras: NoticeExtras) => push.deliverOpened(extras),
     oneTap: oneTapScript,
     speech,
@@ -20,4 +20,5 @@ export function installDevHooks(): void {
     navLog,
     navigateTo: (url: string) => navigateTo({ url }),
   }
+  for (const [name, value] of Object.entries(hooks)) exposeDev(name, value)
 }

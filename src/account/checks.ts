@@ -1,0 +1,45 @@
+// The sign-in check, the login gate, the current home and the user record fetch.
+import { navigateTo, setStorageSync } from '../shell'
+import { accountApi, type SignInRecord, type UserRecord } from '../api/account'
+import { isObject, isOk } from '../api/envelopes'
+import { USER_DATA_KEY, storableRecord } from './record'
+import { SIGN_IN_PAGE } from './signIn'
+
+/** the check's record while the token is signed in; undefined for any other answer or none */
+export async function loginCheck(): Promise<SignInRecord | undefined> {
+  try {
+    const reply = await accountApi.checkLogin()
+    if (!isOk(reply)) return undefined
+    return isObject(reply.data) ? (reply.data as SignInRecord) : {}
+  } catch (err) {
+    void err // no answer counts as not signed in and changes nothing
+    return undefined
+  }
+}
+
+/** the login gate: the route when the page's check said signed in, else the sign-in page */
+export function needLoginAuth(isLogin: boolean | null | undefined, url: string): Promise<void> {
+  return navigateTo({ url: isLogin === true ? url : SIGN_IN_PAGE })
+}
+
+/** the current home as the server holds it, with the check's record; undefined when not signed in */
+export async function getHomeId(): Promise<{ homeId: string; record: SignInRecord } | undefined> {
+  const record = await loginCheck()
+  if (!record) return undefined
+  const home = record.current_home
+  return { homeId: home === undefined || home === null ? '' : String(home), record }
+}
+
+/** the user record fetch: a fresh record is stored under "userData" (without the password field) */
+export async function fetchUserRecord(): Promise<UserRecord | undefined> {
+  try {
+    const reply = await accountApi.getUserInfo()
+    if (!isOk(reply) || !isObject(reply.data)) return undefined
+    const record = storableRecord(reply.data as SignInRecord)
+    setStorageSync(USER_DATA_KEY, record)
+    return record
+  } catch (err) {
+    void err // a failed fetch changes nothing stored
+    return undefined
+  }
+}

@@ -1,0 +1,48 @@
+// The 30 s SMS countdown, handed between the sign-in page ("timer") and the code page ("reTimer").
+import { reactive } from 'vue'
+import { getStorageSync, setStorageSync } from '../shell'
+
+export type CountdownKey = 'timer' | 'reTimer'
+
+/** whole seconds left under a key; absent or unreadable counts as 0 */
+export function storedSeconds(key: CountdownKey): number {
+  const n = Number(getStorageSync(key))
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+}
+
+export function createSmsCountdown(writeKey: CountdownKey) {
+  const state = reactive({ timeLeft: 30, verification: true })
+  let ticker: ReturnType<typeof setInterval> | undefined
+
+  function stop(): void {
+    if (ticker !== undefined) clearInterval(ticker)
+    ticker = undefined
+  }
+
+  /** one countdown at a time: starting replaces a running one */
+  function start(from: number = state.timeLeft): void {
+    stop()
+    state.timeLeft = from
+    state.verification = false
+    ticker = setInterval(() => {
+      if (state.timeLeft === 0) {
+        state.verification = true
+        stop()
+        return
+      }
+      state.timeLeft -= 1
+      setStorageSync(writeKey, state.timeLeft)
+    }, 1000)
+  }
+
+  /** take over what the other page left: 0 allows a new code, more resumes the countdown */
+  function resumeFrom(readKey: CountdownKey): void {
+    const left = storedSeconds(readKey)
+    if (left > 0) start(left)
+    else state.verification = true
+  }
+
+  return { state, start, stop, resumeFrom, running: () => ticker !== undefined }
+}
+
+export type SmsCountdown = ReturnType<typeof createSmsCountdown>

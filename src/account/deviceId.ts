@@ -1,0 +1,23 @@
+// The device id reported at every sign-in: local yyyyMMddHHmm and six random digits.
+import { clock, setStorageSync } from '../shell'
+import { accountApi } from '../api/account'
+import { DEVICE_ID_KEY } from './record'
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+export function makeDeviceId(now = clock.now(), random = clock.random()): string {
+  const d = new Date(now)
+  const stamp = `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}${two(d.getHours())}${two(d.getMinutes())}`
+  const tail = 100000 + Math.min(899999, Math.floor(random * 900000))
+  return stamp + String(tail)
+}
+
+/** make, store and report a new device id; the report's answer is not read */
+export function getDeviceId(): string {
+  const id = makeDeviceId()
+  setStorageSync(DEVICE_ID_KEY, id)
+  accountApi.updateUserIMEI(id).catch((err: unknown) => {
+    void err // the sign-in stands without the report
+  })
+  return id
+}

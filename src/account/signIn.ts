@@ -1,0 +1,102 @@
+// What every successful sign-in stores and reports, and where it leads.
+import { hideLoading, navigateTo, reLaunch, setStorageSync, showLoading, showToast, withQuery } from '../shell'
+import { push } from '../shell/plugins/push'
+import { accountApi, type SignInRecord, type loginReply } from '../api/account'
+import { isOk, replyMessage } from '../api/envelopes'
+import { isProfileComplete, profileQuery } from './profile'
+import { getDeviceId } from './deviceId'
+import { SIGN_IN_COPY_KEY, TOKEN_KEY, USER_DATA_KEY, recordWithToken, signInCopy, storableRecord } from './record'
+
+export const SIGN_IN_PAGE = '/pages/login/login'
+export const HOME_TAB = '/pages/index/index'
+export const PROFILE_PAGE = '/pages/login/perfectInfo/perfectInfo'
+export const CODE_PAGE = '/pages/login/verificationCode/verificationCode'
+
+/** eleven digits, a 1 first and 3 to 9 second */
+export function rightMobile(mobile: string): boolean {
+  return /^1[3-9]\d{9}$/.test(mobile)
+}
+
+export type SignInAnswer =
+  | { kind: 'ok'; record: SignInRecord & { authToken: string } }
+  | { kind: 'refused'; reply: unknown }
+  /** status 200 without a record and token: nothing can be stored */
+  | { kind: 'broken' }
+
+export function readSignInReply(reply: loginReply | unknown): SignInAnswer {
+  if (!isOk(reply)) return { kind: 'refused', reply }
+  const record = recordWithToken(reply.data)
+  return record ? { kind: 'ok', record } : { kind: 'broken' }
+}
+
+export const BROKEN_SIGN_IN_TEXT = '登录信息异常，请稍后重试'
+
+export type Landing = { kind: 'home'; url: string } | { kind: 'profile'; url: string }
+
+export function landingFor(r: SignInRecord): Landing {
+  return isProfileComplete(r) ? { kind: 'home', url: HOME_TAB } : { kind: 'profile', url: withQuery(PROFILE_PAGE, profileQuery(r)) }
+}
+
+function reportPushRegistration(): void {
+  push.getRegistrationId()
+    .then((r) => {
+      const id = r && typeof r.registerID === 'string' ? r.registerID : ''
+      if (id) return accountApi.setUserJPushRegistId(id)
+    })
+    .catch((err: unknown) => {
+      void err // without a push id the sign-in stands
+    })
+}
+
+/**
+ * Store the token and the record copies, report a new device id and the push id, and tell
+ * where to go. The code page keeps "userData" as it was (the equipment tab refreshes it).
+ */
+export function acceptSignIn(record: SignInRecord & { authToken: string }, opts: { storeUserData: boolean }): Landing {
+  setStorageSync(TOKEN_KEY, record.authToken)
+  if (opts.storeUserData) setStorageSync(USER_DATA_KEY, storableRecord(record))
+  setStorageSync(SIGN_IN_COPY_KEY, JSON.stringify(signInCopy(record)))
+  getDeviceId()
+  reportPushRegistration()
+  return landingFor(record)
+}
+
+/** the system's plain toast: no icon, 1500 ms */
+export function hint(title: string, duration = 1500): void {
+  showToast({ title, icon: 'none', duration })
+}
+
+/** the signed-in user's next page: a fresh stack at the equipment tab, or profile completion on top */
+export function goToLanding(landing: Landing): Promise<void> {
+  return landing.kind === 'home' ? reLaunch({ url: landing.url }) : navigateTo({ url: landing.url })
+}
+
+/** a failure object's text as the platform words it */
+export function errorText(err: unknown, fallback: string): string {
+  if (err && typeof err === 'object' && 'errMsg' in err && typeof err.errMsg === 'string' && err.errMsg) return err.errMsg
+  if (err instanceof Error && err.message) return err.message
+  return fallback
+}
+
+/**
+ * Ask for an SMS code: the loading text "发送中..." for a second, then the request. True when the
+ * server sent the code; a refusal shows its message, a lost request shows nothing.
+ */
+export function requestCode(mobile: string): Promise<boolean> {
+  showLoading({ title: '发送中...' })
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      hideLoading()
+      accountApi.sendVerCode(mobile).then(
+        (reply) => {
+          if (!isOk(reply)) hint(replyMessage(reply))
+          resolve(isOk(reply))
+        },
+        (err: unknown) => {
+          void err // the platform reports nothing for a lost request; the page stays as it was
+          resolve(false)
+        },
+      )
+    }, 1000)
+  })
+}

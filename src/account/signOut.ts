@@ -1,0 +1,59 @@
+// The three ends of a sign-in: by the user, forced by the single-device rule, after a failed check.
+import { hideTabBar, navigateTo, reLaunch, removeStorageSync, showModal, showTabBar, showToast } from '../shell'
+import { store } from '../store'
+import { TOKEN_KEY, USER_DATA_KEY, readSignInCopy } from './record'
+import { SIGN_IN_PAGE } from './signIn'
+
+/** the customer-service logout frame, or undefined when no sign-in copy is stored */
+export function logoutFrame(): string | undefined {
+  const copy = readSignInCopy()
+  if (!copy) return undefined
+  return JSON.stringify({ account: copy.mobile ?? '', loginType: 3, type: 'logout' })
+}
+
+/** logout frame (when there is a record) and the customer-service socket closed */
+export async function leaveCustomerService(): Promise<void> {
+  const frame = logoutFrame()
+  if (frame) await store.dispatch('websocketSend', frame)
+  await store.dispatch('websocketClose')
+}
+
+/** sign-out and account cancellation by the user; no server is asked */
+export async function signOutByUser(): Promise<void> {
+  await leaveCustomerService()
+  store.commit('LOGOUT_CLEAR')
+  removeStorageSync(TOKEN_KEY)
+  showToast({ title: '退出成功', icon: 'none', duration: 1500 })
+  await reLaunch({ url: SIGN_IN_PAGE })
+}
+
+export const OFFLINE_TITLE = '下线通知'
+export const OFFLINE_TEXT = '您的账号通过密码在其他设备登录,当前设备已下线。如果这不是你本人的操作,那么你的Fumora密码可能已经泄漏,请尽快重新登录并修改密码。'
+
+let noticeOpen = false
+
+/** the notice's buttons: back to the sign-in page with a fresh stack */
+export async function reLogin(): Promise<void> {
+  noticeOpen = false
+  showTabBar()
+  await reLaunch({ url: SIGN_IN_PAGE })
+}
+
+/** forced sign-out (`logout` of the tabs): only the token goes; the records stay */
+export async function logout(): Promise<void> {
+  await leaveCustomerService()
+  removeStorageSync(TOKEN_KEY)
+  if (noticeOpen) return // one notice is up already; its buttons lead on
+  noticeOpen = true
+  hideTabBar()
+  await showModal({ title: OFFLINE_TITLE, content: OFFLINE_TEXT, confirmText: '重新登录', cancelText: '退出' })
+  await reLogin()
+}
+
+/** a check the server no longer accepts: token and "userData" go, the sign-in page opens on top */
+export async function signOutAfterFailedCheck(opts: { withSocket?: boolean } = {}): Promise<void> {
+  if (opts.withSocket) await leaveCustomerService()
+  removeStorageSync(TOKEN_KEY)
+  removeStorageSync(USER_DATA_KEY)
+  await navigateTo({ url: SIGN_IN_PAGE })
+}

@@ -1,0 +1,54 @@
+// The account's requests: sign-in, codes, device and push reports, the sign-in check,
+// the user record and profile completion. Each answers the reply body as it came.
+import { request } from '../shell'
+import { loginIp } from './appConfig'
+import { joinUrl, myhttp } from './myhttp'
+import type { MainReply } from './envelopes'
+
+/** the user record as the main server sends it; each reply carries the fields it has */
+export interface UserRecord {
+  userId?: string | number
+  mobile?: string
+  name?: string
+  nickname?: string
+  company?: string
+  companyShort?: string
+  avatar_url?: string
+  current_home?: string | number
+  homeName?: string
+  curHomeEquipNum?: number
+  imei?: string
+  identity?: string | number
+  jpushSwitch?: unknown
+  industry?: unknown
+  [extra: string]: unknown
+}
+
+/** a sign-in reply's or sign-in check's record: the password field is only ever tested for emptiness */
+export interface SignInRecord extends UserRecord {
+  userPwd?: unknown
+  authToken?: unknown
+}
+
+/** the body of the three sign-in replies as the server means it; callers still test it */
+export type loginReply = MainReply<SignInRecord>
+
+/** sign-in requests carry no "Auth": there is no token yet */
+function postJsonNoAuth<T>(path: string, body: Record<string, unknown>): Promise<T> {
+  return request<T>({ url: joinUrl(loginIp, path), method: 'POST', data: body, header: { 'content-type': 'application/json' } }).then((r) => r.data)
+}
+
+const form = { headers: { type: 2 as const } }
+
+export const accountApi = {
+  sendVerCode: (mobile: string) => postJsonNoAuth<unknown>('userLogin/sendVerCode', { mobile }),
+  loginUser: (body: { mobile: string; pwd: string }) => postJsonNoAuth<unknown>('userLogin/loginUser', body),
+  loginByMobile: (body: { mobile: string; access_token: string; openid: string }) => postJsonNoAuth<unknown>('userLogin/loginByMobile', body),
+  loginCodeUser: (body: { mobile: string; verCode: string }) => postJsonNoAuth<unknown>('userLogin/loginCodeUser', body),
+  updateUserIMEI: (IMEI: string) => myhttp.post<unknown>('/user/updateUserIMEI', { IMEI }, form),
+  setUserJPushRegistId: (jpuchRegId: string) => myhttp.post<unknown>('/user/setUserJPushRegistId', { jpuchRegId }, form),
+  checkLogin: () => myhttp.post<unknown>('/user/checkLogin', {}, form),
+  getUserInfo: () => myhttp.post<unknown>('/user/getUserInfo', {}, form),
+  updateCurHomeId: (homeId: string) => myhttp.post<unknown>('/home/updateCurHomeId', { current_home: homeId }, form),
+  updateUserInfo: (body: { name: string; company: string; pwd: string; mobile: string }) => myhttp.post<unknown>('/userLogin/updateUserInfo', body),
+}

@@ -1,0 +1,52 @@
+// Test support: a screen mounted as the shell would open it, with its page hooks live.
+import { mount } from '@vue/test-utils'
+import { vi } from 'vitest'
+import type { Component } from 'vue'
+import { PageInstance } from './page'
+import { PAGE_KEY } from './lifecycle'
+import { findRoute } from './routes'
+import type { Query } from './url'
+
+const open: Array<{ page: PageInstance; unmount: () => void }> = []
+
+export function mountScreen(screen: Component, path: string, query: Query = {}) {
+  const record = findRoute(path)
+  if (!record) throw new Error(`no route ${path}`)
+  const page = new PageInstance(record, query)
+  const wrapper = mount(screen, { attachTo: document.body, global: { provide: { [PAGE_KEY as symbol]: page } } })
+  page.markMounted(true)
+  open.push({ page, unmount: () => wrapper.unmount() })
+  return { wrapper, page }
+}
+
+/** close every screen mounted so far, firing its unload hooks */
+export function closeScreens(): void {
+  for (const s of open.splice(0)) {
+    s.page.unload()
+    s.unmount()
+  }
+}
+
+/**
+ * The shell with its page-stack moves and feedback replaced by spies, for
+ * `vi.mock('@/shell', () => import('@/shell/testing').then((m) => m.shellWithSpies()))`:
+ * a screen's test asserts where it leads and what it says without a live stack.
+ */
+export async function shellWithSpies() {
+  const actual = await vi.importActual<typeof import('./index')>('@/shell')
+  const moved = () => vi.fn(() => Promise.resolve())
+  return {
+    ...actual,
+    navigateTo: moved(),
+    redirectTo: moved(),
+    reLaunch: moved(),
+    switchTab: moved(),
+    navigateBack: moved(),
+    showToast: vi.fn(),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+    hideTabBar: vi.fn(),
+    showTabBar: vi.fn(),
+  }
+}
