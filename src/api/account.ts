@@ -4,23 +4,11 @@ import { request } from '../shell'
 import { loginIp } from './appConfig'
 import { joinUrl, myhttp } from './myhttp'
 import type { MainReply } from './envelopes'
+import type { UserRecord as ServerUserRecord } from './records'
+import { userMessages } from './main/userMessages'
 
-/** the user record as the main server sends it; each reply carries the fields it has */
-export interface UserRecord {
-  userId?: string | number
-  mobile?: string
-  name?: string
-  nickname?: string
-  company?: string
-  companyShort?: string
-  avatar_url?: string
-  current_home?: string | number
-  homeName?: string
-  curHomeEquipNum?: number
-  imei?: string
-  identity?: string | number
-  jpushSwitch?: unknown
-  industry?: unknown
+/** the user record as the main server sends it, with whatever further members a reply carries */
+export interface UserRecord extends ServerUserRecord {
   [extra: string]: unknown
 }
 
@@ -47,8 +35,9 @@ export const accountApi = {
   loginCodeUser: (body: { mobile: string; verCode: string }) => postJsonNoAuth<unknown>('userLogin/loginCodeUser', body),
   updateUserIMEI: (IMEI: string) => myhttp.post<unknown>('/user/updateUserIMEI', { IMEI }, form),
   setUserJPushRegistId: (jpuchRegId: string) => myhttp.post<unknown>('/user/setUserJPushRegistId', { jpuchRegId }, form),
-  checkLogin: () => myhttp.post<unknown>('/user/checkLogin', {}, form),
-  getUserInfo: () => myhttp.post<unknown>('/user/getUserInfo', {}, form),
+  // the same operations as the API table's, named here so the account rules reach them in one place
+  checkLogin: (): Promise<unknown> => userMessages.checkLogin(),
+  getUserInfo: (): Promise<unknown> => userMessages.getUserInfo(),
   updateCurHomeId: (homeId: string) => myhttp.post<unknown>('/home/updateCurHomeId', { current_home: homeId }, form),
   updateUserInfo: (body: { name: string; company: string; pwd: string; mobile: string }) => myhttp.post<unknown>('/userLogin/updateUserInfo', body),
 }

@@ -25,14 +25,14 @@ export interface UserRecord {
   company?: string
   companyShort?: string
   avatar_url?: string
-  current_home?: string
+  current_home?: Num
   homeName?: string
   curHomeEquipNum?: Num
   imei?: string
   /** "生产", "中间商" or another text */
-  identity?: string
+  identity?: Num
   jpushSwitch?: unknown
-  industry?: string
+  industry?: unknown
 }
 
 /** the sign-in check's record; `userPwd` is only ever tested for being empty */
