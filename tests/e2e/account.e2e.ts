@@ -69,5 +69,9 @@ for (const way of ways) {
     expect(await readStorage(page, 'userData')).toMatchObject({ mobile: '13800000001' })
     expect(await readStorage(page, 'deviceuuid')).toBe('202501021304123456')
     expect(await sentAfter(dev, since, { server: 'main' })).toHaveLength(0)
+    // the customer-service socket got the logout frame and is closed
+    await expect.poll(async () => (await dev.get('kf/sockets')).count).toBe(0)
+    const { sockets } = (await dev.get('kf/sockets')) as { sockets: Array<{ frames: unknown[] }> }
+    expect(sockets.flatMap((x) => x.frames)).toContainEqual({ account: '13800000001', loginType: 3, type: 'logout' })
   })
 }
