@@ -1,0 +1,54 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+
+vi.mock('vant', () => ({
+  showToast: vi.fn(),
+  showLoadingToast: vi.fn(),
+  closeToast: vi.fn(),
+  showDialog: vi.fn(() => Promise.resolve()),
+  showConfirmDialog: vi.fn(() => Promise.reject(new Error('cancel'))),
+}))
+import { showToast as vantToast, showLoadingToast, closeToast, showConfirmDialog } from 'vant'
+import { showToast, showLoading, hideLoading, hideToast, showModal } from './feedback'
+
+describe('feedback', () => {
+  beforeEach(() => { vi.useFakeTimers(); vi.clearAllMocks() })
+  afterEach(() => vi.useRealTimers())
+
+  it('a toast replaces a loading, and hiding the loading then leaves the toast alone', () => {
+    showLoading({ title: '加载中', mask: true })
+    expect(showLoadingToast).toHaveBeenCalledWith(expect.objectContaining({ message: '加载中', forbidClick: true }))
+    showToast({ title: '保存失败', icon: 'none', duration: 2500 })
+    hideLoading()
+    expect(closeToast).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(2499)
+    expect(closeToast).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(closeToast).toHaveBeenCalledTimes(1)
+  })
+
+  it('maps the icons and defaults to a success icon for 1500 ms', () => {
+    showToast({ title: 'a' })
+    showToast({ title: 'b', icon: 'none' })
+    showToast({ title: 'c', icon: 'error' })
+    expect(vi.mocked(vantToast).mock.calls.map((c) => (c[0] as { type: string }).type)).toEqual(['success', 'text', 'fail'])
+    vi.advanceTimersByTime(1500)
+    expect(closeToast).toHaveBeenCalledTimes(1)
+    hideToast()
+    expect(closeToast).toHaveBeenCalledTimes(1)
+  })
+
+  it('a loading replaces a toast, whose timer then closes nothing', () => {
+    showToast({ title: 'x', duration: 1000 })
+    showLoading({ title: '上传中...' })
+    vi.advanceTimersByTime(5000)
+    expect(closeToast).not.toHaveBeenCalled()
+    hideLoading()
+    expect(closeToast).toHaveBeenCalledTimes(1)
+  })
+
+  it('answers the dialog choice, a cancel included', async () => {
+    expect(await showModal({ title: '提示', content: '确定删除吗?' })).toEqual({ confirm: false, cancel: true })
+    expect(showConfirmDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', message: '确定删除吗?', cancelButtonText: '取消' }))
+    expect(await showModal({ title: '提示', showCancel: false, confirmText: '去设置' })).toEqual({ confirm: true, cancel: false })
+  })
+})
