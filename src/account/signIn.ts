@@ -30,6 +30,8 @@ export function readSignInReply(reply: loginReply | unknown): SignInAnswer {
 }
 
 export const BROKEN_SIGN_IN_TEXT = '登录信息异常，请稍后重试'
+/** a request that never reached the server: the user learns it, and what was typed stays */
+export const NETWORK_LOST_TEXT = '网络异常，请检查网络后重试'
 
 export type Landing = { kind: 'home'; url: string } | { kind: 'profile'; url: string }
 
@@ -80,7 +82,7 @@ export function errorText(err: unknown, fallback: string): string {
 
 /**
  * Ask for an SMS code: the loading text "发送中..." for a second, then the request. True when the
- * server sent the code; a refusal shows its message, a lost request shows nothing.
+ * server sent the code; a refusal shows its message, a lost request says so.
  */
 export function requestCode(mobile: string): Promise<boolean> {
   showLoading({ title: '发送中...' })
@@ -93,7 +95,8 @@ export function requestCode(mobile: string): Promise<boolean> {
           resolve(isOk(reply))
         },
         (err: unknown) => {
-          void err // the platform reports nothing for a lost request; the page stays as it was
+          void err // the page stays as it was; only the user is told
+          hint(NETWORK_LOST_TEXT)
           resolve(false)
         },
       )

@@ -48,6 +48,17 @@ test('a wrong password shows the server message and stores nothing', async ({ pa
   expect(await dev.requests({ path: 'user/updateUserIMEI' })).toHaveLength(0)
 })
 
+test('a sign-in that never reaches the server says so and keeps what was typed', async ({ page, dev }) => {
+  // every try is dropped: the browser itself retries a request whose reused connection broke
+  await dev.fault({ path: 'userLogin/loginUser', kind: 'drop' })
+  await signInByPassword(page, '13800000001', 'fog123456')
+  await expect(page.getByText('网络异常，请检查网络后重试')).toBeVisible()
+  expect(await currentRoute(page)).toBe('/pages/login/login')
+  await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('13800000001')
+  await expect(page.getByPlaceholder('请输入密码')).toHaveValue('fog123456')
+  expect(await readStorage(page, 'cookieKey')).toBe('')
+})
+
 test('checks before any request: a bad number and an empty password', async ({ page, dev }) => {
   await openSignIn(page)
   const since = await mark(dev)

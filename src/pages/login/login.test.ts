@@ -166,7 +166,7 @@ describe('sign-in page', () => {
     ['the view is left for another way', () => { oneTapScript.outcome = { ok: false, errMsg: 'other', otherWay: true } }, []],
     ['the cloud function fails', () => { oneTapScript.phoneNumber = '' }, ['cloud function failed']],
     ['the server refuses', () => vi.mocked(accountApi.loginByMobile).mockResolvedValue({ status: '500', message: '本机号码认证失败' }), ['本机号码认证失败']],
-    ['the request is lost', () => vi.mocked(accountApi.loginByMobile).mockRejectedValue({ errMsg: 'request:fail', kind: 'network' }), []],
+    ['the request is lost', () => vi.mocked(accountApi.loginByMobile).mockRejectedValue({ errMsg: 'request:fail', kind: 'network' }), ['网络异常，请检查网络后重试']],
   ])('one-tap asked by the user, when %s: the page is visible and the view closed 800 ms later', async (_n, arrange, shown) => {
     const { wrapper } = await open()
     vi.advanceTimersByTime(800)

@@ -66,7 +66,7 @@ describe('profile completion', () => {
     ['the check was lost', 'lost', undefined],
     ['the server refuses the save', { status: 200, data: { mobile: '13800000003' } }, { status: '500', message: '保存失败' }],
     ['the save is lost', { status: 200, data: { mobile: '13800000003' } }, 'lost'],
-  ])('when %s nothing is shown and the typed values stay', async (_n, check, save) => {
+  ])('when %s the typed values stay', async (_n, check, save) => {
     if (check === 'lost') vi.mocked(accountApi.checkLogin).mockRejectedValue({ errMsg: 'request:fail', kind: 'network' })
     else vi.mocked(accountApi.checkLogin).mockResolvedValue(check)
     if (save === 'lost') vi.mocked(accountApi.updateUserInfo).mockRejectedValue({ errMsg: 'request:fail', kind: 'network' })
@@ -78,7 +78,9 @@ describe('profile completion', () => {
     await wrapper.find('button').trigger('click')
     await flushPromises()
     expect(accountApi.updateUserInfo).toHaveBeenCalledTimes(save ? 1 : 0)
-    expect(showToast).not.toHaveBeenCalled()
+    // only a save that never reached the server says so; a refusal or a missing number shows nothing
+    if (save === 'lost') expect(vi.mocked(showToast).mock.calls.map((c) => c[0].title)).toEqual(['网络异常，请检查网络后重试'])
+    else expect(showToast).not.toHaveBeenCalled()
     expect(reLaunch).not.toHaveBeenCalled()
     expect([value(wrapper, '请输入姓名'), value(wrapper, '请输入公司名称'), value(wrapper, '请输入密码')]).toEqual(['王芳', '雾森', 'pw'])
   })
