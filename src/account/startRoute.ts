@@ -3,9 +3,9 @@ import { withQuery } from '../shell/url'
 import { isProfileComplete, profileQuery, type ProfileFields } from './profile'
 
 export type StartStep =
-  | { kind: 'relaunch'; url: string; delay: number }
-  | { kind: 'switchTab'; url: string; delay: number }
-  | { kind: 'tabThenPush'; tab: string; url: string; delay: number }
+  | { kind: 'relaunch'; url: string}
+  | { kind: 'switchTab'; url: string}
+  | { kind: 'tabThenPush'; tab: string; url: string}
 
 export const SYSTEM_MESSAGE_ROUTE = '/pages/index/message/messageDetail'
 
@@ -14,13 +14,13 @@ const same = (a: unknown, b: string) => a !== null && a !== undefined && a !== '
 
 /** routing by the last opened notice's type, for a signed-in user with a complete profile */
 export function pushRoute(pushType: unknown, pushData: unknown): StartStep {
-  if (same(pushType, '1')) return { kind: 'relaunch', url: '/pagesC/forumMessage/forumMessage', delay: 500 }
-  if (same(pushType, '3')) return { kind: 'relaunch', url: '/pagesB/serviceList/serviceList?type=0&orderType=0', delay: 500 }
+  if (same(pushType, '1')) return { kind: 'relaunch', url: '/pagesC/forumMessage/forumMessage' }
+  if (same(pushType, '3')) return { kind: 'relaunch', url: '/pagesB/serviceList/serviceList?type=0&orderType=0' }
   if (same(pushType, '2')) {
     const msgId = pushData && typeof pushData === 'object' ? (pushData as { msgId?: unknown }).msgId : undefined
-    return { kind: 'tabThenPush', tab: '/pages/index/index', url: withQuery(SYSTEM_MESSAGE_ROUTE, { readId: msgId === undefined || msgId === null ? '' : String(msgId) }), delay: 500 }
+    return { kind: 'tabThenPush', tab: '/pages/index/index', url: withQuery(SYSTEM_MESSAGE_ROUTE, { readId: msgId === undefined || msgId === null ? '' : String(msgId) }) }
   }
-  return { kind: 'switchTab', url: '/pages/index/index', delay: 500 }
+  return { kind: 'switchTab', url: '/pages/index/index' }
 }
 
 /**
@@ -28,10 +28,10 @@ export function pushRoute(pushType: unknown, pushData: unknown): StartStep {
  * profile the push type is read only when the step's delay has passed, so it comes as a reader.
  */
 export function afterSignInCheck(ok: boolean, check: ProfileFields | undefined, readPush: () => { pushType: unknown; pushData: unknown }): { delay: number; step: () => StartStep } {
-  if (!ok) return { delay: 0, step: () => ({ kind: 'relaunch', url: '/pages/login/login', delay: 0 }) }
+  if (!ok) return { delay: 0, step: () => ({ kind: 'relaunch', url: '/pages/login/login' }) }
   if (!isProfileComplete(check)) {
     const url = withQuery('/pages/login/perfectInfo/perfectInfo', profileQuery(check))
-    return { delay: 1000, step: () => ({ kind: 'relaunch', url, delay: 1000 }) }
+    return { delay: 1000, step: () => ({ kind: 'relaunch', url }) }
   }
   return { delay: 500, step: () => { const p = readPush(); return pushRoute(p.pushType, p.pushData) } }
 }

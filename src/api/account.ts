@@ -1,8 +1,7 @@
 // The account's requests: sign-in, codes, device and push reports, the sign-in check,
 // the user record and profile completion. Each answers the reply body as it came.
-import { request } from '../shell'
-import { loginIp } from './appConfig'
-import { joinUrl, myhttp } from './myhttp'
+import { myhttp } from './myhttp'
+import { mainPost } from './mainRequest'
 import type { MainReply } from './envelopes'
 import type { UserRecord as ServerUserRecord } from './records'
 import { userMessages } from './main/userMessages'
@@ -23,7 +22,7 @@ export type loginReply = MainReply<SignInRecord>
 
 /** sign-in requests carry no "Auth": there is no token yet */
 function postJsonNoAuth<T>(path: string, body: Record<string, unknown>): Promise<T> {
-  return request<T>({ url: joinUrl(loginIp, path), method: 'POST', data: body, header: { 'content-type': 'application/json' } }).then((r) => r.data)
+  return mainPost<T>(path, body, { json: true, auth: false }).then((r) => r.data)
 }
 
 const form = { headers: { type: 2 as const } }

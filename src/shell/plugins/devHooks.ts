@@ -5,7 +5,7 @@ import { speech } from './speech'
 import { paymentScript } from './payment'
 import { rtmScript } from './rtm'
 import { clock } from '../clock'
-import { getCurrentPages, navLog, navigateTo } from '../nav'
+import { getCurrentPages, navLog, navigateTo, reLaunch } from '../nav'
 import { exposeDev } from '../devHooks'
 
 export function installShellDevHooks(): void {
@@ -19,6 +19,7 @@ export function installShellDevHooks(): void {
     pages: () => getCurrentPages(),
     navLog,
     navigateTo: (url: string) => navigateTo({ url }),
+    reLaunch: (url: string) => reLaunch({ url }),
   }
   for (const [name, value] of Object.entries(hooks)) exposeDev(name, value)
 }
