@@ -2,17 +2,23 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import prettier from 'eslint-config-prettier'
 
 // Only the shell touches the browser platform; everything else goes through it.
 const platformBans = {
-  'no-restricted-globals': ['error',
+  'no-restricted-globals': [
+    'error',
     { name: 'fetch', message: 'use the shell request layer' },
     { name: 'localStorage', message: 'use shell/storage' },
     { name: 'history', message: 'use shell/nav' },
   ],
-  'no-restricted-syntax': ['error',
+  'no-restricted-syntax': [
+    'error',
     { selector: "NewExpression[callee.name='WebSocket']", message: 'use shell connectSocket' },
-    { selector: "MemberExpression[object.name='window'][property.name=/^(fetch|localStorage|history)$/]", message: 'platform access belongs to the shell' },
+    {
+      selector: "MemberExpression[object.name='window'][property.name=/^(fetch|localStorage|history)$/]",
+      message: 'platform access belongs to the shell',
+    },
   ],
   'no-console': 'error',
 }
@@ -46,4 +52,5 @@ export default tseslint.config(
     },
   },
   { files: ['src/**/*.ts', 'src/**/*.vue'], ignores: ['src/shell/**'], rules: platformBans },
+  prettier,
 )

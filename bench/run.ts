@@ -8,7 +8,12 @@ import { startStandIns } from '../devserver'
 // @ts-expect-error plain ES module shared with the npm scripts
 import { findChromium } from '../scripts/chromium.mjs'
 
-export interface Figure { name: string; value: number; unit: string; budget: number }
+export interface Figure {
+  name: string
+  value: number
+  unit: string
+  budget: number
+}
 
 const figures: Figure[] = []
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 9900)
@@ -24,7 +29,15 @@ async function main() {
   const standIns = await startStandIns({ portBase: PORT_BASE, appDir: dist })
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(root ? ['--no-sandbox'] : [])],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(root ? ['--no-sandbox'] : []),
+    ],
   })
   const url = `http://127.0.0.1:${PORT_BASE}/`
   try {
@@ -64,7 +77,9 @@ async function main() {
   }
   for (const f of figures) {
     const ratio = f.value / f.budget
-    process.stdout.write(`${f.name.padEnd(44)} ${f.value.toFixed(1).padStart(9)} ${f.unit.padEnd(3)} budget ${String(f.budget).padStart(6)} ${f.unit.padEnd(3)} ratio ${ratio.toFixed(2)}\n`)
+    process.stdout.write(
+      `${f.name.padEnd(44)} ${f.value.toFixed(1).padStart(9)} ${f.unit.padEnd(3)} budget ${String(f.budget).padStart(6)} ${f.unit.padEnd(3)} ratio ${ratio.toFixed(2)}\n`,
+    )
   }
 }
 

@@ -4,16 +4,28 @@ import type { RouteModule } from './core/context'
 import type { Fault } from './core/faults'
 
 export const devRoutes: RouteModule = (app, ctx) => {
-  app.post('/__dev/reset', async () => { ctx.reset(); return { ok: true } })
+  app.post('/__dev/reset', async () => {
+    ctx.reset()
+    return { ok: true }
+  })
 
   app.get('/__dev/requests', async (req) => {
     const q = req.query as { server?: string; path?: string; since?: string }
     return ctx.recorder.find({ server: q.server, path: q.path, since: q.since ? Number(q.since) : undefined })
   })
-  app.delete('/__dev/requests', async () => { ctx.recorder.clear(); return { ok: true } })
+  app.delete('/__dev/requests', async () => {
+    ctx.recorder.clear()
+    return { ok: true }
+  })
 
-  app.post('/__dev/fault', async (req) => { ctx.faults.add(req.body as Fault); return { ok: true } })
-  app.delete('/__dev/fault', async () => { ctx.faults.clear(); return { ok: true } })
+  app.post('/__dev/fault', async (req) => {
+    ctx.faults.add(req.body as Fault)
+    return { ok: true }
+  })
+  app.delete('/__dev/fault', async () => {
+    ctx.faults.clear()
+    return { ok: true }
+  })
 
   /** sign a seeded user in without the app: answers the new token */
   app.post('/__dev/session', async (req) => {

@@ -16,12 +16,21 @@ export const PORT_OFFSETS = { app: 0, main: 10, camera: 11, kfApi: 12, kfChat: 1
 type ServerName = Exclude<keyof typeof PORT_OFFSETS, 'app'>
 
 /** route modules by folder: every .ts file of the folder except tests */
-const FOLDERS: Record<ServerName, string> = { main: 'main', camera: 'camera', kfApi: 'kf', kfChat: 'kfchat', kfSocket: 'kfsocket', weather: 'weather' }
+const FOLDERS: Record<ServerName, string> = {
+  main: 'main',
+  camera: 'camera',
+  kfApi: 'kf',
+  kfChat: 'kfchat',
+  kfSocket: 'kfsocket',
+  weather: 'weather',
+}
 
 async function loadModules(folder: string): Promise<Array<{ routes?: RouteModule; dev?: RouteModule }>> {
   let files: string[] = []
   try {
-    files = readdirSync(join(here, folder)).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort()
+    files = readdirSync(join(here, folder))
+      .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+      .sort()
   } catch (err) {
     void err // a folder that no area has filled yet
   }
@@ -33,7 +42,11 @@ async function loadModules(folder: string): Promise<Array<{ routes?: RouteModule
   return out
 }
 
-export interface RunningStandIns { ctx: DevContext; ports: Record<string, number>; close(): Promise<void> }
+export interface RunningStandIns {
+  ctx: DevContext
+  ports: Record<string, number>
+  close(): Promise<void>
+}
 
 export async function startStandIns(opts: { portBase?: number; host?: string; appDir?: string } = {}): Promise<RunningStandIns> {
   const base = opts.portBase ?? 8700
@@ -46,13 +59,19 @@ export async function startStandIns(opts: { portBase?: number; host?: string; ap
   for (const [name, folder] of Object.entries(FOLDERS) as Array<[ServerName, string]>) {
     const app = await makeServer(name, ctx)
     for (const m of await loadModules(folder)) {
-      if (m.routes) await app.register(async (scope) => { await m.routes!(scope, ctx) })
+      if (m.routes)
+        await app.register(async (scope) => {
+          await m.routes!(scope, ctx)
+        })
       if (m.dev) devModules.push(m.dev)
     }
     servers.push(app)
   }
   // test controls live on the main server
-  for (const d of devModules) await servers[0].register(async (scope) => { await d(scope, ctx) })
+  for (const d of devModules)
+    await servers[0].register(async (scope) => {
+      await d(scope, ctx)
+    })
 
   if (opts.appDir) {
     const app = await makeServer('app', ctx)
@@ -61,7 +80,13 @@ export async function startStandIns(opts: { portBase?: number; host?: string; ap
   }
   const names = [...Object.keys(FOLDERS), ...(opts.appDir ? ['app'] : [])]
   await Promise.all(servers.map((s, i) => s.listen({ port: ports[names[i]], host })))
-  return { ctx, ports, close: async () => { await Promise.all(servers.map((s) => s.close())) } }
+  return {
+    ctx,
+    ports,
+    close: async () => {
+      await Promise.all(servers.map((s) => s.close()))
+    },
+  }
 }
 
 const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]

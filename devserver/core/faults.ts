@@ -16,8 +16,12 @@ export interface Fault {
 
 export class Faults {
   private list: Fault[] = []
-  add(f: Fault): void { this.list.push({ ...f, path: norm(f.path) }) }
-  clear(): void { this.list = [] }
+  add(f: Fault): void {
+    this.list.push({ ...f, path: norm(f.path) })
+  }
+  clear(): void {
+    this.list = []
+  }
   take(server: string, path: string): Fault | undefined {
     const p = norm(path)
     const f = this.list.find((x) => x.path === p && (!x.server || x.server === server))
@@ -27,4 +31,8 @@ export class Faults {
   }
 }
 
-export const norm = (p: string) => p.split('?')[0].replace(/\/{2,}/g, '/').replace(/^\/+/, '')
+export const norm = (p: string) =>
+  p
+    .split('?')[0]
+    .replace(/\/{2,}/g, '/')
+    .replace(/^\/+/, '')

@@ -17,11 +17,15 @@ export class Recorder {
     this.entries.push({ ...e, seq: ++this.seq, at: Date.now() })
     if (this.entries.length > 5000) this.entries.splice(0, this.entries.length - 5000)
   }
-  clear(): void { this.entries.length = 0 }
+  clear(): void {
+    this.entries.length = 0
+  }
   find(filter: { server?: string; path?: string; since?: number }): Recorded[] {
-    return this.entries.filter((e) =>
-      (!filter.server || e.server === filter.server) &&
-      (!filter.path || e.path === filter.path || e.path.replace(/^\/+/, '') === filter.path.replace(/^\/+/, '')) &&
-      (!filter.since || e.seq > filter.since))
+    return this.entries.filter(
+      (e) =>
+        (!filter.server || e.server === filter.server) &&
+        (!filter.path || e.path === filter.path || e.path.replace(/^\/+/, '') === filter.path.replace(/^\/+/, '')) &&
+        (!filter.since || e.seq > filter.since),
+    )
   }
 }

@@ -11,7 +11,12 @@ function decodeBody(body: unknown): unknown {
   if (!body || typeof body !== 'object' || Buffer.isBuffer(body)) return Buffer.isBuffer(body) ? `<${body.length} bytes>` : body
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
-    if (v && typeof v === 'object' && 'type' in v && ((v as { type: string }).type === 'file' || (v as { type: string }).type === 'field')) {
+    if (
+      v &&
+      typeof v === 'object' &&
+      'type' in v &&
+      ((v as { type: string }).type === 'file' || (v as { type: string }).type === 'field')
+    ) {
       const part = v as { type: string; value?: unknown; filename?: string; mimetype?: string; _buf?: Buffer }
       out[k] = part.type === 'field' ? part.value : { filename: part.filename, mimetype: part.mimetype, size: part._buf?.length ?? 0 }
     } else if (Buffer.isBuffer(v)) out[k] = `<${v.length} bytes>`
@@ -21,7 +26,11 @@ function decodeBody(body: unknown): unknown {
 }
 
 export async function makeServer(name: string, ctx: DevContext): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true }, bodyLimit: 50 * 1024 * 1024 })
+  const app = Fastify({
+    logger: false,
+    routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
+    bodyLimit: 50 * 1024 * 1024,
+  })
   await app.register(formbody)
   await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 50 * 1024 * 1024 } })
   await app.register(websocket)
@@ -55,7 +64,14 @@ export async function makeServer(name: string, ctx: DevContext): Promise<Fastify
         await new Promise((r) => setTimeout(r, fault.ms ?? 2000))
         return
       case 'refuse':
-        return reply.send({ status: fault.status ?? '500', message: fault.message ?? '服务器内部错误', data: null, rescode: fault.status ?? '9999', resmsg: fault.message ?? '服务器内部错误', code: fault.status ?? 500 })
+        return reply.send({
+          status: fault.status ?? '500',
+          message: fault.message ?? '服务器内部错误',
+          data: null,
+          rescode: fault.status ?? '9999',
+          resmsg: fault.message ?? '服务器内部错误',
+          code: fault.status ?? 500,
+        })
       case 'notJson':
         return reply.type('text/plain').send('<<not json>>')
       case 'html404':

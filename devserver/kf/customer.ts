@@ -15,7 +15,8 @@ const routes: RouteModule = (app, ctx) => {
   record('customer/addCustomerUrge', 'urges')
 
   kfPost(app, ctx, 'customer/getCustomerUrgeList', (body) =>
-    kfOk(kfState(ctx).urges.filter((u) => u.serAccount === body.serAccount && u.state === 0)))
+    kfOk(kfState(ctx).urges.filter((u) => u.serAccount === body.serAccount && u.state === 0)),
+  )
 
   kfPost(app, ctx, 'customer/updateCustomerUrge', (body) => {
     for (const u of kfState(ctx).urges) if (u.curAccount === body.curAccount && u.serAccount === body.serAccount) u.state = 1

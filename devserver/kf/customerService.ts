@@ -14,19 +14,31 @@ const routes: RouteModule = (app, ctx) => {
 
   kfPost(app, ctx, 'customerService/queryEquipCount', (body) => {
     const homeId = String(body.homeId ?? '')
-    const owner = ctx.state.users.find((u) => u.current_home === homeId && (!body.mobile || u.mobile === body.mobile))
-      ?? ctx.state.users.find((u) => u.current_home === homeId)
+    const owner =
+      ctx.state.users.find((u) => u.current_home === homeId && (!body.mobile || u.mobile === body.mobile)) ??
+      ctx.state.users.find((u) => u.current_home === homeId)
     if (!owner) return kfRefuse('未找到该家庭')
     return kfOk({ homeName: owner.homeName, pic: '', equipTotal: owner.curHomeEquipNum, policeTotal: POLICE_BY_HOME[homeId] ?? 0 })
   })
 
   kfPost(app, ctx, 'customerService/queryCustomerServiceChatList', (body, user) =>
-    kfPaged(kfState(ctx).conversations.filter((c) => c.account === user.mobile), body, 20))
+    kfPaged(
+      kfState(ctx).conversations.filter((c) => c.account === user.mobile),
+      body,
+      20,
+    ),
+  )
   kfPost(app, ctx, 'customerService/queryCustomerServiceChatListByHomeId', (body) =>
-    kfPaged(kfState(ctx).conversations.filter((c) => !body.homeId || c.homeId === body.homeId), body, 20))
+    kfPaged(
+      kfState(ctx).conversations.filter((c) => !body.homeId || c.homeId === body.homeId),
+      body,
+      20,
+    ),
+  )
   kfPost(app, ctx, 'customerService/searchClientList', (body) => {
     const find = String(body.findText ?? body.keyword ?? '')
-    const rows = ctx.state.users.filter((u) => !find || u.name.includes(find) || u.mobile.includes(find))
+    const rows = ctx.state.users
+      .filter((u) => !find || u.name.includes(find) || u.mobile.includes(find))
       .map((u) => ({ account: u.mobile, userName: u.name, homeId: u.current_home, homeName: u.homeName }))
     return kfPaged(rows, body, 20)
   })

@@ -8,16 +8,24 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 const routes: RouteModule = (app, ctx) => {
   kfPost(app, ctx, 'friends/getFriendsUserList', (body) => {
-    const rows = [...ctx.state.users.map((u) => ({ account: u.mobile, userName: u.name || u.nickname, orgId: '', photoImg: u.avatar_url })),
-      ...kfState(ctx).agents.map((a) => ({ account: a.account, userName: a.userName, orgId: a.orgId, photoImg: '' }))]
-      .filter((r) => r.account !== text(body.userId))
+    const rows = [
+      ...ctx.state.users.map((u) => ({ account: u.mobile, userName: u.name || u.nickname, orgId: '', photoImg: u.avatar_url })),
+      ...kfState(ctx).agents.map((a) => ({ account: a.account, userName: a.userName, orgId: a.orgId, photoImg: '' })),
+    ].filter((r) => r.account !== text(body.userId))
     return kfPaged(rows, body, 40)
   })
 
   kfPost(app, ctx, 'friends/addFriendsGroups', (body, user) => {
     const name = text(body.groupName).trim()
     if (!name) return kfRefuse('分组名称不能为空')
-    const g = { id: nextId(kfState(ctx), 'G'), groupName: name, createAccount: text(body.createAccount) || user.mobile, def: Number(body.def ?? 0), flag: Number(body.flag ?? 1), groupType: text(body.groupType) }
+    const g = {
+      id: nextId(kfState(ctx), 'G'),
+      groupName: name,
+      createAccount: text(body.createAccount) || user.mobile,
+      def: Number(body.def ?? 0),
+      flag: Number(body.flag ?? 1),
+      groupType: text(body.groupType),
+    }
     kfState(ctx).groups.push(g)
     return kfOk(g)
   })
@@ -27,7 +35,20 @@ const routes: RouteModule = (app, ctx) => {
     if (!list.length) return kfRefuse('请选择好友')
     const s = kfState(ctx)
     for (const f of list) {
-      const row = Object.fromEntries(['groupId', 'friendsAccount', 'friendsName', 'friendsOrgId', 'friendsOrgIdName', 'friendsPhoto', 'orgId', 'photoImg', 'userName', 'account'].map((k) => [k, text(f[k])]))
+      const row = Object.fromEntries(
+        [
+          'groupId',
+          'friendsAccount',
+          'friendsName',
+          'friendsOrgId',
+          'friendsOrgIdName',
+          'friendsPhoto',
+          'orgId',
+          'photoImg',
+          'userName',
+          'account',
+        ].map((k) => [k, text(f[k])]),
+      )
       s.friends.push({ id: nextId(s, 'F'), ...row } as unknown as KfFriend)
     }
     return kfOk(null)
@@ -45,22 +66,36 @@ const routes: RouteModule = (app, ctx) => {
   kfPost(app, ctx, 'friends/deleFriendsByGroupId', (body) => {
     const s = kfState(ctx)
     const before = s.friends.length
-    s.friends = s.friends.filter((f) => !(f.groupId === text(body.groupId) && (f.id === text(body.id) || f.friendsAccount === text(body.friendsAccount))))
+    s.friends = s.friends.filter(
+      (f) => !(f.groupId === text(body.groupId) && (f.id === text(body.id) || f.friendsAccount === text(body.friendsAccount))),
+    )
     return before === s.friends.length ? kfRefuse('好友不存在') : kfOk(null)
   })
 
   kfPost(app, ctx, 'friends/getFriendsPageListByGroupId', (body) =>
-    kfPaged(kfState(ctx).friends.filter((f) => f.groupId === text(body.groupId)), body, 30))
+    kfPaged(
+      kfState(ctx).friends.filter((f) => f.groupId === text(body.groupId)),
+      body,
+      30,
+    ),
+  )
 
   const groupsOf = (body: Record<string, unknown>, homes: boolean) => {
     const find = text(body.groupName)
-    return kfState(ctx).groups.filter((g) => g.createAccount === text(body.createAccount) && (g.groupType === 'home') === homes && (!find || g.groupName.includes(find)))
+    return kfState(ctx).groups.filter(
+      (g) => g.createAccount === text(body.createAccount) && (g.groupType === 'home') === homes && (!find || g.groupName.includes(find)),
+    )
   }
   kfPost(app, ctx, 'friends/getCustomerFriendsGroupsPageList', (body) => kfPaged(groupsOf(body, true), body, 20))
   kfPost(app, ctx, 'friends/getFriendsGroupsPageList', (body) => kfPaged(groupsOf(body, false), body, 20))
 
   kfPost(app, ctx, 'friends/getCustomerFriendsListByGroupId', (body) =>
-    kfPaged(kfState(ctx).friends.filter((f) => f.groupId === text(body.groupId)), body, 30))
+    kfPaged(
+      kfState(ctx).friends.filter((f) => f.groupId === text(body.groupId)),
+      body,
+      30,
+    ),
+  )
 
   kfPost(app, ctx, 'friends/updateFriendsGroups', (body) => {
     const g = kfState(ctx).groups.find((x) => x.id === text(body.id))

@@ -13,20 +13,43 @@ const routes: RouteModule = (app, ctx) => {
     const workers = { orgId: role.orgId ?? '', orgName: '雾森客服中心' }
     if (role.authType === 1) {
       const agent = s.agents.find((a) => a.account === account)
-      return kfOk({ authType: 1, serUserInfo: { account, userName: agent?.userName ?? user.name, serviceType: role.deskType ?? 1, orgId: role.orgId ?? '' }, workers })
+      return kfOk({
+        authType: 1,
+        serUserInfo: { account, userName: agent?.userName ?? user.name, serviceType: role.deskType ?? 1, orgId: role.orgId ?? '' },
+        workers,
+      })
     }
     if (role.authType === 2) return kfOk({ authType: 2, workers })
     const curSerList = s.agents.map((a, i) => ({
-      account: a.account, idx: `C-${homeId}-${i + 1}`, orgId: a.orgId, serviceType: a.serviceType, homeId, userName: a.userName,
-      sendTime: '', cnt: 0, messageType: '', messageContent: '', sockFlag: 0,
+      account: a.account,
+      idx: `C-${homeId}-${i + 1}`,
+      orgId: a.orgId,
+      serviceType: a.serviceType,
+      homeId,
+      userName: a.userName,
+      sendTime: '',
+      cnt: 0,
+      messageType: '',
+      messageContent: '',
+      sockFlag: 0,
     }))
     return kfOk({ authType: 3, curSerList })
   })
 
   kfPost(app, ctx, 'im/getFriendsMessagePageList', (body) =>
-    kfPaged(kfState(ctx).messages.filter((m) => m.chatRoom === body.chatRoom), body, 18))
+    kfPaged(
+      kfState(ctx).messages.filter((m) => m.chatRoom === body.chatRoom),
+      body,
+      18,
+    ),
+  )
   kfPost(app, ctx, 'im/getFriendsHisMessagePageList', (body) =>
-    kfPaged(kfState(ctx).messages.filter((m) => !body.chatRoom || m.chatRoom === body.chatRoom), body, 18))
+    kfPaged(
+      kfState(ctx).messages.filter((m) => !body.chatRoom || m.chatRoom === body.chatRoom),
+      body,
+      18,
+    ),
+  )
 
   kfPost(app, ctx, 'im/getIMFriendsPageList', (body, user) => {
     const account = String(body.account ?? user.mobile)
@@ -40,7 +63,13 @@ const routes: RouteModule = (app, ctx) => {
     const u = ctx.state.users.find((x) => x.mobile === account)
     const agent = kfState(ctx).agents.find((a) => a.account === account)
     if (!u && !agent) return kfRefuse('用户不存在')
-    return kfOk({ name: u?.name || agent?.userName || '', orgId: agent?.orgId ?? '', orgName: agent ? '雾森客服中心' : '', company: u?.company ?? '', mobile: account })
+    return kfOk({
+      name: u?.name || agent?.userName || '',
+      orgId: agent?.orgId ?? '',
+      orgName: agent ? '雾森客服中心' : '',
+      company: u?.company ?? '',
+      mobile: account,
+    })
   })
 
   kfPost(app, ctx, 'im/updateImMsgStatus', (body) => {
@@ -54,7 +83,12 @@ export default routes
 /** test control: the customer-service role the server answers for an account */
 export const dev: RouteModule = (app, ctx) => {
   app.post('/__dev/kf/role', async (req) => {
-    const { mobile, authType, deskType, orgId } = (req.body ?? {}) as { mobile?: string; authType?: number; deskType?: number; orgId?: string }
+    const { mobile, authType, deskType, orgId } = (req.body ?? {}) as {
+      mobile?: string
+      authType?: number
+      deskType?: number
+      orgId?: string
+    }
     if (!mobile || ![1, 2, 3].includes(Number(authType))) return { ok: false }
     kfState(ctx).roles[mobile] = { authType: Number(authType) as KfRole['authType'], deskType, orgId: orgId ?? 'ORG-1' }
     return { ok: true }

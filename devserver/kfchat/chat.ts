@@ -7,7 +7,11 @@ import { kfState } from '../seed/kf'
 const routes: RouteModule = (app, ctx) => {
   app.post('/chat/queryChatRecord', async (req) => {
     const body = kfBody(req)
-    return kfPaged(kfState(ctx).messages.filter((m) => !body.chatRoom || m.chatRoom === body.chatRoom), body, 18)
+    return kfPaged(
+      kfState(ctx).messages.filter((m) => !body.chatRoom || m.chatRoom === body.chatRoom),
+      body,
+      18,
+    )
   })
   app.post('/chat/deleteChatMsg', async (req) => {
     const body = kfBody(req)

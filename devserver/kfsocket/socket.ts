@@ -20,7 +20,11 @@ interface Connection {
   frames: unknown[]
 }
 
-interface Registry { seq: number; connections: Connection[]; refused: number }
+interface Registry {
+  seq: number
+  connections: Connection[]
+  refused: number
+}
 
 const registries = new WeakMap<DevContext, Registry>()
 
@@ -96,7 +100,17 @@ const routes: RouteModule = (app, ctx) => {
       socket.close(4001, 'unauthorized')
       return
     }
-    const c: Connection = { id: ++r.seq, socket, token, flag, account: user.mobile, open: true, loggedIn: false, openedAt: Date.now(), frames: [] }
+    const c: Connection = {
+      id: ++r.seq,
+      socket,
+      token,
+      flag,
+      account: user.mobile,
+      open: true,
+      loggedIn: false,
+      openedAt: Date.now(),
+      frames: [],
+    }
     r.connections.push(c)
     socket.on('message', (data) => {
       const frame = parse(data.toString())
@@ -135,8 +149,16 @@ export const dev: RouteModule = (app, ctx) => {
       total: list.length,
       refused: r.refused,
       sockets: list.map((c) => ({
-        id: c.id, open: c.open, hasToken: !!c.token, flag: c.flag, account: c.account, loggedIn: c.loggedIn,
-        openedAt: c.openedAt, closedAt: c.closedAt ?? null, closedBy: c.closedBy ?? null, frames: c.frames,
+        id: c.id,
+        open: c.open,
+        hasToken: !!c.token,
+        flag: c.flag,
+        account: c.account,
+        loggedIn: c.loggedIn,
+        openedAt: c.openedAt,
+        closedAt: c.closedAt ?? null,
+        closedBy: c.closedBy ?? null,
+        frames: c.frames,
       })),
     }
   })

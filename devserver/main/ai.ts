@@ -5,8 +5,17 @@ import type { FastifyRequest } from 'fastify'
 import type { WebSocket } from 'ws'
 import type { DevContext, RouteModule } from '../core/context'
 
-interface AiConnection { socket: WebSocket; userId: string; open: boolean; sentences: string[] }
-interface AiRegistry { connections: AiConnection[]; script: unknown[][]; refused: number }
+interface AiConnection {
+  socket: WebSocket
+  userId: string
+  open: boolean
+  sentences: string[]
+}
+interface AiRegistry {
+  connections: AiConnection[]
+  script: unknown[][]
+  refused: number
+}
 
 const registries = new WeakMap<DevContext, AiRegistry>()
 function registry(ctx: DevContext): AiRegistry {
@@ -57,7 +66,9 @@ const routes: RouteModule = (app, ctx) => {
       const replies = r.script.shift() ?? defaultReplies(sentence)
       replies.forEach((frame, i) => setTimeout(() => send(c, frame), 50 * (i + 1)))
     })
-    socket.on('close', () => { c.open = false })
+    socket.on('close', () => {
+      c.open = false
+    })
   })
 }
 export default routes
@@ -77,11 +88,19 @@ export const dev: RouteModule = (app, ctx) => {
   })
   app.get('/__dev/ai/sockets', async () => {
     const r = registry(ctx)
-    return { count: r.connections.filter((c) => c.open).length, total: r.connections.length, refused: r.refused, sockets: r.connections.map((c) => ({ userId: c.userId, open: c.open, sentences: c.sentences })) }
+    return {
+      count: r.connections.filter((c) => c.open).length,
+      total: r.connections.length,
+      refused: r.refused,
+      sockets: r.connections.map((c) => ({ userId: c.userId, open: c.open, sentences: c.sentences })),
+    }
   })
   app.post('/__dev/ai/drop', async () => {
     const open = registry(ctx).connections.filter((c) => c.open)
-    for (const c of open) { c.open = false; c.socket.close(1001, 'dropped') }
+    for (const c of open) {
+      c.open = false
+      c.socket.close(1001, 'dropped')
+    }
     return { ok: true, dropped: open.length }
   })
 }

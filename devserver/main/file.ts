@@ -2,7 +2,12 @@
 import type { RouteModule } from '../core/context'
 import type { FastifyRequest } from 'fastify'
 
-interface Part { type: 'file' | 'field'; filename?: string; value?: unknown; toBuffer?: () => Promise<Buffer> }
+interface Part {
+  type: 'file' | 'field'
+  filename?: string
+  value?: unknown
+  toBuffer?: () => Promise<Buffer>
+}
 
 async function takeFile(req: FastifyRequest): Promise<{ filename: string; size: number; fields: Record<string, unknown> } | undefined> {
   const body = (req.body ?? {}) as Record<string, Part>

@@ -12,7 +12,10 @@ let ctx: DevContext
 beforeEach(async () => {
   ctx = createContext({ main: 0 })
   app = await makeServer('main', ctx)
-  for (const m of [session, userLogin, dev]) await app.register(async (scope) => { await m(scope, ctx) })
+  for (const m of [session, userLogin, dev])
+    await app.register(async (scope) => {
+      await m(scope, ctx)
+    })
 })
 
 const post = async (url: string, payload: Record<string, unknown>, token?: string) =>
@@ -39,7 +42,7 @@ describe('account stand-in', () => {
     expect((await post('/userLogin/loginCodeUser', { mobile: '13900000009', verCode: code })).status).not.toBe(200)
   })
 
-  it('moves the account\'s device id with each report', async () => {
+  it("moves the account's device id with each report", async () => {
     const { data } = await post('/userLogin/loginUser', { mobile: '13800000001', pwd: 'fog123456' })
     await post('/user/updateUserIMEI', { IMEI: '202501020304100000' }, data.authToken)
     expect((await post('/user/getUserInfo', {}, data.authToken)).data.imei).toBe('202501020304100000')
@@ -47,7 +50,11 @@ describe('account stand-in', () => {
 
   it('completes a profile: derives the short name, keeps a password already set when the save sends none', async () => {
     const { data } = await post('/userLogin/loginUser', { mobile: '13800000002', pwd: 'fog123456' })
-    const save = await post('/userLogin/updateUserInfo', { name: '王芳', company: '郑州雾森科技有限公司', pwd: '', mobile: '13800000002' }, data.authToken)
+    const save = await post(
+      '/userLogin/updateUserInfo',
+      { name: '王芳', company: '郑州雾森科技有限公司', pwd: '', mobile: '13800000002' },
+      data.authToken,
+    )
     expect(save).toMatchObject({ status: 200, message: '保存成功' })
     const check = await post('/user/checkLogin', {}, data.authToken)
     expect(check.data).toMatchObject({ name: '王芳', companyShort: '郑州雾森', userPwd: 'set' })
@@ -56,7 +63,9 @@ describe('account stand-in', () => {
 
   it('refuses a save for another number or without a session', async () => {
     const { data } = await post('/userLogin/loginUser', { mobile: '13800000002', pwd: 'fog123456' })
-    expect((await post('/userLogin/updateUserInfo', { name: '王芳', company: '雾森', pwd: '', mobile: '' }, data.authToken)).status).not.toBe(200)
+    expect(
+      (await post('/userLogin/updateUserInfo', { name: '王芳', company: '雾森', pwd: '', mobile: '' }, data.authToken)).status,
+    ).not.toBe(200)
     expect((await post('/userLogin/updateUserInfo', { name: '王芳', company: '雾森', pwd: '', mobile: '13800000002' })).status).toBe('401')
   })
 

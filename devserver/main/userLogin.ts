@@ -26,8 +26,19 @@ function userByMobile(ctx: DevContext, mobile: string): SeedUser {
   const known = ctx.state.users.find((u) => u.mobile === mobile)
   if (known) return known
   const u: SeedUser = {
-    userId: 'U' + (2000 + ctx.state.users.length), mobile, password: '', name: '', nickname: '用户' + mobile.slice(-4),
-    company: '', companyShort: '', avatar_url: '', current_home: '', homeName: '', curHomeEquipNum: 0, imei: '', identity: 1,
+    userId: 'U' + (2000 + ctx.state.users.length),
+    mobile,
+    password: '',
+    name: '',
+    nickname: '用户' + mobile.slice(-4),
+    company: '',
+    companyShort: '',
+    avatar_url: '',
+    current_home: '',
+    homeName: '',
+    curHomeEquipNum: 0,
+    imei: '',
+    identity: 1,
   }
   ctx.state.users.push(u)
   return u
@@ -118,6 +129,6 @@ export const dev: RouteModule = (app, ctx) => {
   /** the push registration id last reported for a number */
   app.get('/__dev/pushId', async (req) => {
     const u = ctx.state.users.find((x) => x.mobile === text((req.query as Body).mobile))
-    return { id: u ? pushIds(ctx).get(u.userId) ?? '' : '' }
+    return { id: u ? (pushIds(ctx).get(u.userId) ?? '') : '' }
   })
 }

@@ -8,10 +8,51 @@ export interface KfRole {
   orgId?: string
 }
 
-export interface KfGroup { id: string; groupName: string; createAccount: string; def: number; flag: number; groupType: string; homeId?: string }
-export interface KfFriend { id: string; groupId: string; friendsAccount: string; friendsName: string; friendsOrgId: string; friendsOrgIdName: string; friendsPhoto: string; orgId: string; photoImg: string; userName: string; account: string }
-export interface KfConversation { idx: string; account: string; friendsAccount: string; userName: string; chatRoom: string; homeId: string; sendTime: string; cnt: number; messageType: string; messageContent: string }
-export interface KfMessage { id: string; chatRoom: string; sendAccount: string; sendName: string; receiveAccount: string; messageType: string; messageContent: string; sendTime: string; fileStatus?: number }
+export interface KfGroup {
+  id: string
+  groupName: string
+  createAccount: string
+  def: number
+  flag: number
+  groupType: string
+  homeId?: string
+}
+export interface KfFriend {
+  id: string
+  groupId: string
+  friendsAccount: string
+  friendsName: string
+  friendsOrgId: string
+  friendsOrgIdName: string
+  friendsPhoto: string
+  orgId: string
+  photoImg: string
+  userName: string
+  account: string
+}
+export interface KfConversation {
+  idx: string
+  account: string
+  friendsAccount: string
+  userName: string
+  chatRoom: string
+  homeId: string
+  sendTime: string
+  cnt: number
+  messageType: string
+  messageContent: string
+}
+export interface KfMessage {
+  id: string
+  chatRoom: string
+  sendAccount: string
+  sendName: string
+  receiveAccount: string
+  messageType: string
+  messageContent: string
+  sendTime: string
+  fileStatus?: number
+}
 
 export interface KfState {
   roles: Record<string, KfRole>
@@ -52,16 +93,81 @@ function seed(ctx: DevContext): KfState {
       { id: 'G-2', groupName: '张伟的家', createAccount: '13800000003', def: 0, flag: 1, groupType: 'home', homeId: 'H-3' },
     ],
     friends: [
-      { id: 'F-1', groupId: 'G-1', friendsAccount: '13900000011', friendsName: '王强', friendsOrgId: 'ORG-1', friendsOrgIdName: '雾森客服中心', friendsPhoto: '', orgId: 'ORG-1', photoImg: '', userName: '王强', account: '13800000003' },
-      { id: 'F-2', groupId: 'G-2', friendsAccount: '13800000001', friendsName: '张伟', friendsOrgId: '', friendsOrgIdName: '', friendsPhoto: '', orgId: 'ORG-1', photoImg: '', userName: '张伟', account: '13800000003' },
+      {
+        id: 'F-1',
+        groupId: 'G-1',
+        friendsAccount: '13900000011',
+        friendsName: '王强',
+        friendsOrgId: 'ORG-1',
+        friendsOrgIdName: '雾森客服中心',
+        friendsPhoto: '',
+        orgId: 'ORG-1',
+        photoImg: '',
+        userName: '王强',
+        account: '13800000003',
+      },
+      {
+        id: 'F-2',
+        groupId: 'G-2',
+        friendsAccount: '13800000001',
+        friendsName: '张伟',
+        friendsOrgId: '',
+        friendsOrgIdName: '',
+        friendsPhoto: '',
+        orgId: 'ORG-1',
+        photoImg: '',
+        userName: '张伟',
+        account: '13800000003',
+      },
     ],
     conversations: [
-      { idx: 'C-1', account: '13800000003', friendsAccount: '13800000001', userName: '张伟', chatRoom: 'R-13800000001-13800000003', homeId: 'H-3', sendTime: '2024-05-06 10:12:00', cnt: 1, messageType: '0', messageContent: '设备喷雾量变小了' },
-      { idx: 'C-2', account: '13800000001', friendsAccount: '13800000003', userName: '李娜', chatRoom: 'R-13800000001-13800000003', homeId: 'H-3', sendTime: '2024-05-06 10:12:00', cnt: 0, messageType: '0', messageContent: '设备喷雾量变小了' },
+      {
+        idx: 'C-1',
+        account: '13800000003',
+        friendsAccount: '13800000001',
+        userName: '张伟',
+        chatRoom: 'R-13800000001-13800000003',
+        homeId: 'H-3',
+        sendTime: '2024-05-06 10:12:00',
+        cnt: 1,
+        messageType: '0',
+        messageContent: '设备喷雾量变小了',
+      },
+      {
+        idx: 'C-2',
+        account: '13800000001',
+        friendsAccount: '13800000003',
+        userName: '李娜',
+        chatRoom: 'R-13800000001-13800000003',
+        homeId: 'H-3',
+        sendTime: '2024-05-06 10:12:00',
+        cnt: 0,
+        messageType: '0',
+        messageContent: '设备喷雾量变小了',
+      },
     ],
     messages: [
-      { id: 'M-1', chatRoom: 'R-13800000001-13800000003', sendAccount: '13800000001', sendName: '张伟', receiveAccount: '13800000003', messageType: '0', messageContent: '设备喷雾量变小了', sendTime: '2024-05-06 10:12:00' },
-      { id: 'M-2', chatRoom: 'R-13800000001-13800000003', sendAccount: '13800000003', sendName: '李娜', receiveAccount: '13800000001', messageType: '3', messageContent: '/static-store/voice1.mp3', sendTime: '2024-05-06 10:13:30', fileStatus: 0 },
+      {
+        id: 'M-1',
+        chatRoom: 'R-13800000001-13800000003',
+        sendAccount: '13800000001',
+        sendName: '张伟',
+        receiveAccount: '13800000003',
+        messageType: '0',
+        messageContent: '设备喷雾量变小了',
+        sendTime: '2024-05-06 10:12:00',
+      },
+      {
+        id: 'M-2',
+        chatRoom: 'R-13800000001-13800000003',
+        sendAccount: '13800000003',
+        sendName: '李娜',
+        receiveAccount: '13800000001',
+        messageType: '3',
+        messageContent: '/static-store/voice1.mp3',
+        sendTime: '2024-05-06 10:13:30',
+        fileStatus: 0,
+      },
     ],
     urges: [],
     consults: [],

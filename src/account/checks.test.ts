@@ -16,7 +16,11 @@ describe('sign-in check and login gate', () => {
   })
 
   it.each([
-    ['status 200', () => vi.mocked(accountApi.checkLogin).mockResolvedValue({ status: 200, data: { current_home: 7, mobile: '1' } }), { homeId: '7' }],
+    [
+      'status 200',
+      () => vi.mocked(accountApi.checkLogin).mockResolvedValue({ status: 200, data: { current_home: 7, mobile: '1' } }),
+      { homeId: '7' },
+    ],
     ['a refusal', () => vi.mocked(accountApi.checkLogin).mockResolvedValue({ status: '401', message: '登录已失效' }), undefined],
     ['a body that is not JSON', () => vi.mocked(accountApi.checkLogin).mockResolvedValue('<html>'), undefined],
     ['no answer', () => vi.mocked(accountApi.checkLogin).mockRejectedValue(lost), undefined],

@@ -4,7 +4,11 @@ import type { UserRecord } from '../api/account'
 import { isObject } from '../api/envelopes'
 import { TOKEN_KEY, USER_DATA_KEY, recordWithToken, storableRecord } from './record'
 
-export interface Handover { token: string; record: UserRecord; jumpUrl: string }
+export interface Handover {
+  token: string
+  record: UserRecord
+  jumpUrl: string
+}
 
 /**
  * A hand-over is taken only from the allowed origin, matched exactly, with type "fmrAuth" and a

@@ -1,7 +1,12 @@
 // The profile-complete rule: name, company, company short name and password all set.
 // The password is only tested for emptiness; it is never kept or passed on.
 
-export interface ProfileFields { name?: unknown; company?: unknown; companyShort?: unknown; userPwd?: unknown }
+export interface ProfileFields {
+  name?: unknown
+  company?: unknown
+  companyShort?: unknown
+  userPwd?: unknown
+}
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 

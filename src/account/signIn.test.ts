@@ -66,7 +66,13 @@ describe('accepting a sign-in', () => {
     acceptSignIn(reply, { storeUserData: true })
     expect(getStorageSync('cookieKey')).toBe('tok-1')
     expect(getStorageSync('userData')).toEqual({ userId: 'U1', mobile: '13800000001', name: '张伟' })
-    expect(JSON.parse(String(getStorageSync('USER-INFO-DATAS')))).toEqual({ userId: 'U1', mobile: '13800000001', name: '张伟', company: '', companyShort: '' })
+    expect(JSON.parse(String(getStorageSync('USER-INFO-DATAS')))).toEqual({
+      userId: 'U1',
+      mobile: '13800000001',
+      name: '张伟',
+      company: '',
+      companyShort: '',
+    })
     expect(getStorageSync('deviceuuid')).toMatch(/^\d{18}$/)
     expect(accountApi.updateUserIMEI).toHaveBeenCalledWith(getStorageSync('deviceuuid'))
     await flush()

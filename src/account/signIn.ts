@@ -40,7 +40,8 @@ export function landingFor(r: SignInRecord): Landing {
 }
 
 function reportPushRegistration(): void {
-  push.getRegistrationId()
+  push
+    .getRegistrationId()
     .then((r) => {
       const id = r && typeof r.registerID === 'string' ? r.registerID : ''
       if (id) return accountApi.setUserJPushRegistId(id)

@@ -4,16 +4,37 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('../store', async () => {
   const { removeStorageSync } = await import('../shell/storage')
   const logoutKeys = ['USER-INFO-DATAS', 'cookieKey', 'ZNKF_USER_TYPE_N', 'USER-WORKERS-DATA', 'ZNKF-LIST-DATA', 'ZNKF-SERVICE-DATA']
-  const commit = vi.fn((name: string) => { if (name === 'LOGOUT_CLEAR') logoutKeys.forEach(removeStorageSync) })
+  const commit = vi.fn((name: string) => {
+    if (name === 'LOGOUT_CLEAR') logoutKeys.forEach(removeStorageSync)
+  })
   return { store: { dispatch: vi.fn(() => Promise.resolve(true)), commit } }
 })
 vi.mock('../shell', () => import('@/shell/testing').then((m) => m.shellWithSpies()))
 
-import { clearStorageSync, getStorageSync, hideTabBar, navigateTo, reLaunch, setStorageSync, showModal, showTabBar, showToast } from '../shell'
+import {
+  clearStorageSync,
+  getStorageSync,
+  hideTabBar,
+  navigateTo,
+  reLaunch,
+  setStorageSync,
+  showModal,
+  showTabBar,
+  showToast,
+} from '../shell'
 import { store } from '../store'
 import { logout, signOutAfterFailedCheck, signOutByUser } from './signOut'
 
-const ALL = ['cookieKey', 'userData', 'USER-INFO-DATAS', 'deviceuuid', 'ZNKF_USER_TYPE_N', 'USER-WORKERS-DATA', 'ZNKF-LIST-DATA', 'ZNKF-SERVICE-DATA']
+const ALL = [
+  'cookieKey',
+  'userData',
+  'USER-INFO-DATAS',
+  'deviceuuid',
+  'ZNKF_USER_TYPE_N',
+  'USER-WORKERS-DATA',
+  'ZNKF-LIST-DATA',
+  'ZNKF-SERVICE-DATA',
+]
 
 function signedIn() {
   setStorageSync('cookieKey', 'tok-1')
@@ -51,7 +72,11 @@ describe('ends of a sign-in', () => {
 
   it('forced sign-out removes only the token and shows the notice until a button is tapped', async () => {
     let answer: (r: { confirm: boolean; cancel: boolean }) => void = () => {}
-    vi.mocked(showModal).mockReturnValue(new Promise((r) => { answer = r }))
+    vi.mocked(showModal).mockReturnValue(
+      new Promise((r) => {
+        answer = r
+      }),
+    )
     const done = logout()
     await vi.waitFor(() => expect(showModal).toHaveBeenCalled())
     expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '下线通知', confirmText: '重新登录', cancelText: '退出' })

@@ -28,7 +28,8 @@ export async function signOutByUser(): Promise<void> {
 }
 
 export const OFFLINE_TITLE = '下线通知'
-export const OFFLINE_TEXT = '您的账号通过密码在其他设备登录,当前设备已下线。如果这不是你本人的操作,那么你的Fumora密码可能已经泄漏,请尽快重新登录并修改密码。'
+export const OFFLINE_TEXT =
+  '您的账号通过密码在其他设备登录,当前设备已下线。如果这不是你本人的操作,那么你的Fumora密码可能已经泄漏,请尽快重新登录并修改密码。'
 
 let noticeOpen = false
 

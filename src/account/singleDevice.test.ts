@@ -21,7 +21,7 @@ describe('single-device rule', () => {
     vi.clearAllMocks()
   })
 
-  it('signs out when the server holds another phone\'s id', () => {
+  it("signs out when the server holds another phone's id", () => {
     setStorageSync('deviceuuid', '202501020304100000')
     expect(applySingleDevice({ imei: '202501020305999999' })).toBe(true)
     expect(logout).toHaveBeenCalledTimes(1)

@@ -33,7 +33,10 @@ describe('start routing', () => {
     const noShort = afterSignInCheck(true, { ...complete, companyShort: undefined }, push)
     expect(noShort.delay).toBe(1000)
     const url = (noShort.step() as { url: string }).url
-    expect(parseUrl(url)).toEqual({ path: '/pages/login/perfectInfo/perfectInfo', query: { userName: '张伟', userCompany: '雾森', userCompanyShort: '' } })
+    expect(parseUrl(url)).toEqual({
+      path: '/pages/login/perfectInfo/perfectInfo',
+      query: { userName: '张伟', userCompany: '雾森', userCompanyShort: '' },
+    })
     expect(url).not.toContain('set')
     const done = afterSignInCheck(true, complete, push)
     expect(done.delay).toBe(500)

@@ -3,9 +3,7 @@ import { withQuery } from '../shell/url'
 import { isProfileComplete, profileQuery, type ProfileFields } from './profile'
 
 export type StartStep =
-  | { kind: 'relaunch'; url: string}
-  | { kind: 'switchTab'; url: string}
-  | { kind: 'tabThenPush'; tab: string; url: string}
+  { kind: 'relaunch'; url: string } | { kind: 'switchTab'; url: string } | { kind: 'tabThenPush'; tab: string; url: string }
 
 export const SYSTEM_MESSAGE_ROUTE = '/pages/index/message/messageDetail'
 
@@ -18,7 +16,11 @@ export function pushRoute(pushType: unknown, pushData: unknown): StartStep {
   if (same(pushType, '3')) return { kind: 'relaunch', url: '/pagesB/serviceList/serviceList?type=0&orderType=0' }
   if (same(pushType, '2')) {
     const msgId = pushData && typeof pushData === 'object' ? (pushData as { msgId?: unknown }).msgId : undefined
-    return { kind: 'tabThenPush', tab: '/pages/index/index', url: withQuery(SYSTEM_MESSAGE_ROUTE, { readId: msgId === undefined || msgId === null ? '' : String(msgId) }) }
+    return {
+      kind: 'tabThenPush',
+      tab: '/pages/index/index',
+      url: withQuery(SYSTEM_MESSAGE_ROUTE, { readId: msgId === undefined || msgId === null ? '' : String(msgId) }),
+    }
   }
   return { kind: 'switchTab', url: '/pages/index/index' }
 }
@@ -27,13 +29,23 @@ export function pushRoute(pushType: unknown, pushData: unknown): StartStep {
  * The step after a sign-in check (`ok`: its status was 200; `check`: its record). For a complete
  * profile the push type is read only when the step's delay has passed, so it comes as a reader.
  */
-export function afterSignInCheck(ok: boolean, check: ProfileFields | undefined, readPush: () => { pushType: unknown; pushData: unknown }): { delay: number; step: () => StartStep } {
+export function afterSignInCheck(
+  ok: boolean,
+  check: ProfileFields | undefined,
+  readPush: () => { pushType: unknown; pushData: unknown },
+): { delay: number; step: () => StartStep } {
   if (!ok) return { delay: 0, step: () => ({ kind: 'relaunch', url: '/pages/login/login' }) }
   if (!isProfileComplete(check)) {
     const url = withQuery('/pages/login/perfectInfo/perfectInfo', profileQuery(check))
     return { delay: 1000, step: () => ({ kind: 'relaunch', url }) }
   }
-  return { delay: 500, step: () => { const p = readPush(); return pushRoute(p.pushType, p.pushData) } }
+  return {
+    delay: 500,
+    step: () => {
+      const p = readPush()
+      return pushRoute(p.pushType, p.pushData)
+    },
+  }
 }
 
 /** the published version differs from the installed one (any difference, a lower one too) */

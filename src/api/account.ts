@@ -30,7 +30,8 @@ const form = { headers: { type: 2 as const } }
 export const accountApi = {
   sendVerCode: (mobile: string) => postJsonNoAuth<unknown>('userLogin/sendVerCode', { mobile }),
   loginUser: (body: { mobile: string; pwd: string }) => postJsonNoAuth<unknown>('userLogin/loginUser', body),
-  loginByMobile: (body: { mobile: string; access_token: string; openid: string }) => postJsonNoAuth<unknown>('userLogin/loginByMobile', body),
+  loginByMobile: (body: { mobile: string; access_token: string; openid: string }) =>
+    postJsonNoAuth<unknown>('userLogin/loginByMobile', body),
   loginCodeUser: (body: { mobile: string; verCode: string }) => postJsonNoAuth<unknown>('userLogin/loginCodeUser', body),
   updateUserIMEI: (IMEI: string) => myhttp.post<unknown>('/user/updateUserIMEI', { IMEI }, form),
   setUserJPushRegistId: (jpuchRegId: string) => myhttp.post<unknown>('/user/setUserJPushRegistId', { jpuchRegId }, form),
@@ -38,5 +39,6 @@ export const accountApi = {
   checkLogin: (): Promise<unknown> => userMessages.checkLogin(),
   getUserInfo: (): Promise<unknown> => userMessages.getUserInfo(),
   updateCurHomeId: (homeId: string) => myhttp.post<unknown>('/home/updateCurHomeId', { current_home: homeId }, form),
-  updateUserInfo: (body: { name: string; company: string; pwd: string; mobile: string }) => myhttp.post<unknown>('/userLogin/updateUserInfo', body),
+  updateUserInfo: (body: { name: string; company: string; pwd: string; mobile: string }) =>
+    myhttp.post<unknown>('/userLogin/updateUserInfo', body),
 }

@@ -5,7 +5,9 @@ import { APPconfig } from './appConfig'
 const prod = APPconfig.apiURL.prod
 
 beforeEach(() => clearStorageSync())
-afterEach(() => { APPconfig.apiURL.prod = prod })
+afterEach(() => {
+  APPconfig.apiURL.prod = prod
+})
 
 describe('wssURL', () => {
   it.each([

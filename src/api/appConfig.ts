@@ -4,7 +4,10 @@ import { getStorageSync, getStoredJson } from '../shell'
 
 export type ServerKind = 2 | 3 | undefined
 
-export interface HeaderOptions { type?: 2 | 3; contentType?: string }
+export interface HeaderOptions {
+  type?: 2 | 3
+  contentType?: string
+}
 
 export const APPconfig = {
   apiURL: {
@@ -33,7 +36,7 @@ export const APPconfig = {
     const h: Record<string, string> = {}
     if (opts.type !== 3) h.Auth = String(getStorageSync('cookieKey') ?? '')
     for (const [k, v] of Object.entries(opts)) if (v !== undefined) h[k] = String(v)
-    h['content-type'] = opts.type === 2 ? 'application/x-www-form-urlencoded' : opts.contentType ?? 'application/json'
+    h['content-type'] = opts.type === 2 ? 'application/x-www-form-urlencoded' : (opts.contentType ?? 'application/json')
     return h
   },
   baseFor(type: ServerKind): string {

@@ -6,7 +6,12 @@ import type { CameraReply } from './envelopes'
 
 export type PtzCommand = 'up' | 'right' | 'left' | 'down' | 'zoomout' | 'zoomin' | 'stop'
 
-export interface PtzBody { command: PtzCommand; horizonSpeed: number; verticalSpeed: number; zoomSpeed: number }
+export interface PtzBody {
+  command: PtzCommand
+  horizonSpeed: number
+  verticalSpeed: number
+  zoomSpeed: number
+}
 
 export const cameraApi = {
   /** suffix: cameraLoginSuffix(username, password) */

@@ -57,5 +57,4 @@ export const { post: json, get: jsonGet, suffixed: jsonSuffixed } = jsonKind
 /** camera platform (JSON unless a content type is named); its paths all take a suffix */
 export const camera = <B = NoBody, R = CameraReply>(path: string, contentType?: string) =>
   suffixed<B, R>('POST', cameraKind(contentType), path)
-export const cameraGet = <B = NoBody, R = CameraReply>(path: string) =>
-  suffixed<B, R>('GET', cameraKind(), path)
+export const cameraGet = <B = NoBody, R = CameraReply>(path: string) => suffixed<B, R>('GET', cameraKind(), path)

@@ -14,14 +14,32 @@ export type MainReply<T = unknown, X extends object = object> = {
 } & { [K in keyof X]?: X[K] }
 
 /** camera platform: code 0 is success */
-export interface CameraReply<T = unknown> { code: number | string; data?: T; msg?: string }
+export interface CameraReply<T = unknown> {
+  code: number | string
+  data?: T
+  msg?: string
+}
 
 /** customer-service server: rescode "0000" is success */
-export interface KfPage { pageIndex: number; totalPage: number; totalRow: number }
-export interface KfReply<T = unknown> { rescode: string; resmsg?: string; data?: T; page?: KfPage }
+export interface KfPage {
+  pageIndex: number
+  totalPage: number
+  totalRow: number
+}
+export interface KfReply<T = unknown> {
+  rescode: string
+  resmsg?: string
+  data?: T
+  page?: KfPage
+}
 
 /** the upload endpoints answer JSON text; pictures carry their address in `download_path`, videos and avatars in `data` */
-export interface UploadReply { status: number | string; message?: string; download_path?: string; data?: string }
+export interface UploadReply {
+  status: number | string
+  message?: string
+  download_path?: string
+  data?: string
+}
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)

@@ -29,29 +29,176 @@ function bodyOf(req: SentRequest): unknown {
 }
 
 // one or more methods of every area, sent over the real request layer
-const cases: Array<{ area: keyof typeof apiAreas; call: () => Promise<unknown>; verb: 'GET' | 'POST'; path: string; kind: Kind; body: unknown }> = [
-  { area: 'serviceTab', call: () => $api.getArticleListByPage({ page: 1, limit: 20, interType: 5 }), verb: 'POST', path: '/interact/getArticleListByPage', kind: 'form', body: { page: '1', limit: '20', interType: '5' } },
-  { area: 'equipHome', call: () => $api.equipSwitch({ clientId: ['C1', 'C2'], key: '支路全关', value: false }), verb: 'POST', path: '/equip/allBranchDown', kind: 'form', body: { clientId: '["C1","C2"]', key: '支路全关', value: 'false' } },
-  { area: 'equipHome', call: () => $api.equipSwitchOld({ clientId: JSON.stringify(['C1', 'C2']), key: '同步设置', value: '支路02' }), verb: 'POST', path: '/equip/consoleDown', kind: 'form', body: { clientId: '["C1","C2"]', key: '同步设置', value: '支路02' } },
-  { area: 'equipHome', call: () => $api.getEquipListMore({ homeId: 'H1' }), verb: 'POST', path: '/home/getHomeGroupsDetail', kind: 'json', body: { homeId: 'H1' } },
+const cases: Array<{
+  area: keyof typeof apiAreas
+  call: () => Promise<unknown>
+  verb: 'GET' | 'POST'
+  path: string
+  kind: Kind
+  body: unknown
+}> = [
+  {
+    area: 'serviceTab',
+    call: () => $api.getArticleListByPage({ page: 1, limit: 20, interType: 5 }),
+    verb: 'POST',
+    path: '/interact/getArticleListByPage',
+    kind: 'form',
+    body: { page: '1', limit: '20', interType: '5' },
+  },
+  {
+    area: 'equipHome',
+    call: () => $api.equipSwitch({ clientId: ['C1', 'C2'], key: '支路全关', value: false }),
+    verb: 'POST',
+    path: '/equip/allBranchDown',
+    kind: 'form',
+    body: { clientId: '["C1","C2"]', key: '支路全关', value: 'false' },
+  },
+  {
+    area: 'equipHome',
+    call: () => $api.equipSwitchOld({ clientId: JSON.stringify(['C1', 'C2']), key: '同步设置', value: '支路02' }),
+    verb: 'POST',
+    path: '/equip/consoleDown',
+    kind: 'form',
+    body: { clientId: '["C1","C2"]', key: '同步设置', value: '支路02' },
+  },
+  {
+    area: 'equipHome',
+    call: () => $api.getEquipListMore({ homeId: 'H1' }),
+    verb: 'POST',
+    path: '/home/getHomeGroupsDetail',
+    kind: 'json',
+    body: { homeId: 'H1' },
+  },
   { area: 'forumTab', call: () => $api.msgUnreadCount(), verb: 'POST', path: '/msg/getMsgUnreadCount', kind: 'form', body: {} },
-  { area: 'cameraApi', call: () => $api.loginMonitor({}, cameraLoginSuffix('adm n', 'p&w=1#/')), verb: 'GET', path: '/videoApi/api/user/login?password=p%26w%3D1%23%2F&username=adm%20n', kind: 'camera-json', body: undefined },
-  { area: 'cameraApi', call: () => $api.playMonitor({}, playSuffix('34020000/13?x', 'ch#1')), verb: 'GET', path: '/api/play/start/34020000%2F13%3Fx/ch%231', kind: 'camera-json', body: undefined },
-  { area: 'cameraApi', call: () => $api.ControlMonitor({ command: 'up', horizonSpeed: 80, verticalSpeed: 80, zoomSpeed: 80 }, playSuffix('D1', '2')), verb: 'POST', path: '/videoApi/api/ptz/control/D1/2', kind: 'camera-form', body: { command: 'up', horizonSpeed: '80', verticalSpeed: '80', zoomSpeed: '80' } },
-  { area: 'deviceGroups', call: () => $api.moveEquipToHome({ homeId: 'H1', homeId2: 'H2', clientIds: ['C1'] }), verb: 'POST', path: '/home/moveEquipToOtherHome', kind: 'form', body: { homeId: 'H1', homeId2: 'H2', clientIds: '["C1"]' } },
-  { area: 'userMessages', call: () => $api.getDetailAdress({ lon: '113.62', lat: '34.75' }), verb: 'POST', path: '/pass/getTianLocByLonLat', kind: 'json', body: { lon: '113.62', lat: '34.75' } },
-  { area: 'userMessages', call: () => $api.getAllHisEquipAlarm({ homeId: 'H1', msgType: '', startTime: '2024-01-01', endTime: '2024-01-31', page: 1, limit: 10 }), verb: 'POST', path: '/warn/getHomeEquipMsgHis', kind: 'form', body: { homeId: 'H1', msgType: '', startTime: '2024-01-01', endTime: '2024-01-31', page: '1', limit: '10' } },
+  {
+    area: 'cameraApi',
+    call: () => $api.loginMonitor({}, cameraLoginSuffix('adm n', 'p&w=1#/')),
+    verb: 'GET',
+    path: '/videoApi/api/user/login?password=p%26w%3D1%23%2F&username=adm%20n',
+    kind: 'camera-json',
+    body: undefined,
+  },
+  {
+    area: 'cameraApi',
+    call: () => $api.playMonitor({}, playSuffix('34020000/13?x', 'ch#1')),
+    verb: 'GET',
+    path: '/api/play/start/34020000%2F13%3Fx/ch%231',
+    kind: 'camera-json',
+    body: undefined,
+  },
+  {
+    area: 'cameraApi',
+    call: () => $api.ControlMonitor({ command: 'up', horizonSpeed: 80, verticalSpeed: 80, zoomSpeed: 80 }, playSuffix('D1', '2')),
+    verb: 'POST',
+    path: '/videoApi/api/ptz/control/D1/2',
+    kind: 'camera-form',
+    body: { command: 'up', horizonSpeed: '80', verticalSpeed: '80', zoomSpeed: '80' },
+  },
+  {
+    area: 'deviceGroups',
+    call: () => $api.moveEquipToHome({ homeId: 'H1', homeId2: 'H2', clientIds: ['C1'] }),
+    verb: 'POST',
+    path: '/home/moveEquipToOtherHome',
+    kind: 'form',
+    body: { homeId: 'H1', homeId2: 'H2', clientIds: '["C1"]' },
+  },
+  {
+    area: 'userMessages',
+    call: () => $api.getDetailAdress({ lon: '113.62', lat: '34.75' }),
+    verb: 'POST',
+    path: '/pass/getTianLocByLonLat',
+    kind: 'json',
+    body: { lon: '113.62', lat: '34.75' },
+  },
+  {
+    area: 'userMessages',
+    call: () => $api.getAllHisEquipAlarm({ homeId: 'H1', msgType: '', startTime: '2024-01-01', endTime: '2024-01-31', page: 1, limit: 10 }),
+    verb: 'POST',
+    path: '/warn/getHomeEquipMsgHis',
+    kind: 'form',
+    body: { homeId: 'H1', msgType: '', startTime: '2024-01-01', endTime: '2024-01-31', page: '1', limit: '10' },
+  },
   { area: 'userMessages', call: () => $api.checkLogin(), verb: 'POST', path: '/user/checkLogin', kind: 'form', body: {} },
-  { area: 'machines', call: () => $api.getEquipInfo({ clientId: 'C1' }), verb: 'POST', path: '/equip/branch', kind: 'form', body: { clientId: 'C1' } },
-  { area: 'machines', call: () => $api.branchDown({ clientId: 'C1', branch: '支路01', key: '喷雾开关', value: true }), verb: 'POST', path: '/equip/branchDown', kind: 'form', body: { clientId: 'C1', branch: '支路01', key: '喷雾开关', value: 'true' } },
-  { area: 'machines', call: () => $api.isValidateEquipDevFix({ clientId: 'C1' }), verb: 'POST', path: '/equip/isValidateEquipDevFix', kind: 'json', body: { clientId: 'C1' } },
-  { area: 'charts', call: () => $api.getParamDaysLineForHomeAndClient({ clientId: 'C1', daysType: '-7', requestType: '2' }), verb: 'POST', path: '/chart/getParamDaysLineForHomeAndClient', kind: 'json', body: { clientId: 'C1', daysType: '-7', requestType: '2' } },
-  { area: 'charts', call: () => $api.equipStatusData({ clientId: 'C1', dayTime: '2024-05' }), verb: 'POST', path: '/chart/getEquipUseInfo', kind: 'form', body: { clientId: 'C1', dayTime: '2024-05' } },
-  { area: 'dataCards', call: () => $api.deleteInvoiceTitleInfoByIds(['T1', 'T2']), verb: 'POST', path: '/invoiceTitleInfo/deleteInvoiceTitleInfoByIds', kind: 'json', body: ['T1', 'T2'] },
-  { area: 'dataCards', call: () => $api.getPriceSaleList({ orderType: '流量充值', status: '1' }), verb: 'POST', path: '/priceSale/getPriceSaleList', kind: 'json', body: { orderType: '流量充值', status: '1' } },
-  { area: 'voiceAssistant', call: () => $api.getaiCommandquickWord({ homeId: 'H1' }), verb: 'POST', path: '/aiCommand/quickWord', kind: 'json', body: { homeId: 'H1' } },
-  { area: 'furtherMembers', call: () => $api.resetPwd({}, querySuffix({ userId: 'U 1&x' })), verb: 'POST', path: '/homeManage/resetUserPwd?userId=U%201%26x', kind: 'form', body: {} },
-  { area: 'furtherMembers', call: () => $api.updateUserType({ curUserAccount: '138', userAccount: '139', userType: 2 }), verb: 'POST', path: '/homeManage/updateUserType', kind: 'form', body: { curUserAccount: '138', userAccount: '139', userType: '2' } },
+  {
+    area: 'machines',
+    call: () => $api.getEquipInfo({ clientId: 'C1' }),
+    verb: 'POST',
+    path: '/equip/branch',
+    kind: 'form',
+    body: { clientId: 'C1' },
+  },
+  {
+    area: 'machines',
+    call: () => $api.branchDown({ clientId: 'C1', branch: '支路01', key: '喷雾开关', value: true }),
+    verb: 'POST',
+    path: '/equip/branchDown',
+    kind: 'form',
+    body: { clientId: 'C1', branch: '支路01', key: '喷雾开关', value: 'true' },
+  },
+  {
+    area: 'machines',
+    call: () => $api.isValidateEquipDevFix({ clientId: 'C1' }),
+    verb: 'POST',
+    path: '/equip/isValidateEquipDevFix',
+    kind: 'json',
+    body: { clientId: 'C1' },
+  },
+  {
+    area: 'charts',
+    call: () => $api.getParamDaysLineForHomeAndClient({ clientId: 'C1', daysType: '-7', requestType: '2' }),
+    verb: 'POST',
+    path: '/chart/getParamDaysLineForHomeAndClient',
+    kind: 'json',
+    body: { clientId: 'C1', daysType: '-7', requestType: '2' },
+  },
+  {
+    area: 'charts',
+    call: () => $api.equipStatusData({ clientId: 'C1', dayTime: '2024-05' }),
+    verb: 'POST',
+    path: '/chart/getEquipUseInfo',
+    kind: 'form',
+    body: { clientId: 'C1', dayTime: '2024-05' },
+  },
+  {
+    area: 'dataCards',
+    call: () => $api.deleteInvoiceTitleInfoByIds(['T1', 'T2']),
+    verb: 'POST',
+    path: '/invoiceTitleInfo/deleteInvoiceTitleInfoByIds',
+    kind: 'json',
+    body: ['T1', 'T2'],
+  },
+  {
+    area: 'dataCards',
+    call: () => $api.getPriceSaleList({ orderType: '流量充值', status: '1' }),
+    verb: 'POST',
+    path: '/priceSale/getPriceSaleList',
+    kind: 'json',
+    body: { orderType: '流量充值', status: '1' },
+  },
+  {
+    area: 'voiceAssistant',
+    call: () => $api.getaiCommandquickWord({ homeId: 'H1' }),
+    verb: 'POST',
+    path: '/aiCommand/quickWord',
+    kind: 'json',
+    body: { homeId: 'H1' },
+  },
+  {
+    area: 'furtherMembers',
+    call: () => $api.resetPwd({}, querySuffix({ userId: 'U 1&x' })),
+    verb: 'POST',
+    path: '/homeManage/resetUserPwd?userId=U%201%26x',
+    kind: 'form',
+    body: {},
+  },
+  {
+    area: 'furtherMembers',
+    call: () => $api.updateUserType({ curUserAccount: '138', userAccount: '139', userType: 2 }),
+    verb: 'POST',
+    path: '/homeManage/updateUserType',
+    kind: 'form',
+    body: { curUserAccount: '138', userAccount: '139', userType: '2' },
+  },
 ]
 
 describe('API method tables', () => {
@@ -98,7 +245,9 @@ describe('API method tables', () => {
 
   it('every request method sends one request below its base and hands back the body; a failure rejects', async () => {
     const sent = stubFetch({ body: { status: 200, data: 'x' } })
-    const methods = Object.entries($api).filter(([name]) => name !== 'getFileReadingUrl') as Array<[string, (b: object) => Promise<unknown>]>
+    const methods = Object.entries($api).filter(([name]) => name !== 'getFileReadingUrl') as Array<
+      [string, (b: object) => Promise<unknown>]
+    >
     for (const [name, method] of methods) {
       const before = sent.length
       await expect(method({}), name).resolves.toEqual({ status: 200, data: 'x' })

@@ -14,7 +14,17 @@ import { voiceAssistant } from './main/voiceAssistant'
 
 /** the area tables, by name; index.test.ts checks that no two of them share a method name */
 export const apiAreas = {
-  serviceTab, equipHome, forumTab, cameraApi, deviceGroups, userMessages, machines, charts, dataCards, voiceAssistant, furtherMembers,
+  serviceTab,
+  equipHome,
+  forumTab,
+  cameraApi,
+  deviceGroups,
+  userMessages,
+  machines,
+  charts,
+  dataCards,
+  voiceAssistant,
+  furtherMembers,
 }
 
 export const $api = {

@@ -4,7 +4,11 @@ import { request, type RequestSuccess } from '../shell'
 import { APPconfig, ip } from './appConfig'
 import { joinUrl } from './myhttp'
 
-export function mainPost<T = unknown>(path: string, data: unknown = {}, opts: { json?: boolean; auth?: boolean } = {}): Promise<RequestSuccess<T>> {
+export function mainPost<T = unknown>(
+  path: string,
+  data: unknown = {},
+  opts: { json?: boolean; auth?: boolean } = {},
+): Promise<RequestSuccess<T>> {
   const header = APPconfig.headers(opts.json ? {} : { type: 2 })
   delete header.type
   if (opts.auth === false) delete header.Auth

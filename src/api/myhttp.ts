@@ -3,7 +3,9 @@
 import { request, type Method } from '../shell'
 import { APPconfig, type HeaderOptions } from './appConfig'
 
-export interface HttpOptions { headers?: HeaderOptions }
+export interface HttpOptions {
+  headers?: HeaderOptions
+}
 
 function send<T>(method: Method, path: string, data: unknown, opts: HttpOptions): Promise<T> {
   const headerOpts = opts.headers ?? {}

@@ -6,7 +6,10 @@ const request = vi.fn<(o: RequestOptions) => Promise<{ statusCode: number; data:
 
 vi.mock('../shell', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../shell')>()),
-  request: (o: RequestOptions) => { calls.push('request ' + (o.method ?? '')); return request(o) },
+  request: (o: RequestOptions) => {
+    calls.push('request ' + (o.method ?? ''))
+    return request(o)
+  },
   showLoading: (o: { title: string }) => calls.push('show ' + o.title),
   hideLoading: () => calls.push('hide'),
 }))

@@ -12,7 +12,10 @@ export type Num = number | string
 export type IdList = string | readonly string[]
 
 /** a paged list: `list` and `count` inside `data` */
-export interface Paged<T> { list?: T[]; count?: Num }
+export interface Paged<T> {
+  list?: T[]
+  count?: Num
+}
 
 // ---- account
 
@@ -57,7 +60,10 @@ export interface HomeRecord {
 }
 
 /** an app constant: the value lives in `constantValue` */
-export interface AppConstant<V = unknown> { constantKey?: string; constantValue?: V }
+export interface AppConstant<V = unknown> {
+  constantKey?: string
+  constantValue?: V
+}
 
 /** the published version record of "pass/getAppVersion" */
 export interface AppVersionRecord {
@@ -69,11 +75,17 @@ export interface AppVersionRecord {
 }
 
 /** the value of the app constant "FMR_CAMERA_PWD" */
-export interface CameraLogin { username?: string; password?: string }
+export interface CameraLogin {
+  username?: string
+  password?: string
+}
 
 // ---- machines
 
-export interface ReminderEntry { 状态?: string; 时间?: string }
+export interface ReminderEntry {
+  状态?: string
+  时间?: string
+}
 export type ReminderMap = Record<string, ReminderEntry>
 
 /** one branch's settings and readings under the server's Chinese keys */
@@ -160,7 +172,10 @@ export interface ControlDescription {
 /** one segment of a switching schedule, keyed by the server's names */
 export type TimeSegment = Record<string, unknown> & { 段序号?: Num; 开时间?: string; 关时间?: string }
 
-export interface GroupItem { group_name?: string; total?: Num }
+export interface GroupItem {
+  group_name?: string
+  total?: Num
+}
 
 export interface GroupSummary extends GroupItem {
   sprayCount?: Num
@@ -195,10 +210,24 @@ export interface AlarmSolution {
 
 // ---- charts and reports
 
-export interface ChartSeries { name?: string; data?: Num[]; telTitle?: string; units?: string; industryParam?: string }
-export interface ChartsData { categories?: string[]; series?: ChartSeries[] | null }
+export interface ChartSeries {
+  name?: string
+  data?: Num[]
+  telTitle?: string
+  units?: string
+  industryParam?: string
+}
+export interface ChartsData {
+  categories?: string[]
+  series?: ChartSeries[] | null
+}
 
-export interface CurrentReading { iconName?: string; paramName?: string; paramVal?: Num; unit?: string }
+export interface CurrentReading {
+  iconName?: string
+  paramName?: string
+  paramVal?: Num
+  unit?: string
+}
 
 /** the usage report of one machine or of a home for a period */
 export interface MonthReport {
@@ -237,9 +266,17 @@ export interface MessageDetail {
   dayTime?: string
 }
 
-export interface UnreadMessages { welMsgCount?: Num; userMsgCount?: Num; allUnReadList?: HomeMessage[] }
+export interface UnreadMessages {
+  welMsgCount?: Num
+  userMsgCount?: Num
+  allUnReadList?: HomeMessage[]
+}
 
-export interface ForumUnread { unreadCommentCount?: Num; unreadTagsCount?: Num; unreadFocusCount?: Num }
+export interface ForumUnread {
+  unreadCommentCount?: Num
+  unreadTagsCount?: Num
+  unreadFocusCount?: Num
+}
 
 /** the reverse geocoder's answer */
 export interface GeoAddress {
@@ -308,4 +345,11 @@ export interface InvoiceTitle {
   bankAccount?: string
 }
 
-export interface CompanyInfo { name?: string; shuihao?: string; address?: string; bankname?: string; bankno?: string; phone?: string }
+export interface CompanyInfo {
+  name?: string
+  shuihao?: string
+  address?: string
+  bankname?: string
+  bankno?: string
+  phone?: string
+}

@@ -18,11 +18,13 @@ export function querySuffix(params: Record<string, Value>): PathSuffix {
  * them even as %2E), so such a segment is refused rather than sent somewhere else.
  */
 export function pathSuffix(...segments: Value[]): PathSuffix {
-  return segments.map((s) => {
-    const text = String(s)
-    if (text === '.' || text === '..') throw new RangeError('path segment may not be a dot segment')
-    return '/' + encodeURIComponent(text)
-  }).join('') as PathSuffix
+  return segments
+    .map((s) => {
+      const text = String(s)
+      if (text === '.' || text === '..') throw new RangeError('path segment may not be a dot segment')
+      return '/' + encodeURIComponent(text)
+    })
+    .join('') as PathSuffix
 }
 
 /** the camera platform's sign-in query: password first, as the platform expects */

@@ -19,20 +19,59 @@ beforeEach(() => {
 
 describe('uploads', () => {
   it.each([
-    { name: 'picture', run: () => uploadPicture('blob:p1', '3'), path: 'file/upload', form: { file: 'blob:p1', type: '3' }, reply: { status: 200, download_path: 'http://s/p.png' }, url: 'http://s/p.png' },
-    { name: 'video', run: () => uploadVideo('blob:v1'), path: 'file/uploadVideo', form: { type: '101' }, reply: { status: '200', data: 'http://s/v.mp4' }, url: 'http://s/v.mp4' },
-    { name: 'avatar', run: () => uploadAvatar('blob:a1'), path: 'file/uploadAvatar', form: { file: 'blob:a1' }, reply: { status: 200, data: 'http://s/a.png' }, url: 'http://s/a.png' },
+    {
+      name: 'picture',
+      run: () => uploadPicture('blob:p1', '3'),
+      path: 'file/upload',
+      form: { file: 'blob:p1', type: '3' },
+      reply: { status: 200, download_path: 'http://s/p.png' },
+      url: 'http://s/p.png',
+    },
+    {
+      name: 'video',
+      run: () => uploadVideo('blob:v1'),
+      path: 'file/uploadVideo',
+      form: { type: '101' },
+      reply: { status: '200', data: 'http://s/v.mp4' },
+      url: 'http://s/v.mp4',
+    },
+    {
+      name: 'avatar',
+      run: () => uploadAvatar('blob:a1'),
+      path: 'file/uploadAvatar',
+      form: { file: 'blob:a1' },
+      reply: { status: 200, data: 'http://s/a.png' },
+      url: 'http://s/a.png',
+    },
   ])('$name: sends part "file" with its fields and Auth, reads its address', async (c) => {
     uploadFile.mockResolvedValue({ statusCode: 200, data: JSON.stringify(c.reply) })
     await expect(c.run()).resolves.toEqual({ ok: true, url: c.url })
-    expect(uploadFile).toHaveBeenCalledWith(expect.objectContaining({ url: ip + c.path, name: 'file', formData: c.form, header: { Auth: 'tok' } }))
+    expect(uploadFile).toHaveBeenCalledWith(
+      expect.objectContaining({ url: ip + c.path, name: 'file', formData: c.form, header: { Auth: 'tok' } }),
+    )
   })
 
   it.each([
-    { name: 'refusal', answer: () => Promise.resolve({ statusCode: 200, data: '{"status":"500","message":"文件过大"}' }), want: { ok: false, reason: 'refused', message: '文件过大' } },
-    { name: 'HTML error page', answer: () => Promise.resolve({ statusCode: 502, data: '<html>502</html>' }), want: { ok: false, reason: 'malformed', message: '上传失败' } },
-    { name: 'success without an address', answer: () => Promise.resolve({ statusCode: 200, data: '{"status":200}' }), want: { ok: false, reason: 'malformed', message: '上传失败' } },
-    { name: 'no network', answer: () => Promise.reject({ errMsg: 'request:fail', kind: 'network' }), want: { ok: false, reason: 'transport', message: '网络异常，上传失败' } },
+    {
+      name: 'refusal',
+      answer: () => Promise.resolve({ statusCode: 200, data: '{"status":"500","message":"文件过大"}' }),
+      want: { ok: false, reason: 'refused', message: '文件过大' },
+    },
+    {
+      name: 'HTML error page',
+      answer: () => Promise.resolve({ statusCode: 502, data: '<html>502</html>' }),
+      want: { ok: false, reason: 'malformed', message: '上传失败' },
+    },
+    {
+      name: 'success without an address',
+      answer: () => Promise.resolve({ statusCode: 200, data: '{"status":200}' }),
+      want: { ok: false, reason: 'malformed', message: '上传失败' },
+    },
+    {
+      name: 'no network',
+      answer: () => Promise.reject({ errMsg: 'request:fail', kind: 'network' }),
+      want: { ok: false, reason: 'transport', message: '网络异常，上传失败' },
+    },
   ])('$name gives no address', async (c) => {
     uploadFile.mockImplementation(c.answer)
     await expect(uploadPicture('blob:p')).resolves.toEqual(c.want)

@@ -120,7 +120,12 @@ describe('getImageCache', () => {
 
   it.each([
     ['another HTTP status', async () => ({ statusCode: 404, tempFilePath: 'blob:x' })],
-    ['a failed download', async () => { throw { errMsg: 'downloadFile:fail', kind: 'network' } }],
+    [
+      'a failed download',
+      async () => {
+        throw { errMsg: 'downloadFile:fail', kind: 'network' }
+      },
+    ],
   ])('leaves the cache empty after %s', async (_name, impl) => {
     download.mockImplementation(impl)
     expect(getImageCache(A, A)).toBeUndefined()

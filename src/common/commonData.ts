@@ -43,7 +43,10 @@ export function moveStop(_event?: Event): false {
 export const IMAGE_CACHE_PREFIX = 'IMAGE_CACHE_INFO_'
 
 /** one saved picture: the address it came from and where its copy lives */
-export interface ImageCacheEntry { url: string; path: string }
+export interface ImageCacheEntry {
+  url: string
+  path: string
+}
 
 function cacheKey(name: string): string {
   return IMAGE_CACHE_PREFIX + name.slice(name.lastIndexOf('/') + 1)

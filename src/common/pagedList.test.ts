@@ -1,23 +1,28 @@
 import { describe, it, expect, vi } from 'vitest'
 import { createPagedList } from './pagedList'
 
-interface Row { id: number }
+interface Row {
+  id: number
+}
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 
 /** a server of `total` rows; each call answers when its resolver runs */
 function server(total: number) {
   const calls: Array<{ paging: Record<string, number>; answer: (status?: number | string) => void }> = []
-  const fetch = vi.fn((paging: Record<string, number>) => new Promise((resolve) => {
-    calls.push({
-      paging,
-      answer: (status = 200) => {
-        const page = paging.page ?? paging.pageIndex
-        const size = paging.limit ?? paging.pageSize
-        const start = (page - 1) * size
-        resolve({ status, message: 'x', data: { list: rows(start, Math.max(0, Math.min(size, total - start))), count: total } })
-      },
-    })
-  }))
+  const fetch = vi.fn(
+    (paging: Record<string, number>) =>
+      new Promise((resolve) => {
+        calls.push({
+          paging,
+          answer: (status = 200) => {
+            const page = paging.page ?? paging.pageIndex
+            const size = paging.limit ?? paging.pageSize
+            const start = (page - 1) * size
+            resolve({ status, message: 'x', data: { list: rows(start, Math.max(0, Math.min(size, total - start))), count: total } })
+          },
+        })
+      }),
+  )
   return { fetch, calls }
 }
 
@@ -41,9 +46,16 @@ describe('paged list', () => {
   it('brings the last row with page 2 and sends page/limit', async () => {
     const s = server(11)
     const list = createPagedList<Row>({ fetch: s.fetch, pageSize: 10 })
-    const p1 = list.reset(); s.calls[0].answer(); await p1
-    const p2 = list.reachBottom(); s.calls[1].answer(); await p2
-    expect(s.calls.map((c) => c.paging)).toEqual([{ page: 1, limit: 10 }, { page: 2, limit: 10 }])
+    const p1 = list.reset()
+    s.calls[0].answer()
+    await p1
+    const p2 = list.reachBottom()
+    s.calls[1].answer()
+    await p2
+    expect(s.calls.map((c) => c.paging)).toEqual([
+      { page: 1, limit: 10 },
+      { page: 2, limit: 10 },
+    ])
     expect(list.state.rows.map((r) => r.id)).toEqual(rows(0, 11).map((r) => r.id))
     expect(list.state.footer).toBe('noMore')
   })
@@ -51,7 +63,9 @@ describe('paged list', () => {
   it('sends one request while a page is on its way', async () => {
     const s = server(30)
     const list = createPagedList<Row>({ fetch: s.fetch, pageSize: 10 })
-    const p1 = list.reset(); s.calls[0].answer(); await p1
+    const p1 = list.reset()
+    s.calls[0].answer()
+    await p1
     void list.reachBottom()
     void list.reachBottom()
     expect(s.fetch).toHaveBeenCalledTimes(2)
@@ -64,7 +78,9 @@ describe('paged list', () => {
   it('drops a reply to a request sent before a reset', async () => {
     const s = server(30)
     const list = createPagedList<Row>({ fetch: s.fetch, pageSize: 10, keys: 'pageIndex' })
-    const p1 = list.reset(); s.calls[0].answer(); await p1
+    const p1 = list.reset()
+    s.calls[0].answer()
+    await p1
     const stale = list.reachBottom()
     const fresh = list.reset()
     expect(s.calls[2].paging).toEqual({ pageIndex: 1, pageSize: 10 })

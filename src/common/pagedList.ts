@@ -46,7 +46,8 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row
   async function fetchPage(): Promise<boolean> {
     const gen = generation
     state.inFlight = true
-    const paging: Record<string, number> = keys === 'page' ? { page: state.page, limit: opts.pageSize } : { pageIndex: state.page, pageSize: opts.pageSize }
+    const paging: Record<string, number> =
+      keys === 'page' ? { page: state.page, limit: opts.pageSize } : { pageIndex: state.page, pageSize: opts.pageSize }
     let reply: unknown
     try {
       reply = await opts.fetch(paging)
@@ -57,7 +58,10 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row
     }
     if (gen !== generation) return false // answered a list that has since been reset
     state.inFlight = false
-    if (!isOk(reply)) { opts.onRefused?.(reply); return false }
+    if (!isOk(reply)) {
+      opts.onRefused?.(reply)
+      return false
+    }
     const rows = rowsOf(reply) ?? []
     ;(state.rows as Row[]).push(...rows)
     const total = countOf(reply) ?? state.rows.length

@@ -15,7 +15,11 @@ import { refreshOnce, DATA_UPDATED } from './pullDown'
 const after = (ms: number, ok: boolean) => () => new Promise<boolean>((r) => setTimeout(() => r(ok), ms))
 
 describe('pull-down refresh', () => {
-  beforeEach(() => { vi.useFakeTimers(); vi.mocked(showToast).mockClear(); vi.mocked(stopPullDownRefresh).mockClear() })
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.mocked(showToast).mockClear()
+    vi.mocked(stopPullDownRefresh).mockClear()
+  })
   afterEach(() => vi.useRealTimers())
 
   it('ends at 1 s and shows the toast when every reload succeeded', async () => {

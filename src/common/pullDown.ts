@@ -28,7 +28,9 @@ export function refreshOnce(reloads: Reload[], toast: string = REFRESH_DONE): Pr
 
 /** register the page's pull-down refresh */
 export function usePullDownRefresh(reloads: () => Reload[], toast: string = REFRESH_DONE): void {
-  onPullDownRefresh(() => { void refreshOnce(reloads(), toast) })
+  onPullDownRefresh(() => {
+    void refreshOnce(reloads(), toast)
+  })
 }
 
 /** a mask or menu opened over the page: no pull-down gesture and no tab bar beneath it */

@@ -20,7 +20,9 @@ describe('sanitizeHtml', () => {
   })
 
   it('drops event attributes', () => {
-    const box = parse('<script>a()</script><script>b()</script><img src="https://x.example/a.png" onerror="alert(1)"><div><p onclick="alert(2)" onmouseover="x()">t</p></div><b onfocus="y()">u</b>')
+    const box = parse(
+      '<script>a()</script><script>b()</script><img src="https://x.example/a.png" onerror="alert(1)"><div><p onclick="alert(2)" onmouseover="x()">t</p></div><b onfocus="y()">u</b>',
+    )
     expect(box.querySelector('script')).toBeNull()
     const attrs = [...box.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((a) => a.name))
     expect(attrs.filter((a) => a.startsWith('on'))).toEqual([])
@@ -41,11 +43,16 @@ describe('sanitizeHtml', () => {
   })
 
   it('keeps ordinary markup, https and relative addresses', () => {
-    const html = '<p>升级<b>内容</b></p><img src="https://cdn.example/p.png"><a href="https://x.example/n">n</a><a href="/pages/x">r</a><a href="http://x.example/h">h</a>'
+    const html =
+      '<p>升级<b>内容</b></p><img src="https://cdn.example/p.png"><a href="https://x.example/n">n</a><a href="/pages/x">r</a><a href="http://x.example/h">h</a>'
     const box = parse(html)
     expect(box.querySelector('p b')?.textContent).toBe('内容')
     expect(box.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/p.png')
-    expect([...box.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(['https://x.example/n', '/pages/x', 'http://x.example/h'])
+    expect([...box.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([
+      'https://x.example/n',
+      '/pages/x',
+      'http://x.example/h',
+    ])
   })
 
   it.each([[undefined], [null], [12], [{}], ['']])('gives "" for %s', (v) => {

@@ -36,14 +36,18 @@ describe('KXCommUpdatePopup', () => {
     expect(w.find('.update-box__notes p').text()).toBe('修复问题')
   })
 
-  it.each<[string, unknown]>([['0', 0], ['"0"', '0'], ['false', false], ['""', '']])(
-    'with isFetchUpdate %s offers "下次提醒", which closes and emits "cancle"', async (_label, flag) => {
-      const w = await opened(info({ isFetchUpdate: flag }))
-      expect(buttons(w)).toEqual(['下次提醒', '立即升级'])
-      await w.findAll('button')[0].trigger('click')
-      expect(w.emitted('next_update')).toEqual([['cancle']])
-      expect(w.find('[role="dialog"]').exists()).toBe(false)
-    })
+  it.each<[string, unknown]>([
+    ['0', 0],
+    ['"0"', '0'],
+    ['false', false],
+    ['""', ''],
+  ])('with isFetchUpdate %s offers "下次提醒", which closes and emits "cancle"', async (_label, flag) => {
+    const w = await opened(info({ isFetchUpdate: flag }))
+    expect(buttons(w)).toEqual(['下次提醒', '立即升级'])
+    await w.findAll('button')[0].trigger('click')
+    expect(w.emitted('next_update')).toEqual([['cancle']])
+    expect(w.find('[role="dialog"]').exists()).toBe(false)
+  })
 
   it('optional: a tap on the dimmed area closes and emits; a tap inside does not', async () => {
     const w = await opened(info({ isFetchUpdate: '0' }))
@@ -77,7 +81,8 @@ describe('KXCommUpdatePopup', () => {
   })
 
   it('renders release notes without scripts, event attributes or javascript: links', async () => {
-    const notes = '<p>新版本</p><script>window.hit = 1</script><img src="https://cdn.example/a.png" onerror="window.hit = 2"><a href="javascript:window.hit = 3">看看</a>'
+    const notes =
+      '<p>新版本</p><script>window.hit = 1</script><img src="https://cdn.example/a.png" onerror="window.hit = 2"><a href="javascript:window.hit = 3">看看</a>'
     const w = await opened(info({ isFetchUpdate: 0, pcUpdateContent: notes }))
     const box = w.find('.update-box__notes')
     expect(box.find('script').exists()).toBe(false)

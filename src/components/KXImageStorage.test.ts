@@ -19,7 +19,9 @@ it('shows the address until a saved copy exists, and looks again for a new cache
 })
 
 it('draws with the given size, corners and fill mode', () => {
-  const w = mount(KXImageStorage, { props: { url: 'https://x.example/a.png', width: '120', height: '80', radius: '8', imageMode: 'aspectFill' } })
+  const w = mount(KXImageStorage, {
+    props: { url: 'https://x.example/a.png', width: '120', height: '80', radius: '8', imageMode: 'aspectFill' },
+  })
   const style = w.find('img').attributes('style')
   expect(style).toContain('width: 120px')
   expect(style).toContain('height: 80px')

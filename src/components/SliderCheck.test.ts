@@ -20,7 +20,9 @@ function drag(knob: HTMLElement, dx: number) {
 }
 
 describe('slider check', () => {
-  afterEach(() => { document.body.innerHTML = '' })
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
 
   it.each([
     ['to the end', 220, true],

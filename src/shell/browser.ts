@@ -8,7 +8,9 @@ let guardPushed = false
 function syncAddress(): void {
   const top = topPage()
   if (!top) return
-  const q = Object.entries(top.query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')
+  const q = Object.entries(top.query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&')
   const hash = '#' + top.record.path + (q ? '?' + q : '')
   // one extra history entry while pages can be popped, so the browser's back key reaches us
   if (shellState.stack.length > 1 && !guardPushed) {

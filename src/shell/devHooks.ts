@@ -1,6 +1,8 @@
 // Test and developer hooks of the web build, gathered under window.__fumoraDev.
 declare global {
-  interface Window { __fumoraDev?: Record<string, unknown> }
+  interface Window {
+    __fumoraDev?: Record<string, unknown>
+  }
 }
 
 /** publish one hook by name, keeping the ones already there */

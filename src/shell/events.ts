@@ -13,7 +13,10 @@ export class EventChannel {
   }
 
   once(name: string, cb: Handler): void {
-    const wrap: Handler = (p) => { this.off(name, wrap); cb(p) }
+    const wrap: Handler = (p) => {
+      this.off(name, wrap)
+      cb(p)
+    }
     this.on(name, wrap)
   }
 

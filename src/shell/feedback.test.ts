@@ -11,7 +11,10 @@ import { showToast as vantToast, showLoadingToast, closeToast, showConfirmDialog
 import { showToast, showLoading, hideLoading, hideToast, showModal } from './feedback'
 
 describe('feedback', () => {
-  beforeEach(() => { vi.useFakeTimers(); vi.clearAllMocks() })
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.clearAllMocks()
+  })
   afterEach(() => vi.useRealTimers())
 
   it('a toast replaces a loading, and hiding the loading then leaves the toast alone', () => {
@@ -48,7 +51,9 @@ describe('feedback', () => {
 
   it('answers the dialog choice, a cancel included', async () => {
     expect(await showModal({ title: '提示', content: '确定删除吗?' })).toEqual({ confirm: false, cancel: true })
-    expect(showConfirmDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', message: '确定删除吗?', cancelButtonText: '取消' }))
+    expect(showConfirmDialog).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '提示', message: '确定删除吗?', cancelButtonText: '取消' }),
+    )
     expect(await showModal({ title: '提示', showCancel: false, confirmText: '去设置' })).toEqual({ confirm: true, cancel: false })
   })
 })

@@ -5,7 +5,12 @@ import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showC
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
-export interface ToastOptions { title: string; icon?: ToastIcon; duration?: number; mask?: boolean }
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+  mask?: boolean
+}
 
 let current: 'toast' | 'loading' | null = null
 let toastTimer: ReturnType<typeof setTimeout> | undefined
@@ -23,12 +28,19 @@ export function showToast(opts: ToastOptions): void {
     className: 'shell-toast',
   })
   toastTimer = setTimeout(() => {
-    if (current === 'toast') { closeToast(); current = null }
+    if (current === 'toast') {
+      closeToast()
+      current = null
+    }
   }, duration)
 }
 
 export function hideToast(): void {
-  if (current === 'toast') { clearTimeout(toastTimer); closeToast(); current = null }
+  if (current === 'toast') {
+    clearTimeout(toastTimer)
+    closeToast()
+    current = null
+  }
 }
 
 export function showLoading(opts: { title: string; mask?: boolean }): void {
@@ -38,7 +50,10 @@ export function showLoading(opts: { title: string; mask?: boolean }): void {
 }
 
 export function hideLoading(): void {
-  if (current === 'loading') { closeToast(); current = null }
+  if (current === 'loading') {
+    closeToast()
+    current = null
+  }
 }
 
 export interface ModalOptions {
@@ -49,7 +64,10 @@ export interface ModalOptions {
   cancelText?: string
 }
 
-export interface ModalResult { confirm: boolean; cancel: boolean }
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
 
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
   const base = {

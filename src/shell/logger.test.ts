@@ -5,7 +5,12 @@ describe('logger', () => {
   it('masks secrets in objects, headers and texts', () => {
     const printed: unknown[][] = []
     logger.setSink((_l, args) => printed.push(args))
-    logger.info('sent', { Auth: 'tok-1', headers: { Authorization: 'tok-2' }, body: { userPwd: 'p1', pwd: 'p2', password: 'p3', mobile: '138' }, data: { authToken: 'tok-3' } })
+    logger.info('sent', {
+      Auth: 'tok-1',
+      headers: { Authorization: 'tok-2' },
+      body: { userPwd: 'p1', pwd: 'p2', password: 'p3', mobile: '138' },
+      data: { authToken: 'tok-3' },
+    })
     logger.warn('ws://h/znkfws/ws?flag=3&token=tok-4')
     logger.error('login failed {"pwd":"p5","mobile":"139"}')
     const text = JSON.stringify(printed)

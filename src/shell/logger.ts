@@ -26,7 +26,10 @@ let sink: (level: Level, args: unknown[]) => void = (level, args) => {
 }
 
 function log(level: Level, args: unknown[]): void {
-  sink(level, args.map((a) => (a instanceof Error ? redact(a.message) : redact(a))))
+  sink(
+    level,
+    args.map((a) => (a instanceof Error ? redact(a.message) : redact(a))),
+  )
 }
 
 export const logger = {
@@ -35,5 +38,7 @@ export const logger = {
   warn: (...a: unknown[]) => log('warn', a),
   error: (...a: unknown[]) => log('error', a),
   /** test hook: capture what would be printed */
-  setSink(fn: (level: Level, args: unknown[]) => void) { sink = fn },
+  setSink(fn: (level: Level, args: unknown[]) => void) {
+    sink = fn
+  },
 }

@@ -1,6 +1,9 @@
 // Messages posted to the app's window (e.g. by the app's own web content). The caller judges
 // the sender: every message is handed over with the origin the browser vouches for.
-export interface WindowMessage { origin: string; data: unknown }
+export interface WindowMessage {
+  origin: string
+  data: unknown
+}
 
 /** listen for posted messages; the answer removes exactly this listener */
 export function onWindowMessage(cb: (msg: WindowMessage) => void): () => void {

@@ -37,9 +37,13 @@ describe('page stack', () => {
     expect(topPage()).toBe(equipTab)
     expect(log).toEqual([
       'unload pages/index/start',
-      'load pages/index/index {}', 'show pages/index/index',
-      'hide pages/index/index', 'load pages/user/user {}', 'show pages/user/user',
-      'hide pages/user/user', 'show pages/index/index',
+      'load pages/index/index {}',
+      'show pages/index/index',
+      'hide pages/index/index',
+      'load pages/user/user {}',
+      'show pages/user/user',
+      'hide pages/user/user',
+      'show pages/index/index',
     ])
   })
 

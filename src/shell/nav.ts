@@ -7,7 +7,9 @@ import { PageInstance } from './page'
 import { parseUrl } from './url'
 import { logger } from './logger'
 
-export interface NavFailure { errMsg: string }
+export interface NavFailure {
+  errMsg: string
+}
 
 export const shellState = shallowReactive({
   stack: [] as PageInstance[],
@@ -52,7 +54,9 @@ function setStack(next: PageInstance[]): void {
 
 let afterChange: () => void = () => {}
 /** the browser binding listens for stack changes (address bar, back button) */
-export function onStackChange(fn: () => void): void { afterChange = fn }
+export function onStackChange(fn: () => void): void {
+  afterChange = fn
+}
 
 function tabInstance(record: RouteRecord): PageInstance {
   let inst = shellState.tabs[record.path]
@@ -138,7 +142,11 @@ export function backKey(): void {
   void navigateBack()
 }
 
-export interface StackEntry { route: string; options: Record<string, string>; query: Record<string, string> }
+export interface StackEntry {
+  route: string
+  options: Record<string, string>
+  query: Record<string, string>
+}
 
 /** open pages bottom to top, routes without the leading "/" */
 export function getCurrentPages(): StackEntry[] {
@@ -187,8 +195,12 @@ export function stopPullDownRefresh(): void {
   if (top) top.ui.refreshing = false
 }
 
-export function hideTabBar(): void { tabBarState.hidden = true }
-export function showTabBar(): void { tabBarState.hidden = false }
+export function hideTabBar(): void {
+  tabBarState.hidden = true
+}
+export function showTabBar(): void {
+  tabBarState.hidden = false
+}
 
 function pageWithSubView(id: string): PageInstance | undefined {
   return [...shellState.stack].reverse().find((p) => p.record.subViews?.some((s) => s.id === id))

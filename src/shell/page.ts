@@ -25,7 +25,16 @@ let nextId = 1
 export class PageInstance {
   readonly id = nextId++
   readonly hooks: PageHooks = {
-    load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], titleButtonTap: [], backPress: [],
+    load: [],
+    show: [],
+    ready: [],
+    hide: [],
+    unload: [],
+    pullDownRefresh: [],
+    reachBottom: [],
+    pageScroll: [],
+    titleButtonTap: [],
+    backPress: [],
   }
   /** what the shell draws around the page */
   readonly ui: {
@@ -40,7 +49,10 @@ export class PageInstance {
   shown = false
   unloaded = false
 
-  constructor(readonly record: RouteRecord, readonly query: Query) {
+  constructor(
+    readonly record: RouteRecord,
+    readonly query: Query,
+  ) {
     this.ui = reactive({
       title: record.title,
       buttonText: record.button?.text,
@@ -98,15 +110,26 @@ export class PageInstance {
   }
 
   pullDownRefresh(): void {
-    if (!this.hooks.pullDownRefresh.length) { this.ui.refreshing = false; return }
+    if (!this.hooks.pullDownRefresh.length) {
+      this.ui.refreshing = false
+      return
+    }
     this.run('pullDownRefresh')
   }
 
-  setRefreshing(v: boolean): void { this.ui.refreshing = v }
+  setRefreshing(v: boolean): void {
+    this.ui.refreshing = v
+  }
 
-  reachBottom(): void { this.run('reachBottom') }
-  pageScroll(scrollTop: number): void { this.run('pageScroll', { scrollTop }) }
-  titleButtonTap(index: number): void { this.run('titleButtonTap', { index, text: this.ui.buttonText }) }
+  reachBottom(): void {
+    this.run('reachBottom')
+  }
+  pageScroll(scrollTop: number): void {
+    this.run('pageScroll', { scrollTop })
+  }
+  titleButtonTap(index: number): void {
+    this.run('titleButtonTap', { index, text: this.ui.buttonText })
+  }
 
   /** true when a handler keeps the page */
   backPress(from: 'backbutton' | 'navigateBack'): boolean {

@@ -90,7 +90,9 @@ async function exchange(url: string, init: RequestInit, timeout: number): Promis
 
 function responseHeaders(res: Response): Record<string, string> {
   const h: Record<string, string> = {}
-  res.headers.forEach((v, k) => { h[k] = v })
+  res.headers.forEach((v, k) => {
+    h[k] = v
+  })
   return h
 }
 
@@ -106,7 +108,9 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<Reques
     if (!headerValue(header, 'content-type')) header['content-type'] = ct
     body = ct.includes('x-www-form-urlencoded')
       ? encodeForm(opts.data)
-      : typeof opts.data === 'string' ? opts.data : JSON.stringify(opts.data ?? {})
+      : typeof opts.data === 'string'
+        ? opts.data
+        : JSON.stringify(opts.data ?? {})
   }
   const res = await exchange(url, { method, headers: header, body }, opts.timeout ?? TIMEOUT_MS)
   let text = ''
@@ -145,7 +149,11 @@ export async function uploadFile(opts: UploadOptions): Promise<{ statusCode: num
   return { statusCode: res.status, data: await res.text() }
 }
 
-export async function downloadFile(opts: { url: string; header?: Record<string, string>; timeout?: number }): Promise<{ statusCode: number; tempFilePath: string }> {
+export async function downloadFile(opts: {
+  url: string
+  header?: Record<string, string>
+  timeout?: number
+}): Promise<{ statusCode: number; tempFilePath: string }> {
   const res = await exchange(opts.url, { headers: opts.header }, opts.timeout ?? TIMEOUT_MS)
   const blob = await res.blob()
   return { statusCode: res.status, tempFilePath: registerLocalFile(blob, opts.url.split('/').pop()?.split('?')[0] || 'download') }
@@ -175,13 +183,19 @@ export function connectSocket(opts: { url: string; timeout?: number }): SocketTa
       ws.close()
     }
   }, opts.timeout ?? TIMEOUT_MS)
-  ws.onopen = () => { clearTimeout(timer); open.forEach((cb) => cb()) }
+  ws.onopen = () => {
+    clearTimeout(timer)
+    open.forEach((cb) => cb())
+  }
   ws.onmessage = (ev) => {
     const data = typeof ev.data === 'string' ? ev.data : String(ev.data)
     message.forEach((cb) => cb({ data }))
   }
   ws.onerror = () => error.forEach((cb) => cb({ errMsg: 'socket error' }))
-  ws.onclose = (ev) => { clearTimeout(timer); closed.forEach((cb) => cb({ code: ev.code, reason: ev.reason })) }
+  ws.onclose = (ev) => {
+    clearTimeout(timer)
+    closed.forEach((cb) => cb({ code: ev.code, reason: ev.reason }))
+  }
   const states = ['connecting', 'open', 'closing', 'closed'] as const
   return {
     url: opts.url,
@@ -195,10 +209,21 @@ export function connectSocket(opts: { url: string; timeout?: number }): SocketTa
         return Promise.reject({ errMsg: 'sendSocketMessage:fail ' + (err instanceof Error ? err.message : '') })
       }
     },
-    close(o) { clearTimeout(timer); ws.close(o?.code ?? 1000, o?.reason) },
-    onOpen: (cb) => { open.push(cb) },
-    onMessage: (cb) => { message.push(cb) },
-    onError: (cb) => { error.push(cb) },
-    onClose: (cb) => { closed.push(cb) },
+    close(o) {
+      clearTimeout(timer)
+      ws.close(o?.code ?? 1000, o?.reason)
+    },
+    onOpen: (cb) => {
+      open.push(cb)
+    },
+    onMessage: (cb) => {
+      message.push(cb)
+    },
+    onError: (cb) => {
+      error.push(cb)
+    },
+    onClose: (cb) => {
+      closed.push(cb)
+    },
   }
 }

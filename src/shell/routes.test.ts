@@ -11,14 +11,29 @@ describe('page list', () => {
   })
 
   it('marks the tabs, the root pages, own headers, pull-down pages and native pages', () => {
-    expect(routes.filter((r) => r.tab).map((r) => r.path).sort()).toEqual([...TAB_ROUTES].sort())
+    expect(
+      routes
+        .filter((r) => r.tab)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual([...TAB_ROUTES].sort())
     expect(routes.filter((r) => r.root)).toHaveLength(6)
     expect(routes.filter((r) => r.ownHeader)).toHaveLength(26)
     expect(routes.filter((r) => r.pullDown)).toHaveLength(20)
     expect(routes.filter((r) => r.native).map((r) => r.path)).toEqual(['/pages/rtc/chat', '/pages/rtc/addList'])
-    expect(routes.filter((r) => r.keyboardPans).map((r) => r.path)).toEqual(['/pages/index/index', '/pages/login/login', '/pagesA/equip/equipDetail'])
+    expect(routes.filter((r) => r.keyboardPans).map((r) => r.path)).toEqual([
+      '/pages/index/index',
+      '/pages/login/login',
+      '/pagesA/equip/equipDetail',
+    ])
     expect(findRoute('/pages/index/index')?.background).toBe('#F1F5F8')
-    expect(findRoute('pages/rtc/rtmPage')).toMatchObject({ title: '实时消息', ownHeader: true, fadeIn: true, noSwipeBack: true, noBounce: true })
+    expect(findRoute('pages/rtc/rtmPage')).toMatchObject({
+      title: '实时消息',
+      ownHeader: true,
+      fadeIn: true,
+      noSwipeBack: true,
+      noBounce: true,
+    })
   })
 
   it('gives 22 pages a title-bar button, texts in the accent colour unless stated', () => {
@@ -33,8 +48,11 @@ describe('page list', () => {
   it('places the five sub-views', () => {
     const ids = routes.flatMap((r) => (r.subViews ?? []).map((s) => `${r.path}#${s.id}`))
     expect(ids).toEqual([
-      '/pages/virtual/virtualEquip#virtualBtn', '/pages/equipMapSub/equipMaps#equipType', '/pages/equipMapSub/equipMaps#equipInfo',
-      '/pages/rtc/rtmPage#CavasViewRTC', '/pages/rtc/chat#video-player',
+      '/pages/virtual/virtualEquip#virtualBtn',
+      '/pages/equipMapSub/equipMaps#equipType',
+      '/pages/equipMapSub/equipMaps#equipInfo',
+      '/pages/rtc/rtmPage#CavasViewRTC',
+      '/pages/rtc/chat#video-player',
     ])
   })
 

@@ -15,7 +15,13 @@ export function installScreens(screens: Record<string, Loader>, subViews: Record
 
 function normalise(m: Record<string, Loader>): Record<string, Loader> {
   const out: Record<string, Loader> = {}
-  for (const [k, v] of Object.entries(m)) out[k.replace(/^.*?\/src\//, '/').replace(/^\.\.?\//, '/').replace(/\.vue$/, '')] = v
+  for (const [k, v] of Object.entries(m))
+    out[
+      k
+        .replace(/^.*?\/src\//, '/')
+        .replace(/^\.\.?\//, '/')
+        .replace(/\.vue$/, '')
+    ] = v
   return out
 }
 

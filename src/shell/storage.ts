@@ -3,7 +3,10 @@
 
 export type Stored = string | number | boolean | object | null
 
-interface Envelope { k: 's' | 'n' | 'b' | 'o'; v: unknown }
+interface Envelope {
+  k: 's' | 'n' | 'b' | 'o'
+  v: unknown
+}
 
 function backend(): Storage | null {
   try {
@@ -18,7 +21,7 @@ const memory = new Map<string, string>()
 
 function rawGet(key: string): string | null {
   const b = backend()
-  return b ? b.getItem(key) : memory.get(key) ?? null
+  return b ? b.getItem(key) : (memory.get(key) ?? null)
 }
 function rawSet(key: string, text: string): void {
   const b = backend()
@@ -28,10 +31,13 @@ function rawSet(key: string, text: string): void {
 
 export function setStorageSync(key: string, value: Stored): void {
   const env: Envelope =
-    typeof value === 'string' ? { k: 's', v: value }
-    : typeof value === 'number' ? { k: 'n', v: value }
-    : typeof value === 'boolean' ? { k: 'b', v: value }
-    : { k: 'o', v: value }
+    typeof value === 'string'
+      ? { k: 's', v: value }
+      : typeof value === 'number'
+        ? { k: 'n', v: value }
+        : typeof value === 'boolean'
+          ? { k: 'b', v: value }
+          : { k: 'o', v: value }
   rawSet(key, JSON.stringify(env))
 }
 

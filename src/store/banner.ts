@@ -21,7 +21,12 @@ function deskPicture(kefuInfo: unknown, sendName: string): string {
 }
 
 export function bannerFor(frame: KfFrame, serviceType: number, kefuInfo: unknown): BannerOptions {
-  const title = typeof frame.sendName === 'string' ? frame.sendName : frame.sendName === undefined || frame.sendName === null ? '' : String(frame.sendName)
+  const title =
+    typeof frame.sendName === 'string'
+      ? frame.sendName
+      : frame.sendName === undefined || frame.sendName === null
+        ? ''
+        : String(frame.sendName)
   return {
     inApp: true,
     voice: true,

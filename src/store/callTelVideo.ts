@@ -3,11 +3,23 @@ import { getStoredJson, logger } from '../shell'
 import { peerId, type CallInvitation, type RtmWrapper } from '../until/rtm'
 import { Utils } from '../until/utils'
 
-export interface CallAnswer { text: string; failed: boolean }
-export interface CallRequest { type: number; callback?: (answer: CallAnswer) => void }
+export interface CallAnswer {
+  text: string
+  failed: boolean
+}
+export interface CallRequest {
+  type: number
+  callback?: (answer: CallAnswer) => void
+}
 
 /** the open conversation ("CHAT-USER-INFO") as far as a call reads it */
-interface ChatUserInfo { receiveAccount?: unknown; sendAvatar?: unknown; sendName?: unknown; receiveAvatar?: unknown; receiveName?: unknown }
+interface ChatUserInfo {
+  receiveAccount?: unknown
+  sendAvatar?: unknown
+  sendName?: unknown
+  receiveAvatar?: unknown
+  receiveName?: unknown
+}
 
 const OFFLINE = (): CallAnswer => ({ text: '对方已离线', failed: true })
 const BUSY = (): CallAnswer => ({ text: '占线中', failed: true })

@@ -23,14 +23,26 @@ describe('inbound filter', () => {
     ['offlineNotify', j({ event: 'offlineNotify', para: { data: '13900000011' } }), customer, true, ['store:OFF_LINE_NTF']],
     ['offlineNotify without data', j({ event: 'offlineNotify', para: {} }), customer, true, []],
     ['onlineNotify of my own account', j({ event: 'onlineNotify', para: { data: { account: '13800000001' } } }), customer, false, []],
-    ['onlineNotify of another account', j({ event: 'onlineNotify', para: { data: { account: '13900000011' } } }), customer, true, ['store:ON_LINE_NTF']],
+    [
+      'onlineNotify of another account',
+      j({ event: 'onlineNotify', para: { data: { account: '13900000011' } } }),
+      customer,
+      true,
+      ['store:ON_LINE_NTF'],
+    ],
     ['userStatus', j({ event: 'userStatus', para: { data: ['13900000011'] } }), customer, true, ['store:LIST_USER_STS']],
     ['notify for a customer', j({ type: 'notify', content: 'x' }), customer, false, []],
     ['notify for staff', j({ type: 'notify', content: 'x' }), staff, false, []],
     ['notify for an agent', j({ type: 'notify', content: 'x' }), agent, true, ['store:NOTIFY_INFO_DATA', 'ring']],
     ['msg from another account', j({ type: 'msg', sendAccount: '13900000011', messageType: '0' }), customer, true, ['banner', 'ring']],
     ['msg echo of my own', j({ type: 'msg', sendAccount: '13800000001', messageType: '2' }), customer, true, ['banner']],
-    ['msg while a customer-service page is open', j({ type: 'msg', sendAccount: '13900000011' }), { ...customer, rtcPageOpen: true }, true, ['ring']],
+    [
+      'msg while a customer-service page is open',
+      j({ type: 'msg', sendAccount: '13900000011' }),
+      { ...customer, rtcPageOpen: true },
+      true,
+      ['ring'],
+    ],
     ['any other object', j({ event: 'reFriends', data: 1 }), customer, true, []],
     ['not JSON text', 'pong', customer, false, []],
     ['braces around broken JSON', '{not json}', customer, false, []],
@@ -46,7 +58,11 @@ describe('inbound filter', () => {
 
   it('drops everything past the first steps when no user record is stored', () => {
     const noUser = { ...customer, user: undefined }
-    for (const f of [{ type: 'msg', sendAccount: 'x' }, { event: 'offlineNotify', para: { data: 'x' } }, { event: 'heartbeat', content: 'close' }]) {
+    for (const f of [
+      { type: 'msg', sendAccount: 'x' },
+      { event: 'offlineNotify', para: { data: 'x' } },
+      { event: 'heartbeat', content: 'close' },
+    ]) {
       expect(filterInbound(j(f), noUser)).toEqual({ effects: [] })
     }
   })

@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
-  clearStorageSync, clock, getStorageSync, logger, setAppVisible, setStorageSync, shellState, reLaunch, type SocketTask,
+  clearStorageSync,
+  clock,
+  getStorageSync,
+  logger,
+  setAppVisible,
+  setStorageSync,
+  shellState,
+  reLaunch,
+  type SocketTask,
 } from '../shell'
 import { noticeBanner } from '../shell/plugins/noticeBanner'
 import { sound } from '../shell/plugins/sound'
@@ -13,9 +21,16 @@ class FakeSocket implements SocketTask {
   sent: string[] = []
   /** the socket looks open but every send fails (the connection died under it) */
   failSends = false
-  private cbs = { open: [] as Array<() => void>, message: [] as Array<(m: { data: string }) => void>, close: [] as Array<(e: { code: number; reason: string }) => void>, error: [] as Array<(e: { errMsg: string }) => void> }
+  private cbs = {
+    open: [] as Array<() => void>,
+    message: [] as Array<(m: { data: string }) => void>,
+    close: [] as Array<(e: { code: number; reason: string }) => void>,
+    error: [] as Array<(e: { errMsg: string }) => void>,
+  }
   constructor(readonly url: string) {}
-  readyState() { return this.state }
+  readyState() {
+    return this.state
+  }
   send(data: string) {
     if (this.state !== 'open' || this.failSends) return Promise.reject({ errMsg: 'sendSocketMessage:fail' })
     this.sent.push(data)
@@ -26,15 +41,33 @@ class FakeSocket implements SocketTask {
     this.state = 'closed'
     this.cbs.close.forEach((cb) => cb({ code: 1000, reason: '' }))
   }
-  onOpen(cb: () => void) { this.cbs.open.push(cb) }
-  onMessage(cb: (m: { data: string }) => void) { this.cbs.message.push(cb) }
-  onError(cb: (e: { errMsg: string }) => void) { this.cbs.error.push(cb) }
-  onClose(cb: (e: { code: number; reason: string }) => void) { this.cbs.close.push(cb) }
+  onOpen(cb: () => void) {
+    this.cbs.open.push(cb)
+  }
+  onMessage(cb: (m: { data: string }) => void) {
+    this.cbs.message.push(cb)
+  }
+  onError(cb: (e: { errMsg: string }) => void) {
+    this.cbs.error.push(cb)
+  }
+  onClose(cb: (e: { code: number; reason: string }) => void) {
+    this.cbs.close.push(cb)
+  }
   // the server's side
-  accept() { this.state = 'open'; this.cbs.open.forEach((cb) => cb()) }
-  push(frame: unknown) { this.cbs.message.forEach((cb) => cb({ data: typeof frame === 'string' ? frame : JSON.stringify(frame) })) }
-  drop() { this.state = 'closed'; this.cbs.close.forEach((cb) => cb({ code: 1006, reason: '' })) }
-  frames() { return this.sent.map((s) => JSON.parse(s) as Record<string, unknown>) }
+  accept() {
+    this.state = 'open'
+    this.cbs.open.forEach((cb) => cb())
+  }
+  push(frame: unknown) {
+    this.cbs.message.forEach((cb) => cb({ data: typeof frame === 'string' ? frame : JSON.stringify(frame) }))
+  }
+  drop() {
+    this.state = 'closed'
+    this.cbs.close.forEach((cb) => cb({ code: 1006, reason: '' }))
+  }
+  frames() {
+    return this.sent.map((s) => JSON.parse(s) as Record<string, unknown>)
+  }
 }
 
 const USER = { userId: 'U1001', mobile: '13800000001', name: '张伟', nickname: '伟', current_home: 'H-3' }
@@ -58,7 +91,15 @@ function rtmWith(reply: PeerStatusReply | Error, code: number | Error = 0) {
 }
 
 function makeStore(rtm?: RtmWrapper, pickDoc?: typeof import('../shell/plugins/docPicker').openDocPicker) {
-  return createAppStore({ connect: ({ url }) => { const s = new FakeSocket(url); sockets.push(s); return s }, rtm, pickDoc })
+  return createAppStore({
+    connect: ({ url }) => {
+      const s = new FakeSocket(url)
+      sockets.push(s)
+      return s
+    },
+    rtm,
+    pickDoc,
+  })
 }
 
 /** a store with one open, signed-in socket */
@@ -98,7 +139,16 @@ describe('opening the socket', () => {
   it('sends the login frame when the socket opens', async () => {
     await openStore()
     expect(last().frames()).toEqual([
-      { account: '13800000001', name: '张伟', nickname: '伟', appUserId: 'U1001', userHomeId: 'H-3', role: 3, serviceType: '', type: 'login' },
+      {
+        account: '13800000001',
+        name: '张伟',
+        nickname: '伟',
+        appUserId: 'U1001',
+        userHomeId: 'H-3',
+        role: 3,
+        serviceType: '',
+        type: 'login',
+      },
     ])
   })
 
@@ -129,7 +179,7 @@ describe('opening the socket', () => {
     expect(sockets).toHaveLength(0)
   })
 
-  it('keeps one socket at a time, and a replaced socket\'s frames count no more', async () => {
+  it("keeps one socket at a time, and a replaced socket's frames count no more", async () => {
     const store = await openStore()
     const first = last()
     await store.dispatch('websocketInit', $ws + 'tok-1')
@@ -161,7 +211,11 @@ describe('reconnecting', () => {
     vi.advanceTimersByTime(RECONNECT_MS)
     expect(live()).toHaveLength(1)
     last().accept()
-    expect(last().frames().map((f) => f.type)).toEqual(['login'])
+    expect(
+      last()
+        .frames()
+        .map((f) => f.type),
+    ).toEqual(['login'])
   })
 
   it('opens one socket when a "close" heartbeat and failed sends come together', async () => {
@@ -227,11 +281,20 @@ describe('frames received', () => {
     const ring = vi.spyOn(sound, 'playNotification')
     const store = await openStore()
     store.commit('upServiceType', 1)
-    store.commit('KFINFO', [{ name: '售后客服', img: 'a.png', msg: '' }, { name: '售后客服', img: 'b.png', msg: '' }])
+    store.commit('KFINFO', [
+      { name: '售后客服', img: 'a.png', msg: '' },
+      { name: '售后客服', img: 'b.png', msg: '' },
+    ])
     const frame = { type: 'msg', sendName: '售后客服', sendAccount: '13900000011', messageType: '2', messageContent: 'x.png' }
     last().push(frame)
     expect(show).toHaveBeenCalledWith({
-      inApp: true, voice: true, vibration: true, messageType: '客户消息', messageTitle: '售后客服', messageContent: '[图片消息]', messageImage: 'b.png',
+      inApp: true,
+      voice: true,
+      vibration: true,
+      messageType: '客户消息',
+      messageTitle: '售后客服',
+      messageContent: '[图片消息]',
+      messageImage: 'b.png',
     })
     expect(ring).toHaveBeenCalledTimes(1)
     expect(store.state.websocketData).toEqual(frame)
@@ -267,7 +330,7 @@ describe('frames received', () => {
     expect(store.state.websocketData).toMatchObject({ sendName: 'x' })
   })
 
-  it('stores a service agent\'s notice, rings and keeps it as the last frame', async () => {
+  it("stores a service agent's notice, rings and keeps it as the last frame", async () => {
     const ring = vi.spyOn(sound, 'playNotification')
     const store = await openStore()
     store.commit('upServiceType', 1)
@@ -279,12 +342,14 @@ describe('frames received', () => {
 })
 
 describe('sign-out clean-up', () => {
-  it('removes the account\'s keys and keeps the rest, in storage and in memory', () => {
+  it("removes the account's keys and keeps the rest, in storage and in memory", () => {
     const store = makeStore()
-    for (const k of ['USER-WORKERS-DATA', 'ZNKF-LIST-DATA', 'ZNKF-SERVICE-DATA', 'ZNKF_USER_TYPE_N', 'KF_INFO_STATIC', 'deviceuuid']) setStorageSync(k, '1')
+    for (const k of ['USER-WORKERS-DATA', 'ZNKF-LIST-DATA', 'ZNKF-SERVICE-DATA', 'ZNKF_USER_TYPE_N', 'KF_INFO_STATIC', 'deviceuuid'])
+      setStorageSync(k, '1')
     store.commit('upServiceType', 1)
     store.commit('LOGOUT_CLEAR')
-    for (const k of ['USER-INFO-DATAS', 'cookieKey', 'ZNKF_USER_TYPE_N', 'USER-WORKERS-DATA', 'ZNKF-LIST-DATA', 'ZNKF-SERVICE-DATA']) expect(getStorageSync(k)).toBe('')
+    for (const k of ['USER-INFO-DATAS', 'cookieKey', 'ZNKF_USER_TYPE_N', 'USER-WORKERS-DATA', 'ZNKF-LIST-DATA', 'ZNKF-SERVICE-DATA'])
+      expect(getStorageSync(k)).toBe('')
     expect(getStorageSync('KF_INFO_STATIC')).toBe('1')
     expect(getStorageSync('deviceuuid')).toBe('1')
     expect(store.state.serviceType).toBe(1)
@@ -304,17 +369,25 @@ describe('callTelVideo', () => {
 
   beforeEach(() => setStorageSync('CHAT-USER-INFO', JSON.stringify(chat)))
 
-  it('invites the peer with a 9-digit channel and both parties\' names', async () => {
+  it("invites the peer with a 9-digit channel and both parties' names", async () => {
     clock.install({ random: () => 0.123456789 })
     const { answers, invitations } = await call({ code: 0, peerOnlineStatus: [{ state: 1 }] }, 0, 0)
     expect(answers).toEqual([{ text: '', failed: false }])
-    expect(invitations).toEqual([{
-      callee: '52813900000011',
-      invitation: {
-        Mode: 0, Conference: false, ChanId: '123456789', UserData: '', SipData: '', VidCodec: ['H264'], AudCodec: ['Opus'],
-        UserInfoMsg: { img: 'me.png', name: '张伟', pImg: 'peer.png', pName: '王强' },
+    expect(invitations).toEqual([
+      {
+        callee: '52813900000011',
+        invitation: {
+          Mode: 0,
+          Conference: false,
+          ChanId: '123456789',
+          UserData: '',
+          SipData: '',
+          VidCodec: ['H264'],
+          AudCodec: ['Opus'],
+          UserInfoMsg: { img: 'me.png', name: '张伟', pImg: 'peer.png', pName: '王强' },
+        },
       },
-    }])
+    ])
   })
 
   it.each([
@@ -343,7 +416,7 @@ describe('callTelVideo', () => {
 })
 
 describe('chooseFile', () => {
-  it('opens the picker with the chat\'s document types and hands its result on unchanged', async () => {
+  it("opens the picker with the chat's document types and hands its result on unchanged", async () => {
     const result = { code: 'success' as const, res: [{ pathHolp: 'blob:1', name: 'a.pdf', size: 3, type: 'pdf' }] }
     const pick = vi.fn().mockResolvedValue(result)
     const store = makeStore(undefined, pick)
@@ -351,7 +424,9 @@ describe('chooseFile', () => {
     await store.dispatch('chooseFile', (r: unknown) => got.push(r))
     expect(pick).toHaveBeenCalledWith(DOC_PICKER_OPTIONS)
     expect(DOC_PICKER_OPTIONS).toEqual({
-      size: '1', paths: ['/storage/emulated/0/Download', '/storage/emulated/0/A'], isDown: true,
+      size: '1',
+      paths: ['/storage/emulated/0/Download', '/storage/emulated/0/A'],
+      isDown: true,
       types: [{ name: '文件/文档', ext: ['doc', 'wps', 'docx', 'xls', 'xlsx', 'pdf', 'zip', 'txt', 'ppt', 'rar'] }],
     })
     expect(got).toEqual([result])

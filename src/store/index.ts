@@ -3,7 +3,14 @@
 import { markRaw } from 'vue'
 import { createStore, type Dispatch } from 'vuex'
 import {
-  connectSocket, getCurrentPages, getStoredJson, logger, removeStorageSync, setStorageSync, shellState, type SocketTask,
+  connectSocket,
+  getCurrentPages,
+  getStoredJson,
+  logger,
+  removeStorageSync,
+  setStorageSync,
+  shellState,
+  type SocketTask,
 } from '../shell'
 import { noticeBanner } from '../shell/plugins/noticeBanner'
 import { openDocPicker, type DocPickerOptions } from '../shell/plugins/docPicker'
@@ -24,7 +31,14 @@ export { $ws } from './socketAddress'
 export const RECONNECT_MS = 300
 
 /** what the account's sign-out removes, in this order */
-export const LOGOUT_KEYS = ['USER-INFO-DATAS', 'cookieKey', 'ZNKF_USER_TYPE_N', 'USER-WORKERS-DATA', 'ZNKF-LIST-DATA', 'ZNKF-SERVICE-DATA'] as const
+export const LOGOUT_KEYS = [
+  'USER-INFO-DATAS',
+  'cookieKey',
+  'ZNKF_USER_TYPE_N',
+  'USER-WORKERS-DATA',
+  'ZNKF-LIST-DATA',
+  'ZNKF-SERVICE-DATA',
+] as const
 
 export const DOC_PICKER_OPTIONS: DocPickerOptions = {
   size: '1',
@@ -102,22 +116,50 @@ export function createAppStore(deps: Partial<StoreDeps> = {}) {
       orderInfo: {},
     }),
     mutations: {
-      KFINFO(state, list: KefuEntry[]) { state.kefuInfo = list },
-      NavHeight(state, p: { NavHeight: number }) { state.NavHeight = p.NavHeight },
-      safe_top(state, p: { safe_top: number }) { state.safe_top = p.safe_top },
-      orderTab(state, tab: number) { state.orderTab = tab },
-      userInfo(state, p: { userInfo: Record<string, unknown> }) { state.userInfo = p.userInfo },
-      guestHomeId(state, id: string) { state.guestHomeId = id },
-      redirect(state, p: { page: unknown }) { state.redirectPage = p.page },
-      orderInfo(state, p: { orderInfo: Record<string, unknown> }) { state.orderInfo = p.orderInfo },
-      upServiceType(state, role: number) { state.serviceType = role },
-      upDataPopubId(state, text: string) { state.popubId = text },
-      setWebsocketData(state, frame: KfFrame) { state.websocketData = frame },
-      LOGOUT_CLEAR() { for (const key of LOGOUT_KEYS) removeStorageSync(key) },
+      KFINFO(state, list: KefuEntry[]) {
+        state.kefuInfo = list
+      },
+      NavHeight(state, p: { NavHeight: number }) {
+        state.NavHeight = p.NavHeight
+      },
+      safe_top(state, p: { safe_top: number }) {
+        state.safe_top = p.safe_top
+      },
+      orderTab(state, tab: number) {
+        state.orderTab = tab
+      },
+      userInfo(state, p: { userInfo: Record<string, unknown> }) {
+        state.userInfo = p.userInfo
+      },
+      guestHomeId(state, id: string) {
+        state.guestHomeId = id
+      },
+      redirect(state, p: { page: unknown }) {
+        state.redirectPage = p.page
+      },
+      orderInfo(state, p: { orderInfo: Record<string, unknown> }) {
+        state.orderInfo = p.orderInfo
+      },
+      upServiceType(state, role: number) {
+        state.serviceType = role
+      },
+      upDataPopubId(state, text: string) {
+        state.popubId = text
+      },
+      setWebsocketData(state, frame: KfFrame) {
+        state.websocketData = frame
+      },
+      LOGOUT_CLEAR() {
+        for (const key of LOGOUT_KEYS) removeStorageSync(key)
+      },
     },
     actions: {
-      userInfo({ commit }, p: { userInfo: Record<string, unknown> }) { commit('userInfo', p) },
-      upDataPopubId({ commit }, text: string) { commit('upDataPopubId', text) },
+      userInfo({ commit }, p: { userInfo: Record<string, unknown> }) {
+        commit('userInfo', p)
+      },
+      upDataPopubId({ commit }, text: string) {
+        commit('upDataPopubId', text)
+      },
 
       /** opens the socket at the address ($ws + token; the stored token when none is given); answers whether it did */
       websocketInit({ state, dispatch }, address?: string): boolean {
@@ -147,10 +189,18 @@ export function createAppStore(deps: Partial<StoreDeps> = {}) {
         state.KFsocketTask = task
         // a replaced socket may still deliver a frame while it closes: only the current one counts
         const current = () => state.KFsocketTask === task
-        task.onOpen(() => { if (current()) void dispatch('websocketOnOpen') })
-        task.onMessage((m) => { if (current()) void dispatch('websocketOnMessage', m.data) })
-        task.onClose((e) => { void dispatch('websocketOnClose', e) })
-        task.onError((e) => { void dispatch('websocketOnError', e) })
+        task.onOpen(() => {
+          if (current()) void dispatch('websocketOnOpen')
+        })
+        task.onMessage((m) => {
+          if (current()) void dispatch('websocketOnMessage', m.data)
+        })
+        task.onClose((e) => {
+          void dispatch('websocketOnClose', e)
+        })
+        task.onError((e) => {
+          void dispatch('websocketOnError', e)
+        })
         return true
       },
 

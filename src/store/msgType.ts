@@ -1,7 +1,10 @@
 // The one-line summary of a chat message, shared by the notice banner and the conversation lists.
 
 /** a chat message as far as its summary goes */
-export interface MsgSummarySource { messageType?: unknown; messageContent?: unknown }
+export interface MsgSummarySource {
+  messageType?: unknown
+  messageContent?: unknown
+}
 
 const PLACEHOLDERS: Record<string, string> = {
   '2': '[图片消息]',

@@ -26,7 +26,11 @@ export interface KfUserRecord {
 }
 
 /** one service desk identity */
-export interface KefuEntry { name: string; img: string; msg: string }
+export interface KefuEntry {
+  name: string
+  img: string
+  msg: string
+}
 
 export interface RootState {
   KFsocketTask: SocketTask | null

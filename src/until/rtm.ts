@@ -47,7 +47,9 @@ export function createRtm(plugin: RtmPlugin = rtmStandIn): RtmWrapper {
       isCaller = true
       return plugin.sendLocalInvitation(calleeId, JSON.stringify(invitation))
     },
-    get isCaller() { return isCaller },
+    get isCaller() {
+      return isCaller
+    },
   }
 }
 

@@ -47,7 +47,10 @@ const ways: Array<{ name: string; act: (page: Page) => Promise<void> }> = [
     act: async (page) => {
       await page.getByText('注销账号').click()
       await expect(page.getByText('确定注销当前账号吗?')).toBeVisible()
-      await page.getByRole('button', { name: '确认' }).or(page.getByRole('button', { name: '确定' })).click()
+      await page
+        .getByRole('button', { name: '确认' })
+        .or(page.getByRole('button', { name: '确定' }))
+        .click()
     },
   },
 ]

@@ -9,10 +9,13 @@ export const HOME = '/pages/index/index'
 
 /** call one of the app's window.__fumoraDev hooks */
 export function devHook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(([n, a]) => {
-    const hooks = (window as unknown as { __fumoraDev: Record<string, (...x: unknown[]) => unknown> }).__fumoraDev
-    return hooks[n as string](...(a as unknown[]))
-  }, [name, args] as const)
+  return page.evaluate(
+    ([n, a]) => {
+      const hooks = (window as unknown as { __fumoraDev: Record<string, (...x: unknown[]) => unknown> }).__fumoraDev
+      return hooks[n as string](...(a as unknown[]))
+    },
+    [name, args] as const,
+  )
 }
 
 /** a fresh load of the app; when the start page has not led to `route` by itself, open it directly */

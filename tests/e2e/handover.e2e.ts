@@ -6,13 +6,17 @@ const TRANSFER = '/pages/transferPage/transferPage'
 
 /** a frame of the main server's origin inside the app, from which the web content posts */
 async function webContentFrame(page: Page) {
-  await page.evaluate((src) => new Promise<void>((resolve) => {
-    const f = document.createElement('iframe')
-    f.src = src
-    f.style.display = 'none'
-    f.onload = () => resolve()
-    document.body.appendChild(f)
-  }), `${MAIN}/__dev/blank`)
+  await page.evaluate(
+    (src) =>
+      new Promise<void>((resolve) => {
+        const f = document.createElement('iframe')
+        f.src = src
+        f.style.display = 'none'
+        f.onload = () => resolve()
+        document.body.appendChild(f)
+      }),
+    `${MAIN}/__dev/blank`,
+  )
   const frame = page.frames().find((f) => f.url().startsWith(MAIN))
   if (!frame) throw new Error('no web content frame')
   return frame
@@ -41,7 +45,10 @@ test('the hand-over takes only a full record from the allowed origin, and opens 
   await nothingStored()
 
   // a full record with a page outside the page list: stored, and the page stays on "loading..."
-  await web.evaluate((m) => parent.postMessage(m, '*'), { type: 'fmrAuth', data: { userinfo: record(token), jumpUrl: 'https://example.com/pages/index/index' } })
+  await web.evaluate((m) => parent.postMessage(m, '*'), {
+    type: 'fmrAuth',
+    data: { userinfo: record(token), jumpUrl: 'https://example.com/pages/index/index' },
+  })
   await expect.poll(() => readStorage(page, 'cookieKey')).toBe(token)
   await page.waitForTimeout(300)
   expect(await currentRoute(page)).toBe(TRANSFER)

@@ -1,10 +1,31 @@
 import type { Page } from '@playwright/test'
 import { test, expect, seedStorage, type Dev } from './support'
 
-const USER = { userId: 'U1001', mobile: '13800000001', name: '张伟', nickname: '张伟', company: '郑州雾森环境科技有限公司', companyShort: '雾森环境', current_home: 'H-3' }
+const USER = {
+  userId: 'U1001',
+  mobile: '13800000001',
+  name: '张伟',
+  nickname: '张伟',
+  company: '郑州雾森环境科技有限公司',
+  companyShort: '雾森环境',
+  current_home: 'H-3',
+}
 
-interface SocketRow { id: number; open: boolean; hasToken: boolean; flag: string; openedAt: number; closedAt: number | null; frames: Array<Record<string, unknown>> }
-interface SocketList { count: number; total: number; refused: number; sockets: SocketRow[] }
+interface SocketRow {
+  id: number
+  open: boolean
+  hasToken: boolean
+  flag: string
+  openedAt: number
+  closedAt: number | null
+  frames: Array<Record<string, unknown>>
+}
+interface SocketList {
+  count: number
+  total: number
+  refused: number
+  sockets: SocketRow[]
+}
 
 const sockets = (dev: Dev, token: string): Promise<SocketList> => dev.get(`kf/sockets?token=${encodeURIComponent(token)}`)
 const all = (dev: Dev): Promise<SocketList> => dev.get('kf/sockets')
@@ -27,12 +48,18 @@ function setVisibility(page: Page, state: 'hidden' | 'visible') {
 
 /** the app's store, reached the way a screen reaches it */
 function inStore<T>(page: Page, fn: string, arg?: unknown): Promise<T> {
-  return page.evaluate(async ([body, a]) => {
-    interface StoreLike { dispatch(t: string, p?: unknown): Promise<unknown>; commit(t: string, p?: unknown): void }
-    const host = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: StoreLike } } } }
-    const run = new Function('store', 'arg', `return (async () => { ${body} })()`) as (s: StoreLike, a: unknown) => Promise<T>
-    return run(host.__vue_app__.config.globalProperties.$store, a)
-  }, [fn, arg] as const)
+  return page.evaluate(
+    async ([body, a]) => {
+      interface StoreLike {
+        dispatch(t: string, p?: unknown): Promise<unknown>
+        commit(t: string, p?: unknown): void
+      }
+      const host = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: StoreLike } } } }
+      const run = new Function('store', 'arg', `return (async () => { ${body} })()`) as (s: StoreLike, a: unknown) => Promise<T>
+      return run(host.__vue_app__.config.globalProperties.$store, a)
+    },
+    [fn, arg] as const,
+  )
 }
 
 test('while the app is in front with a token there is exactly one socket, logged in', async ({ page, dev }) => {
@@ -43,7 +70,16 @@ test('while the app is in front with a token there is exactly one socket, logged
   expect(list.count).toBe(1)
   expect(list.sockets[0].flag).toBe('3')
   expect(list.sockets[0].frames).toEqual([
-    { account: USER.mobile, name: USER.name, nickname: USER.nickname, appUserId: USER.userId, userHomeId: USER.current_home, role: 3, serviceType: '', type: 'login' },
+    {
+      account: USER.mobile,
+      name: USER.name,
+      nickname: USER.nickname,
+      appUserId: USER.userId,
+      userHomeId: USER.current_home,
+      role: 3,
+      serviceType: '',
+      type: 'login',
+    },
   ])
   // what the stand-in recorded of the address carries no token
   const recorded = await dev.requests({ server: 'kfSocket', path: 'znkfws/ws' })
@@ -87,11 +123,15 @@ test('after the sign-out no socket reopens, even when its logout frame failed', 
   await expect.poll(() => inStore<boolean>(page, 'return store.state.KFsocketTask?.readyState() === "closed"')).toBe(true)
 
   // the sign-out: logout frame, close, clean-up (which removes the token)
-  const sent = await inStore<boolean>(page, `
+  const sent = await inStore<boolean>(
+    page,
+    `
     const ok = await store.dispatch('websocketSend', JSON.stringify({ account: arg, loginType: 3, type: 'logout' }))
     await store.dispatch('websocketClose')
     store.commit('LOGOUT_CLEAR')
-    return ok`, USER.mobile)
+    return ok`,
+    USER.mobile,
+  )
   expect(sent).toBe(false)
   // a screen's frame after the sign-out fails too and asks for a reconnect, which finds no token
   expect(await inStore<boolean>(page, `return store.dispatch('websocketSend', '{"type":"msg"}')`)).toBe(false)

@@ -5,7 +5,11 @@ import { HOME, signInByPassword, openSignIn, tickAgreement } from './account.sup
 const PROFILE = '/pages/login/perfectInfo/perfectInfo'
 const profilePage = (page: Page) => page.locator('[data-route="pages/login/perfectInfo/perfectInfo"]')
 
-test('an incomplete profile leads to completion; a save with a password leads on and the account is complete afterwards', async ({ page, dev, request }) => {
+test('an incomplete profile leads to completion; a save with a password leads on and the account is complete afterwards', async ({
+  page,
+  dev,
+  request,
+}) => {
   await signInByPassword(page, '13800000002')
   await expect.poll(() => currentRoute(page)).toBe(PROFILE)
   const form = profilePage(page)
@@ -25,7 +29,9 @@ test('an incomplete profile leads to completion; a save with a password leads on
   expect(save.body).toEqual({ name: '王芳', company: '郑州雾森科技有限公司', pwd: 'new-pass-1', mobile: '13800000002' })
   expect(save.headers.auth).toBe(await readStorage(page, 'cookieKey'))
   // the server derived the short name, so the next start's check finds the profile complete
-  const check = await (await request.post(`${MAIN}/user/checkLogin`, { headers: { Auth: String(await readStorage(page, 'cookieKey')) } })).json()
+  const check = await (
+    await request.post(`${MAIN}/user/checkLogin`, { headers: { Auth: String(await readStorage(page, 'cookieKey')) } })
+  ).json()
   expect(check.data).toMatchObject({ name: '王芳', company: '郑州雾森科技有限公司', companyShort: '郑州雾森', userPwd: 'set' })
 })
 

@@ -1,7 +1,10 @@
 import { test, expect, currentRoute, readStorage } from './support'
 import { HOME, mark, openSignIn, sentAfter, signInByPassword, storedJsonText, tickAgreement } from './account.support'
 
-test('password sign-in stores the token, both record copies and a reported device id, and lands on the equipment tab', async ({ page, dev }) => {
+test('password sign-in stores the token, both record copies and a reported device id, and lands on the equipment tab', async ({
+  page,
+  dev,
+}) => {
   await openSignIn(page)
   await page.getByRole('button', { name: '账号密码登录' }).click()
   await page.getByPlaceholder('请输入手机号').fill('13800000001')
@@ -93,7 +96,9 @@ test('one-tap sign-in confirms the number with the cloud function, signs in and 
   await expect.poll(() => currentRoute(page)).toBe(HOME)
   const [sent] = await dev.requests({ path: 'userLogin/loginByMobile' })
   expect(sent.body).toEqual({ mobile: '13800000001', access_token: 'carrier-at', openid: 'carrier-open' })
-  const calls = (await page.evaluate(() => (window as unknown as { __fumoraDev: { oneTap: { calls: unknown[] } } }).__fumoraDev.oneTap.calls)) as Array<{ op: string; view?: { fullScreen: boolean } }>
+  const calls = (await page.evaluate(
+    () => (window as unknown as { __fumoraDev: { oneTap: { calls: unknown[] } } }).__fumoraDev.oneTap.calls,
+  )) as Array<{ op: string; view?: { fullScreen: boolean } }>
   expect(calls.map((c) => c.op)).toEqual(['precheck', 'signIn', 'cloud', 'closeView'])
   expect(calls[1].view?.fullScreen).toBe(true)
   expect(await readStorage(page, 'deviceuuid')).toMatch(/^\d{18}$/)

@@ -18,7 +18,10 @@ async function leaveAndReturn(page: Page): Promise<void> {
   })
 }
 
-test('the SMS road: slider, code sent, the countdown carried to the code page and back, a new code, the typed code', async ({ page, dev }) => {
+test('the SMS road: slider, code sent, the countdown carried to the code page and back, a new code, the typed code', async ({
+  page,
+  dev,
+}) => {
   await page.clock.install()
   await openSignIn(page)
   await requestCodeFor(page, '13800000001')
@@ -70,7 +73,11 @@ test('the SMS road: slider, code sent, the countdown carried to the code page an
   expect(await readStorage(page, 'deviceuuid')).toMatch(/^\d{18}$/)
 })
 
-test('a wrong code shows the message and keeps the code; the clipboard replaces it at every return and six characters sign in', async ({ page, context, dev }) => {
+test('a wrong code shows the message and keeps the code; the clipboard replaces it at every return and six characters sign in', async ({
+  page,
+  context,
+  dev,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP })
   await openSignIn(page)
   await requestCodeFor(page, '13800000001')

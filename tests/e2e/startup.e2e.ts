@@ -21,7 +21,9 @@ test.describe('start-up', () => {
     expect(version.headers['content-type']).toContain('application/x-www-form-urlencoded')
     const [check] = await dev.requests({ path: 'user/checkLogin' })
     expect(check.headers.auth).toBe('')
-    await expect.poll(async () => (await dev.requests({ path: 'user/updateUserLoginCount' })).map((r) => r.body)).toEqual([{ loginType: '1' }])
+    await expect
+      .poll(async () => (await dev.requests({ path: 'user/updateUserLoginCount' })).map((r) => r.body))
+      .toEqual([{ loginType: '1' }])
   })
 
   test('a signed-in user with a complete profile lands on the equipment tab', async ({ page, dev }) => {
@@ -89,8 +91,10 @@ test.describe('update popup', () => {
 
   test('release notes render without script, event attributes or javascript: links', async ({ page, dev }) => {
     await dev.post('version', {
-      constantValue: { version: '2.3.0', lst_version_download_url: '/x.apk' }, isFetchUpdate: 0,
-      pcUpdateContent: '<p>新功能</p><script>window.__pwned=1</script><img src="x" onerror="window.__pwned=2"><a href="javascript:window.__pwned=3">看看</a>',
+      constantValue: { version: '2.3.0', lst_version_download_url: '/x.apk' },
+      isFetchUpdate: 0,
+      pcUpdateContent:
+        '<p>新功能</p><script>window.__pwned=1</script><img src="x" onerror="window.__pwned=2"><a href="javascript:window.__pwned=3">看看</a>',
     })
     await page.goto('/')
     await expect(page.getByText('新功能')).toBeVisible()

@@ -16,7 +16,9 @@ export interface Sent {
 
 export class Dev {
   constructor(private readonly api: APIRequestContext) {}
-  async reset() { await this.api.post(`${MAIN}/__dev/reset`) }
+  async reset() {
+    await this.api.post(`${MAIN}/__dev/reset`)
+  }
   async requests(filter: { path?: string; server?: string } = {}): Promise<Sent[]> {
     const q = new URLSearchParams(filter as Record<string, string>)
     return (await this.api.get(`${MAIN}/__dev/requests?${q}`)).json()
@@ -45,18 +47,25 @@ export async function seedStorage(page: Page, entries: Record<string, unknown>) 
   const raw = Object.fromEntries(Object.entries(entries).map(([k, v]) => [k, envelope(v)]))
   // seeded once per tab: a reload later in the test keeps what the app wrote since
   const mark = '__seeded_' + Object.keys(raw).join(',')
-  await page.addInitScript(({ r, m }: { r: Record<string, string>; m: string }) => {
-    if (sessionStorage.getItem(m)) return
-    sessionStorage.setItem(m, '1')
-    for (const [k, v] of Object.entries(r)) localStorage.setItem(k, v)
-  }, { r: raw, m: mark })
+  await page.addInitScript(
+    ({ r, m }: { r: Record<string, string>; m: string }) => {
+      if (sessionStorage.getItem(m)) return
+      sessionStorage.setItem(m, '1')
+      for (const [k, v] of Object.entries(r)) localStorage.setItem(k, v)
+    },
+    { r: raw, m: mark },
+  )
 }
 
 export async function readStorage(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => {
     const raw = localStorage.getItem(k)
     if (raw === null) return ''
-    try { return JSON.parse(raw).v } catch { return raw }
+    try {
+      return JSON.parse(raw).v
+    } catch {
+      return raw
+    }
   }, key)
 }
 

@@ -29,7 +29,18 @@ export interface KfImAuth {
 export type KfDictMap = Record<string, Array<{ dictName?: string }>>
 
 /** queryEquipCount: the customer's home card */
-export interface KfEquipCount { homeName?: string; pic?: string; equipTotal?: number; policeTotal?: number }
+export interface KfEquipCount {
+  homeName?: string
+  pic?: string
+  equipTotal?: number
+  policeTotal?: number
+}
 
 /** getInfoByAccount: the profile card */
-export interface KfAccountInfo { name?: string; orgId?: string | number; orgName?: string; company?: string; mobile?: string }
+export interface KfAccountInfo {
+  name?: string
+  orgId?: string | number
+  orgName?: string
+  company?: string
+  mobile?: string
+}

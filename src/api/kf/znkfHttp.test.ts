@@ -3,7 +3,12 @@ import { clearStorageSync, setStorageSync } from '../../shell'
 import { plainhttp } from '../plainhttp'
 import { $znkfHttp, KF_API_PREFIX, KF_API_URL, KF_CHAT_URL, KF_OPERATIONS, type KfOperationName } from './znkfHttp'
 
-interface Sent { url: string; data: unknown; header: Record<string, string>; loading: boolean }
+interface Sent {
+  url: string
+  data: unknown
+  header: Record<string, string>
+  loading: boolean
+}
 let sent: Sent[]
 
 beforeEach(() => {

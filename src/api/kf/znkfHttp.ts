@@ -17,7 +17,11 @@ export const KF_CHAT_URL = config.kfChatServer
 type Loading = 'on' | 'off' | 'caller'
 type Base = 'api' | 'form' | 'chat'
 
-interface Operation { path: string; loading: Loading; base?: Base }
+interface Operation {
+  path: string
+  loading: Loading
+  base?: Base
+}
 
 /** the operations, by the members' names; paths after the base (and the prefix on the API server) */
 export const KF_OPERATIONS = {

@@ -20,5 +20,7 @@ export const charts = {
     ChartsData[]
   >('/chart/getParamDaysLineForHomeAndClient'),
   getEquipMonthUseList: form<{ clientId: string; dayTime?: string; dayTimeQuery?: string }, MonthReport[]>('/chart/getEquipMonthUseList'),
-  getHomeEquipUseInfo: form<{ homeId: string; dayTime: string }, { HomeEquipUseUI?: MonthReport; eqUis?: MonthReport[] }>('/chart/getHomeEquipUseInfo'),
+  getHomeEquipUseInfo: form<{ homeId: string; dayTime: string }, { HomeEquipUseUI?: MonthReport; eqUis?: MonthReport[] }>(
+    '/chart/getHomeEquipUseInfo',
+  ),
 }

@@ -17,7 +17,9 @@ export const dataCards = {
   orderPaysubmit: json<PayOrderBody, ServerRecord & { tradeUrl?: string }>('/orderPay/submit'),
   getOrderListByPage: json<{ payUser: string; orderStatus: Num; pageSize: Num }, { content?: PayOrder[] }>('/orderPay/getOrderListByPage'),
   getOrderByOutTradeNo: json<{ outTradeNo: string }, PayOrder>('/orderPay/getOrderByOutTradeNo'),
-  getInvoiceTitleInfoList: json<{ userId: string; pageIndex: Num; pageSize: Num }, InvoiceTitle[]>('/invoiceTitleInfo/getInvoiceTitleInfoList'),
+  getInvoiceTitleInfoList: json<{ userId: string; pageIndex: Num; pageSize: Num }, InvoiceTitle[]>(
+    '/invoiceTitleInfo/getInvoiceTitleInfoList',
+  ),
   addInvoiceTitleInfo: json<
     Required<Omit<InvoiceTitle, '_id' | 'invoiceTitleType' | 'invoiceTitle'>> & { invoiceTitleType: '电子普通发票'; invoiceTitle: '公司' },
     unknown

@@ -3,9 +3,7 @@ import { form, json, type NoBody } from '../define'
 import type { EquipRecord, GroupSummary, IdList } from '../records'
 
 /** the whole-machine switch: machine ids, all branches on (true) or off (false) */
-export type SwitchBody =
-  | { clientId: IdList; key: '支路全开'; value: true }
-  | { clientId: IdList; key: '支路全关'; value: false }
+export type SwitchBody = { clientId: IdList; key: '支路全开'; value: true } | { clientId: IdList; key: '支路全关'; value: false }
 
 /** the console command also syncs a branch's settings or schedule to the other branches */
 export type ConsoleBody = SwitchBody | { clientId: IdList; key: '同步设置' | '同步时控'; value: string }

@@ -22,7 +22,8 @@ export function getFileReadingUrl(ref: unknown): string {
   const text = typeof ref === 'string' ? ref.trim() : typeof ref === 'number' ? String(ref) : ''
   if (!text) return ''
   if (/^https?:\/\//i.test(text)) return text
-  const path = text.split('/')
+  const path = text
+    .split('/')
     .filter((seg) => !isDotSegment(seg))
     .map(encodeSegment)
     .join('/')

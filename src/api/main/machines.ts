@@ -1,20 +1,38 @@
 // Machines: the detail record and the commands of one machine.
 import { form, json } from '../define'
-import type {
-  AlarmSolution, ControlDescription, EquipDetail, GroupSummary, IdList, Num, SelfCheck, TimeSegment,
-} from '../records'
+import type { AlarmSolution, ControlDescription, EquipDetail, GroupSummary, IdList, Num, SelfCheck, TimeSegment } from '../records'
 
 /** a setting of one branch, by the server's key ("喷雾开关", "控制模式", ...) */
-export interface BranchCommand { clientId: string; branch: string; key: string; value: unknown }
+export interface BranchCommand {
+  clientId: string
+  branch: string
+  key: string
+  value: unknown
+}
 
 /** one field of a schedule segment: isOpen, openTime, closeTime or segWeek */
-export interface TimeControlCommand { clientId: string; branch: string; timeFrame: string; key: string; value: unknown }
+export interface TimeControlCommand {
+  clientId: string
+  branch: string
+  timeFrame: string
+  key: string
+  value: unknown
+}
 
-export interface RecipeCommand { clientId: string; branchName: string; type?: unknown; keyName?: string; keyValue?: unknown; [field: string]: unknown }
+export interface RecipeCommand {
+  clientId: string
+  branchName: string
+  type?: unknown
+  keyName?: string
+  keyValue?: unknown
+  [field: string]: unknown
+}
 
 export const machines = {
   /** the machine's record in `equipList[0]`, its control description in `controlList[0]` */
-  getEquipInfo: form<{ clientId: string; branch?: string }, unknown, { equipList: EquipDetail[]; controlList: ControlDescription[] }>('/equip/branch'),
+  getEquipInfo: form<{ clientId: string; branch?: string }, unknown, { equipList: EquipDetail[]; controlList: ControlDescription[] }>(
+    '/equip/branch',
+  ),
   branchDown: form<BranchCommand, unknown>('/equip/branchDown'),
   setBranchPeiFangDown: json<RecipeCommand, unknown>('/equip/branchPeiFangDown'),
   /** the branch's schedule in the top-level `map`: segment name → segment */
@@ -36,7 +54,9 @@ export const machines = {
   getEquipByParamsType: form<{ homeId: string }, GroupSummary[]>('/home/getEquipByParamsType'),
   /** `name` is the reminder text */
   getAlarmSolution: form<{ name: string }, AlarmSolution>('/alarm/queryAlarmInfoByName'),
-  sendDataEmail: json<{ email: string; startTime: string; endTime: string; paramKeys: string[]; clientId: string }>('/chart/sendMailChartDataByParamKeys'),
+  sendDataEmail: json<{ email: string; startTime: string; endTime: string; paramKeys: string[]; clientId: string }>(
+    '/chart/sendMailChartDataByParamKeys',
+  ),
   /** `data` true: the maintenance-zeroing popup may open */
   isValidateEquipDevFix: json<{ clientId: string }, boolean>('/equip/isValidateEquipDevFix'),
   resetFixTimeUpdate: json<{ clientId: string }>('/equip/resetFixTimeUpdate'),

@@ -1,8 +1,17 @@
 // User, position, messages, reminders and constants.
 import { form, json, jsonSuffixed, type NoBody } from '../define'
 import type {
-  AppConstant, EquipRemind, GeoAddress, HomeMessage, HomeRole, LoginCheck, MessageDetail, Num, Paged,
-  UnreadMessages, UserRecord,
+  AppConstant,
+  EquipRemind,
+  GeoAddress,
+  HomeMessage,
+  HomeRole,
+  LoginCheck,
+  MessageDetail,
+  Num,
+  Paged,
+  UnreadMessages,
+  UserRecord,
 } from '../records'
 
 /** "fault", "fix", "police", or "" for all */
@@ -18,7 +27,9 @@ export const userMessages = {
   /** reverse geocoder; lon and lat each the JSON text of the number */
   getDetailAdress: jsonSuffixed<{ lon: string; lat: string }, GeoAddress>('/pass/getTianLocByLonLat'),
   getUnreadMsgList: json<{ homeId: string }, UnreadMessages>('/msg/getUnreadMsgList'),
-  getInterWelMsgByPage: json<{ homeId: string; msgType: Num; pageIndex: Num; pageSize: Num }, Paged<HomeMessage>>('/msg/getInterWelMsgByPage'),
+  getInterWelMsgByPage: json<{ homeId: string; msgType: Num; pageIndex: Num; pageSize: Num }, Paged<HomeMessage>>(
+    '/msg/getInterWelMsgByPage',
+  ),
   getInterWelMsgDetail: json<{ msgId: string; msgType: Num }, MessageDetail>('/msg/getInterWelMsgDetail'),
   setMsgIsReadByType: json<{ homeId: string; msgType: Num }, null>('/msg/setMsgIsReadByType'),
   /** the live reminders of the home's machines, in the top-level `list` */

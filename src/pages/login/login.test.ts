@@ -3,8 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api/account', () => ({
   accountApi: {
-    sendVerCode: vi.fn(), loginUser: vi.fn(), loginByMobile: vi.fn(),
-    updateUserIMEI: vi.fn(() => Promise.resolve({ status: 200 })), setUserJPushRegistId: vi.fn(() => Promise.resolve({ status: 200 })),
+    sendVerCode: vi.fn(),
+    loginUser: vi.fn(),
+    loginByMobile: vi.fn(),
+    updateUserIMEI: vi.fn(() => Promise.resolve({ status: 200 })),
+    setUserJPushRegistId: vi.fn(() => Promise.resolve({ status: 200 })),
   },
 }))
 vi.mock('@/shell', () => import('@/shell/testing').then((m) => m.shellWithSpies()))
@@ -63,14 +66,20 @@ describe('sign-in page', () => {
     page.hide()
     page.show()
     vi.advanceTimersByTime(500)
-    await wrapper.findAll('button').find((b) => b.text() === '获取验证码')!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '获取验证码')!
+      .trigger('click')
     expect(opened()).toEqual(['/pages/login/verificationCode/verificationCode?tel=13800000001'])
     expect(accountApi.sendVerCode).not.toHaveBeenCalled()
 
     await wrapper.find('input[type=tel]').setValue('13800000002')
     vi.advanceTimersByTime(500)
     expect(getStorageSync('timer')).toBe(0)
-    await wrapper.findAll('button').find((b) => b.text() === '获取验证码')!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '获取验证码')!
+      .trigger('click')
     await flushPromises()
     expect(document.body.textContent).toContain('安全验证')
     expect(opened()).toHaveLength(1)
@@ -79,7 +88,10 @@ describe('sign-in page', () => {
   it('get code refuses a ten-digit number before anything else', async () => {
     const { wrapper } = await open()
     await wrapper.find('input[type=tel]').setValue('1380000000')
-    await wrapper.findAll('button').find((b) => b.text() === '获取验证码')!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '获取验证码')!
+      .trigger('click')
     expect(toasts()).toEqual(['您的手机号码格式不正确!'])
     expect(document.body.textContent).not.toContain('登录Fumora应用')
   })
@@ -114,7 +126,10 @@ describe('sign-in page', () => {
 
   async function passwordSection() {
     const screen = await open()
-    await screen.wrapper.findAll('button').find((b) => b.text() === '账号密码登录')!.trigger('click')
+    await screen.wrapper
+      .findAll('button')
+      .find((b) => b.text() === '账号密码登录')!
+      .trigger('click')
     return screen
   }
 
@@ -123,7 +138,10 @@ describe('sign-in page', () => {
     await wrapper.find('input[type=tel]').setValue('13800000001')
     await wrapper.find('input[type=password]').setValue('secret')
     await wrapper.find('[role=checkbox]').trigger('click')
-    await wrapper.findAll('button').find((b) => b.text() === '登录')!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '登录')!
+      .trigger('click')
     await flushPromises()
   }
 
@@ -132,15 +150,24 @@ describe('sign-in page', () => {
     await wrapper.find('input[type=tel]').setValue('13800000001')
     await wrapper.find('input[type=password]').setValue('secret')
     await wrapper.find('[role=checkbox]').trigger('click')
-    await wrapper.findAll('button').find((b) => b.text() === '验证码登录')!.trigger('click')
-    await wrapper.findAll('button').find((b) => b.text() === '账号密码登录')!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '验证码登录')!
+      .trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '账号密码登录')!
+      .trigger('click')
     expect((wrapper.find('input[type=tel]').element as HTMLInputElement).value).toBe('')
     expect((wrapper.find('input[type=password]').element as HTMLInputElement).value).toBe('secret')
     expect(wrapper.find('[role=checkbox]').attributes('aria-checked')).toBe('false')
   })
 
   it('a reply with an empty password field leads to profile completion with the three values and no password', async () => {
-    vi.mocked(accountApi.loginUser).mockResolvedValue({ status: 200, data: { name: '张伟', company: '雾森', companyShort: '雾森', userPwd: '', authToken: 'tok' } })
+    vi.mocked(accountApi.loginUser).mockResolvedValue({
+      status: 200,
+      data: { name: '张伟', company: '雾森', companyShort: '雾森', userPwd: '', authToken: 'tok' },
+    })
     await signInWithPassword()
     const { path, query } = parseUrl(opened()[0])
     expect(path).toBe('/pages/login/perfectInfo/perfectInfo')
@@ -162,18 +189,47 @@ describe('sign-in page', () => {
   }
 
   it.each([
-    ['the pre-check fails', () => { oneTapScript.precheck = { ok: false, errMsg: 'no sim' } }, ['请检查是否开启蜂窝数据网络,或使用验证码/密码登录']],
-    ['the view is left for another way', () => { oneTapScript.outcome = { ok: false, errMsg: 'other', otherWay: true } }, []],
-    ['the cloud function fails', () => { oneTapScript.phoneNumber = '' }, ['cloud function failed']],
-    ['the server refuses', () => vi.mocked(accountApi.loginByMobile).mockResolvedValue({ status: '500', message: '本机号码认证失败' }), ['本机号码认证失败']],
-    ['the request is lost', () => vi.mocked(accountApi.loginByMobile).mockRejectedValue({ errMsg: 'request:fail', kind: 'network' }), ['网络异常，请检查网络后重试']],
+    [
+      'the pre-check fails',
+      () => {
+        oneTapScript.precheck = { ok: false, errMsg: 'no sim' }
+      },
+      ['请检查是否开启蜂窝数据网络,或使用验证码/密码登录'],
+    ],
+    [
+      'the view is left for another way',
+      () => {
+        oneTapScript.outcome = { ok: false, errMsg: 'other', otherWay: true }
+      },
+      [],
+    ],
+    [
+      'the cloud function fails',
+      () => {
+        oneTapScript.phoneNumber = ''
+      },
+      ['cloud function failed'],
+    ],
+    [
+      'the server refuses',
+      () => vi.mocked(accountApi.loginByMobile).mockResolvedValue({ status: '500', message: '本机号码认证失败' }),
+      ['本机号码认证失败'],
+    ],
+    [
+      'the request is lost',
+      () => vi.mocked(accountApi.loginByMobile).mockRejectedValue({ errMsg: 'request:fail', kind: 'network' }),
+      ['网络异常，请检查网络后重试'],
+    ],
   ])('one-tap asked by the user, when %s: the page is visible and the view closed 800 ms later', async (_n, arrange, shown) => {
     const { wrapper } = await open()
     vi.advanceTimersByTime(800)
     oneTapScript.calls = []
     scriptOneTap()
     arrange()
-    await wrapper.findAll('button').find((b) => b.text() === '手机号一键登录')!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '手机号一键登录')!
+      .trigger('click')
     await flushPromises()
     expect(toasts()).toEqual(shown)
     expect(wrapper.find('[data-testid=start-picture]').exists()).toBe(false)

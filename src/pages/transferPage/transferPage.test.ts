@@ -9,7 +9,10 @@ import { config } from '@/config'
 import Transfer from './transferPage.vue'
 
 const post = (data: unknown, origin = config.handoverOrigin) => window.dispatchEvent(new MessageEvent('message', { data, origin }))
-const message = (jumpUrl?: string) => ({ type: 'fmrAuth', data: { userinfo: { userId: 'U1', authToken: 'tok-h', userPwd: 'set' }, jumpUrl } })
+const message = (jumpUrl?: string) => ({
+  type: 'fmrAuth',
+  data: { userinfo: { userId: 'U1', authToken: 'tok-h', userPwd: 'set' }, jumpUrl },
+})
 
 describe('transfer page', () => {
   beforeEach(() => {

@@ -1,11 +1,18 @@
 // Device services of the web build: installed version, system info, clipboard, location, settings.
 import { config } from '../../config'
 
-export interface SystemInfo { platform: 'ios' | 'android'; windowWidth: number; windowHeight: number; safeAreaInsets: { top: number; bottom: number } }
+export interface SystemInfo {
+  platform: 'ios' | 'android'
+  windowWidth: number
+  windowHeight: number
+  safeAreaInsets: { top: number; bottom: number }
+}
 
 export const device = {
   /** the installed app's version text, as the platform reports it */
-  appVersion(): Promise<string> { return Promise.resolve(config.appVersion) },
+  appVersion(): Promise<string> {
+    return Promise.resolve(config.appVersion)
+  },
   systemInfo(): SystemInfo {
     const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
     return {
@@ -45,5 +52,7 @@ export const device = {
   },
   /** the app's settings page (a no-op in a browser) */
   openAppSettings(): void {},
-  vibrate(): void { navigator.vibrate?.(200) },
+  vibrate(): void {
+    navigator.vibrate?.(200)
+  },
 }

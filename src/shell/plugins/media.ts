@@ -12,13 +12,17 @@ function pick(accept: string, multiple: boolean): Promise<File[]> {
   })
 }
 
-export async function chooseImage(opts: { count?: number; sourceType?: string[]; sizeType?: string[] } = {}): Promise<{ tempFilePaths: string[] }> {
+export async function chooseImage(
+  opts: { count?: number; sourceType?: string[]; sizeType?: string[] } = {},
+): Promise<{ tempFilePaths: string[] }> {
   const count = Math.max(1, opts.count ?? 9)
   const files = (await pick('image/*', count > 1)).slice(0, count)
   return { tempFilePaths: files.map((f) => registerLocalFile(f, f.name)) }
 }
 
-export async function chooseVideo(_opts: { sourceType?: string[]; maxDuration?: number } = {}): Promise<{ tempFilePath: string; size: number }> {
+export async function chooseVideo(
+  _opts: { sourceType?: string[]; maxDuration?: number } = {},
+): Promise<{ tempFilePath: string; size: number }> {
   const [f] = await pick('video/*', false)
   return { tempFilePath: registerLocalFile(f, f.name), size: f.size }
 }

@@ -2,8 +2,13 @@
 import { reactive } from 'vue'
 
 export interface BannerOptions {
-  inApp: boolean; voice: boolean; vibration: boolean
-  messageType: string; messageTitle: string; messageContent: string; messageImage: string
+  inApp: boolean
+  voice: boolean
+  vibration: boolean
+  messageType: string
+  messageTitle: string
+  messageContent: string
+  messageImage: string
 }
 
 export const bannerState = reactive({ shown: false, banner: null as BannerOptions | null, count: 0 })
@@ -16,6 +21,8 @@ export const noticeBanner = {
     bannerState.count++
     if (opts.vibration) navigator.vibrate?.(200)
     clearTimeout(timer)
-    timer = setTimeout(() => { bannerState.shown = false }, 4000)
+    timer = setTimeout(() => {
+      bannerState.shown = false
+    }, 4000)
   },
 }

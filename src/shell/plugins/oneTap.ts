@@ -1,6 +1,9 @@
 // Carrier one-tap sign-in stand-in. The web build has no carrier channel, so the pre-check
 // fails unless a tester scripts it through window.__fumoraDev.oneTap.
-export interface OneTapResult { access_token: string; openid: string }
+export interface OneTapResult {
+  access_token: string
+  openid: string
+}
 export type OneTapOutcome = { ok: true; result: OneTapResult } | { ok: false; errMsg: string; otherWay?: boolean }
 
 /** the styled view the carrier draws: the phone's number, the app's logo, buttons and the agreement line */
@@ -14,7 +17,10 @@ export interface OneTapView {
   agreement: { checked: boolean; prefix: string; suffix: string; terms: Array<{ title: string; url: string }> }
 }
 
-export interface OneTapCall { op: 'precheck' | 'signIn' | 'closeView' | 'cloud'; view?: OneTapView }
+export interface OneTapCall {
+  op: 'precheck' | 'signIn' | 'closeView' | 'cloud'
+  view?: OneTapView
+}
 
 export const oneTapScript = {
   precheck: { ok: false, errMsg: '当前环境不支持一键登录' } as { ok: boolean; errMsg: string },
@@ -34,7 +40,9 @@ export const oneTap = {
     oneTapScript.calls.push({ op: 'signIn', view })
     return Promise.resolve(oneTapScript.outcome)
   },
-  closeView(): void { oneTapScript.calls.push({ op: 'closeView' }) },
+  closeView(): void {
+    oneTapScript.calls.push({ op: 'closeView' })
+  },
 }
 
 /** the cloud function "login": the phone number behind a one-tap token */
@@ -45,4 +53,3 @@ export const cloud = {
     return Promise.resolve({ result: { data: { phoneNumber: oneTapScript.phoneNumber } } })
   },
 }
-

@@ -9,12 +9,18 @@ let badge = 0
 let started = false
 
 export const push = {
-  init(_opts: { debug?: boolean } = {}): void { started = true },
+  init(_opts: { debug?: boolean } = {}): void {
+    started = true
+  },
   isStarted: () => started,
   onConnection(_cb: (e: { connectEnable: boolean }) => void): void {},
   onCustomMessage(_cb: (e: unknown) => void): void {},
-  onNotificationOpened(cb: OpenedHandler): void { opened.push(cb) },
-  setBadge(n: number): void { badge = n },
+  onNotificationOpened(cb: OpenedHandler): void {
+    opened.push(cb)
+  },
+  setBadge(n: number): void {
+    badge = n
+  },
   getBadge: () => badge,
   getRegistrationId(): Promise<{ registerID: string }> {
     return Promise.resolve({ registerID: 'web-' + (navigator.userAgent.length % 1000).toString().padStart(3, '0') })
@@ -30,5 +36,7 @@ export const push = {
     return Promise.resolve({ code: p === 'granted' ? 1 : 0 })
   },
   /** what the native side does when the user taps a notice */
-  deliverOpened(extras: NoticeExtras): void { for (const cb of opened) cb(extras) },
+  deliverOpened(extras: NoticeExtras): void {
+    for (const cb of opened) cb(extras)
+  },
 }

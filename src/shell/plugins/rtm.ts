@@ -1,8 +1,14 @@
 // Real-time messaging and calling plugin interfaces. The web build has no calling service,
 // so the stand-in answers as a service whose answers a test can script.
-export interface PeerStatusReply { code: number; peerOnlineStatus: Array<{ state: number }> }
+export interface PeerStatusReply {
+  code: number
+  peerOnlineStatus: Array<{ state: number }>
+}
 
-export interface RtmLogin { appId: string; account: string }
+export interface RtmLogin {
+  appId: string
+  account: string
+}
 
 export interface RtmPlugin {
   /** register the event callback, create the instance, log in and listen for call events */
@@ -21,7 +27,9 @@ export const rtmScript = {
 }
 
 export const rtmStandIn: RtmPlugin = {
-  init(login) { rtmScript.account = login?.account ?? '' },
+  init(login) {
+    rtmScript.account = login?.account ?? ''
+  },
   queryPeersOnlineStatus(ids) {
     return Promise.resolve({ code: 0, peerOnlineStatus: ids.map(() => ({ state: rtmScript.online ? 0 : 2 })) })
   },

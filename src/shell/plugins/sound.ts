@@ -3,7 +3,10 @@ import { logger } from '../logger'
 
 /** the last sounds asked for, for tests and the stand-in's own checks */
 export const soundLog: Array<{ kind: 'file' | 'notification'; src?: string }> = []
-const remember = (e: (typeof soundLog)[number]) => { soundLog.push(e); if (soundLog.length > 50) soundLog.shift() }
+const remember = (e: (typeof soundLog)[number]) => {
+  soundLog.push(e)
+  if (soundLog.length > 50) soundLog.shift()
+}
 
 export const sound = {
   /** play one of the app's sound files once */

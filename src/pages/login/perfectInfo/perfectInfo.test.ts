@@ -11,11 +11,14 @@ import { onlyChinese } from '@/account/profile'
 import Perfect from './perfectInfo.vue'
 
 const ROUTE = '/pages/login/perfectInfo/perfectInfo'
-const value = (w: ReturnType<typeof mountScreen>['wrapper'], placeholder: string) => (w.find(`input[placeholder=${placeholder}]`).element as HTMLInputElement).value
+const value = (w: ReturnType<typeof mountScreen>['wrapper'], placeholder: string) =>
+  (w.find(`input[placeholder=${placeholder}]`).element as HTMLInputElement).value
 
 function deferred<T>() {
   let resolve: (v: T) => void = () => {}
-  const promise = new Promise<T>((r) => { resolve = r })
+  const promise = new Promise<T>((r) => {
+    resolve = r
+  })
   return { promise, resolve }
 }
 

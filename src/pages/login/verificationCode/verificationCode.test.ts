@@ -3,8 +3,10 @@ import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api/account', () => ({
   accountApi: {
-    sendVerCode: vi.fn(), loginCodeUser: vi.fn(),
-    updateUserIMEI: vi.fn(() => Promise.resolve({ status: 200 })), setUserJPushRegistId: vi.fn(() => Promise.resolve({ status: 200 })),
+    sendVerCode: vi.fn(),
+    loginCodeUser: vi.fn(),
+    updateUserIMEI: vi.fn(() => Promise.resolve({ status: 200 })),
+    setUserJPushRegistId: vi.fn(() => Promise.resolve({ status: 200 })),
   },
 }))
 vi.mock('@/shell/plugins/device', () => ({ device: { getClipboardData: vi.fn(), setClipboardData: vi.fn(() => Promise.resolve()) } }))
@@ -18,7 +20,11 @@ import CodePage from './verificationCode.vue'
 
 const ROUTE = '/pages/login/verificationCode/verificationCode'
 const signedIn = { status: 200, data: { name: '张伟', company: '雾森', companyShort: '雾森', userPwd: 'set', authToken: 'tok-c' } }
-const boxes = (w: ReturnType<typeof mountScreen>['wrapper']) => w.findAll('[data-testid=code-box]').map((b) => b.text()).join('')
+const boxes = (w: ReturnType<typeof mountScreen>['wrapper']) =>
+  w
+    .findAll('[data-testid=code-box]')
+    .map((b) => b.text())
+    .join('')
 
 async function open(clipboard = '') {
   vi.mocked(device.getClipboardData).mockResolvedValue(clipboard)
@@ -41,7 +47,9 @@ describe('code page', () => {
   it('empties the clipboard on load, before its first read', async () => {
     await open('123456')
     expect(device.setClipboardData).toHaveBeenCalledWith('')
-    expect(vi.mocked(device.setClipboardData).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(device.getClipboardData).mock.invocationCallOrder[0])
+    expect(vi.mocked(device.setClipboardData).mock.invocationCallOrder[0]).toBeLessThan(
+      vi.mocked(device.getClipboardData).mock.invocationCallOrder[0],
+    )
   })
 
   it.each([
