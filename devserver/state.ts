@@ -1,8 +1,9 @@
 // The stand-ins' one in-memory state, made anew from the typed seeds at each reset.
 import { seedUsers, type SeedUser } from './seed/users'
 import { seedVersion, seedConstants, type VersionRecord } from './seed/app'
+import { seedHomes, seedHomeLogs, type SeedHome, type SeedHomeLog } from './seed/homes'
 
-export type { SeedUser }
+export type { SeedUser, SeedHome, SeedHomeLog }
 
 export interface DevState {
   users: SeedUser[]
@@ -12,6 +13,9 @@ export interface DevState {
   constants: Record<string, unknown>
   launchCount: number
   uploads: Array<{ kind: string; filename: string; size: number; url: string }>
+  /** homes with their members and groups, and the homes' logs (newest last) */
+  homes: SeedHome[]
+  homeLogs: SeedHomeLog[]
   /** free room for later areas, keyed by area */
   extra: Record<string, unknown>
 }
@@ -24,6 +28,8 @@ export function createState(): DevState {
     constants: structuredClone(seedConstants),
     launchCount: 0,
     uploads: [],
+    homes: structuredClone(seedHomes),
+    homeLogs: structuredClone(seedHomeLogs),
     extra: {},
   }
 }

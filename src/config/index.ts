@@ -62,6 +62,8 @@ export const config = {
   sunrisePictures: setting('VITE_SUNRISE_PICTURES', '').split(',').filter(Boolean),
   /** source-application name given to the map app on route hand-off */
   mapSourceApp: setting('VITE_MAP_SOURCE_APP', 'Fumora'),
+  /** the initial password that the server gives accounts created by an invitation (shown on the invitation card) */
+  inviteInitialPassword: setting('VITE_INVITE_INITIAL_PASSWORD', ''),
   /** installed app version reported by the platform stand-in */
   appVersion: setting('VITE_APP_VERSION', '2.2.8'),
 }
