@@ -32,7 +32,7 @@ test('an incomplete profile leads to completion; a save with a password leads on
   const check = await (
     await request.post(`${MAIN}/user/checkLogin`, { headers: { Auth: String(await readStorage(page, 'cookieKey')) } })
   ).json()
-  expect(check.data).toMatchObject({ name: '王芳', company: '示例演示科技有限公司', companyShort: '郑州示例', userPwd: 'set' })
+  expect(check.data).toMatchObject({ name: '王芳', company: '示例演示科技有限公司', companyShort: '示例演示', userPwd: 'set' })
 })
 
 test('a save tapped before the sign-in check has answered waits for its number', async ({ page, dev }) => {
