@@ -57,7 +57,7 @@ describe('account stand-in', () => {
     )
     expect(save).toMatchObject({ status: 200, message: '保存成功' })
     const check = await post('/user/checkLogin', {}, data.authToken)
-    expect(check.data).toMatchObject({ name: '王芳', companyShort: '郑州示例', userPwd: 'set' })
+    expect(check.data).toMatchObject({ name: '王芳', companyShort: '示例演示', userPwd: 'set' })
     expect((await post('/userLogin/loginUser', { mobile: '13800000002', pwd: 'fog123456' })).status).toBe(200)
   })
 
@@ -70,8 +70,8 @@ describe('account stand-in', () => {
   })
 
   it.each([
-    ['示例环境科技有限公司', '郑州示例'],
-    ['洛阳菌菇股份有限公司', '洛阳菌菇'],
+    ['示例环境科技有限公司', '示例环境'],
+    ['演示菌菇股份有限公司', '演示菌菇'],
     ['示例', '示例'],
     ['公司', '公司'],
   ])('short name of %s is %s', (company, short) => expect(shortNameOf(company)).toBe(short))
