@@ -15,3 +15,4 @@ export { routes, findRoute, isTabRoute, tabBar, TAB_ROUTES, ENTRY_PAGE } from '.
 export type { RouteRecord, TitleButton, SubViewRecord } from './routeTypes'
 export type { FooterState } from './page'
 export { markFirstScreen } from './perf'
+export { isRecord, asText, asNumber, fieldOf } from './values'

@@ -2,16 +2,8 @@
 // frame, the customer-service role and desks, and the clean-up of a sign-out. Names are the system's.
 import { markRaw } from 'vue'
 import { createStore, type Dispatch } from 'vuex'
-import {
-  connectSocket,
-  getCurrentPages,
-  getStoredJson,
-  logger,
-  removeStorageSync,
-  setStorageSync,
-  shellState,
-  type SocketTask,
-} from '../shell'
+import { connectSocket, getCurrentPages, logger, setStorageSync, shellState, type SocketTask } from '../shell'
+import { clearSession, kefuDeskType, userRecord } from '../api/session'
 import { noticeBanner } from '../shell/plugins/noticeBanner'
 import { openDocPicker, type DocPickerOptions } from '../shell/plugins/docPicker'
 import { $RTM, type RtmWrapper } from '../until/rtm'
@@ -20,7 +12,7 @@ import { callTelVideo, type CallRequest } from './callTelVideo'
 import { filterInbound, type FilterEffect } from './inboundFilter'
 import { ringMessage } from './ring'
 import { socketTarget, withoutQuery } from './socketAddress'
-import type { KefuEntry, KfFrame, KfUserRecord, RootState } from './types'
+import type { KefuEntry, KfFrame, RootState } from './types'
 
 export type { RootState, KfFrame, KefuEntry, KfUserRecord } from './types'
 export type { CallAnswer, CallRequest } from './callTelVideo'
@@ -30,15 +22,7 @@ export { $ws } from './socketAddress'
 /** a failed send or a "close" heartbeat reopens the socket after this pause */
 export const RECONNECT_MS = 300
 
-/** what the account's sign-out removes, in this order */
-export const LOGOUT_KEYS = [
-  'USER-INFO-DATAS',
-  'cookieKey',
-  'ZNKF_USER_TYPE_N',
-  'USER-WORKERS-DATA',
-  'ZNKF-LIST-DATA',
-  'ZNKF-SERVICE-DATA',
-] as const
+export { LOGOUT_KEYS } from '../api/session'
 
 export const DOC_PICKER_OPTIONS: DocPickerOptions = {
   size: '1',
@@ -54,17 +38,6 @@ export interface StoreDeps {
 }
 
 type PickResult = Awaited<ReturnType<typeof openDocPicker>>
-
-function storedUser(): KfUserRecord | undefined {
-  const u = getStoredJson<KfUserRecord>('USER-INFO-DATAS')
-  return u && typeof u === 'object' && !Array.isArray(u) ? u : undefined
-}
-
-/** a service agent's desk type, from the desk record; "" when none is stored */
-function deskType(): unknown {
-  const desk = getStoredJson<{ serviceType?: unknown }>('ZNKF-SERVICE-DATA')
-  return desk && typeof desk === 'object' && desk.serviceType !== undefined ? desk.serviceType : ''
-}
 
 function rtcPageOpen(): boolean {
   return getCurrentPages().some((p) => p.route.includes('pages/rtc/'))
@@ -150,7 +123,7 @@ export function createAppStore(deps: Partial<StoreDeps> = {}) {
         state.websocketData = frame
       },
       LOGOUT_CLEAR() {
-        for (const key of LOGOUT_KEYS) removeStorageSync(key)
+        clearSession()
       },
     },
     actions: {
@@ -206,7 +179,7 @@ export function createAppStore(deps: Partial<StoreDeps> = {}) {
 
       websocketOnOpen({ state, dispatch }) {
         logger.info('customer-service socket open')
-        const user = storedUser()
+        const user = userRecord()
         if (!user) return
         const frame = {
           account: user.mobile,
@@ -215,7 +188,7 @@ export function createAppStore(deps: Partial<StoreDeps> = {}) {
           appUserId: user.userId,
           userHomeId: user.current_home,
           role: state.serviceType,
-          serviceType: Number(state.serviceType) < 2 ? deskType() : '',
+          serviceType: Number(state.serviceType) < 2 ? kefuDeskType() : '',
           type: 'login',
         }
         return dispatch('websocketSend', JSON.stringify(frame))
@@ -223,7 +196,7 @@ export function createAppStore(deps: Partial<StoreDeps> = {}) {
 
       websocketOnMessage({ state, commit, dispatch }, message: string | { data?: unknown }) {
         const text = typeof message === 'string' ? message : message?.data
-        const result = filterInbound(text, { user: storedUser(), serviceType: state.serviceType, rtcPageOpen: rtcPageOpen() })
+        const result = filterInbound(text, { user: userRecord(), serviceType: state.serviceType, rtcPageOpen: rtcPageOpen() })
         for (const effect of result.effects) applyEffect(effect, state, dispatch)
         if (result.frame) commit('setWebsocketData', result.frame)
       },
