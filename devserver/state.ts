@@ -1,9 +1,8 @@
 // The stand-ins' one in-memory state, made anew from the typed seeds at each reset.
 import { seedUsers, type SeedUser } from './seed/users'
 import { seedVersion, seedConstants, type VersionRecord } from './seed/app'
-import { seedHomes, seedHomeLogs, type SeedHome, type SeedHomeLog } from './seed/homes'
 
-export type { SeedUser, SeedHome, SeedHomeLog }
+export type { SeedUser }
 
 export interface DevState {
   users: SeedUser[]
@@ -13,9 +12,6 @@ export interface DevState {
   constants: Record<string, unknown>
   launchCount: number
   uploads: Array<{ kind: string; filename: string; size: number; url: string }>
-  /** homes with their members and groups, and the homes' logs (newest last) */
-  homes: SeedHome[]
-  homeLogs: SeedHomeLog[]
   /** free room for later areas, keyed by area */
   extra: Record<string, unknown>
 }
@@ -28,8 +24,6 @@ export function createState(): DevState {
     constants: structuredClone(seedConstants),
     launchCount: 0,
     uploads: [],
-    homes: structuredClone(seedHomes),
-    homeLogs: structuredClone(seedHomeLogs),
     extra: {},
   }
 }

@@ -1,27 +1,51 @@
-// Reading and changing the homes of the stand-in state; the role rules the server applies.
-import type { DevState, SeedHome, SeedUser } from '../state'
-import type { HomeRoleCode, SeedMember } from '../seed/homes'
+// Members of the homes and their roles, companies and logs, beside the equipment home's homes
+// and machines (one state: a home's name and machines live there, its people here); the role
+// rules the server applies.
+import type { DevContext } from '../core/context'
+import type { SeedUser } from '../state'
+import type { SeedHome } from '../seed/homes'
+import { extraHomes, seedCompanies, seedHomeLogs, seedMembers, type HomeRoleCode, type SeedHomeLog, type SeedMember } from '../seed/members'
+import { SPECIAL_HOME_ID, equipState, findHome, groupsOf } from './equipHome'
+
+export type { HomeRoleCode, SeedMember }
 
 export const IDENTITY_TEXT: Record<HomeRoleCode, string> = { 1: '创建者', 2: '管理员', 3: '管家', 4: '成员' }
 
 export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-export function homeById(state: DevState, id: unknown): SeedHome | undefined {
-  return state.homes.find((h) => h._id === text(id))
+interface MembersState {
+  members: Record<string, SeedMember[]>
+  companies: Record<string, string>
+  logs: SeedHomeLog[]
+  nextHome: number
 }
 
-export function memberOf(home: SeedHome | undefined, userId: string): SeedMember | undefined {
-  return home?.members.find((m) => m.userId === userId)
+export function membersState(ctx: DevContext): MembersState {
+  const extra = ctx.state.extra as { homeMembers?: MembersState }
+  if (extra.homeMembers) return extra.homeMembers
+  const homes = equipState(ctx).homes
+  for (const h of extraHomes) if (!homes.some((x) => x._id === h._id)) homes.push({ ...h, machines: [], messages: [], memberCount: 0 })
+  return (extra.homeMembers = {
+    members: structuredClone(seedMembers(SPECIAL_HOME_ID)),
+    companies: { ...seedCompanies },
+    logs: structuredClone(seedHomeLogs),
+    nextHome: 1,
+  })
 }
 
-export function homesOf(state: DevState, userId: string): SeedHome[] {
-  return state.homes.filter((h) => memberOf(h, userId))
+export { findHome, groupsOf }
+
+export function membersOf(ctx: DevContext, home: SeedHome | undefined): SeedMember[] {
+  if (!home) return []
+  return (membersState(ctx).members[home._id] ??= [])
 }
 
-/** machines of a home, from whichever area keeps the machines; none while no area does */
-export function machinesOf(state: DevState, homeId: string): Array<{ group?: string }> {
-  const machines = (state as { machines?: Array<{ homeId?: string; group?: string }> }).machines
-  return Array.isArray(machines) ? machines.filter((m) => m.homeId === homeId) : []
+export function memberOf(ctx: DevContext, home: SeedHome | undefined, userId: string): SeedMember | undefined {
+  return membersOf(ctx, home).find((m) => m.userId === userId)
+}
+
+export function homesOf(ctx: DevContext, userId: string): SeedHome[] {
+  return equipState(ctx).homes.filter((h) => memberOf(ctx, h, userId))
 }
 
 export function now(): string {
@@ -31,27 +55,27 @@ export function now(): string {
 }
 
 export function addLog(
-  state: DevState,
+  ctx: DevContext,
   homeId: string,
   logType: 'member' | 'manage',
   subject: SeedUser,
   objectId: string | null,
   info: string,
 ) {
-  state.homeLogs.push({ homeId, logType, objectId, subjectId: subject.userId, info, dt: now() })
+  membersState(ctx).logs.push({ homeId, logType, objectId, subjectId: subject.userId, info, dt: now() })
 }
 
-/** the user's current home follows the home's name and machine count */
-export function setCurrentHome(state: DevState, u: SeedUser, home: SeedHome | undefined): void {
+/** the user's record follows the current home's name and machine count */
+export function setCurrentHome(u: SeedUser, home: SeedHome | undefined): void {
   u.current_home = home?._id ?? ''
   u.homeName = home?.homename ?? ''
-  u.curHomeEquipNum = home ? machinesOf(state, home._id).length : 0
+  u.curHomeEquipNum = home ? (home.recordCount ?? home.machines.length) : 0
 }
 
 /** a user who no longer belongs to their current home gets their first other home */
-export function keepCurrentHomeValid(state: DevState, u: SeedUser): void {
-  if (memberOf(homeById(state, u.current_home), u.userId)) return
-  setCurrentHome(state, u, homesOf(state, u.userId)[0])
+export function keepCurrentHomeValid(ctx: DevContext, u: SeedUser): void {
+  if (memberOf(ctx, findHome(ctx, u.current_home), u.userId)) return
+  setCurrentHome(u, homesOf(ctx, u.userId)[0])
 }
 
 export const NO_RIGHT = '暂无权限'
@@ -68,4 +92,6 @@ export const rules = {
   transfer: (actor?: HomeRoleCode) => actor === 1,
   deleteHome: (actor?: HomeRoleCode) => actor === 1 || actor === 3,
   exitHome: (actor?: HomeRoleCode) => actor !== undefined && actor !== 1,
+  /** moving machines to another home: creators and stewards of both homes */
+  moveToHome: (from?: HomeRoleCode, to?: HomeRoleCode) => (from === 1 || from === 3) && to !== undefined && to !== 4,
 }

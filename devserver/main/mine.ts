@@ -4,7 +4,7 @@ import type { RouteModule } from '../core/context'
 import { ok, refuse } from '../core/envelope'
 import { feedbackAdmins } from '../seed/users'
 import { SIGNED_OUT } from './session'
-import { homeById, machinesOf } from './homesState'
+import { findHome } from './equipHome'
 
 /** forum counters by account (sample figures) */
 const FORUM_COUNTS: Record<string, { fans: number; focus: number; collects: number; footprint: number; publish: number }> = {
@@ -22,8 +22,8 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/chart/getChartCount', async (req) => {
     const u = ctx.userFor(req)
     if (!u) return refuse(SIGNED_OUT, '401')
-    const home = homeById(ctx.state, (req.body as Record<string, unknown> | undefined)?.homeId)
-    return ok(null, { total: home ? machinesOf(ctx.state, home._id).length : 0 })
+    const home = findHome(ctx, (req.body as Record<string, unknown> | undefined)?.homeId)
+    return ok(null, { total: home ? home.machines.length : 0 })
   })
   const counter = (path: string, pick: (c: typeof NONE) => Record<string, number>) =>
     app.post(path, async (req) => {

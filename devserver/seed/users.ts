@@ -19,7 +19,7 @@ export interface SeedUser {
 }
 
 /** accounts for which "user/admin" answers status 1 (the feedback administrators) */
-export const feedbackAdmins = ['U1007']
+export const feedbackAdmins = ['U1017']
 
 export const seedUsers: SeedUser[] = [
   {
@@ -32,7 +32,7 @@ export const seedUsers: SeedUser[] = [
     companyShort: '示例环境',
     avatar_url: '',
     current_home: 'H-3',
-    homeName: '张伟的家',
+    homeName: '示例一号基地',
     curHomeEquipNum: 3,
     imei: '',
     identity: 1,
@@ -47,7 +47,7 @@ export const seedUsers: SeedUser[] = [
     companyShort: '',
     avatar_url: '',
     current_home: 'H-0',
-    homeName: '新用户的家',
+    homeName: '测试空家',
     curHomeEquipNum: 0,
     imei: '',
     identity: 1,
@@ -62,70 +62,47 @@ export const seedUsers: SeedUser[] = [
     companyShort: '',
     avatar_url: '',
     current_home: 'H-12',
-    homeName: '演示基地',
+    homeName: '演示菌菇棚',
     curHomeEquipNum: 12,
     imei: '',
     identity: 1,
   },
-  {
-    userId: 'U1004',
-    mobile: '13800000004',
-    password: 'fog123456',
-    name: '测试成员',
-    nickname: '测试成员',
-    company: '示例环境科技有限公司',
-    companyShort: '示例环境',
-    avatar_url: '',
-    current_home: 'H-3',
-    homeName: '示例',
-    curHomeEquipNum: 3,
-    imei: '',
-    identity: 1,
-  },
-  {
-    userId: 'U1005',
-    mobile: '13800000005',
-    password: 'fog123456',
-    name: '演示管家',
-    nickname: '演示管家',
-    company: '示例环境科技有限公司',
-    companyShort: '示例环境',
-    avatar_url: '',
-    current_home: 'H-3',
-    homeName: '示例',
-    curHomeEquipNum: 3,
-    imei: '',
-    identity: 1,
-  },
-  {
-    userId: 'U1006',
-    mobile: '13800000006',
-    password: 'fog123456',
-    name: '演示经销',
-    nickname: '演示经销',
-    company: '演示经销有限公司',
-    companyShort: '演示经销',
-    avatar_url: '',
-    current_home: 'H-6',
-    homeName: '演示门店',
-    curHomeEquipNum: 0,
-    imei: '',
-    identity: '中间商',
-  },
-  {
-    userId: 'U1007',
-    mobile: '13800000007',
-    password: 'fog123456',
-    name: '测试管理员',
-    nickname: '测试管理员',
-    company: '演示经销有限公司',
-    companyShort: '演示经销',
-    avatar_url: '',
-    current_home: 'H-6',
-    homeName: '演示门店',
-    curHomeEquipNum: 0,
-    imei: '',
-    identity: 1,
-    versionRight: 1,
-  },
 ]
+
+/** one account per sample home, signed in with the same test password */
+function homeAccount(userId: string, mobile: string, name: string, home: string, homeName: string, count: number): SeedUser {
+  return {
+    userId,
+    mobile,
+    password: 'fog123456',
+    name,
+    nickname: name,
+    company: '示例造雾科技有限公司',
+    companyShort: '示例造雾',
+    avatar_url: '',
+    current_home: home,
+    homeName,
+    curHomeEquipNum: count,
+    imei: '',
+    identity: 1,
+  }
+}
+
+seedUsers.push(
+  homeAccount('U1004', '13800000004', '测试四', 'H-4', '示例四台', 4),
+  homeAccount('U1005', '13800000005', '测试五', 'H-5', '示例五台', 5),
+  homeAccount('U1039', '13800000039', '测试三九', 'H-39', '演示三十九', 39),
+  homeAccount('U1040', '13800000040', '测试四十', 'H-40', '演示四十', 40),
+  homeAccount('U1010', '13800000010', '测试专属', process.env.VITE_SPECIAL_HOME_ID || 'H-QOBA', '演示专属基地', 10),
+  // the roles of a home: a member with one group and a steward of the home with groups,
+  // a dealer account and the feedback administrator, who may also publish versions
+  homeAccount('U1014', '13800000014', '测试成员', 'H-12', '演示菌菇棚', 12),
+  homeAccount('U1015', '13800000015', '演示管家', 'H-12', '演示菌菇棚', 12),
+  {
+    ...homeAccount('U1016', '13800000016', '演示经销', 'H-6', '演示门店', 0),
+    identity: '中间商',
+    company: '演示经销有限公司',
+    companyShort: '演示经销',
+  },
+  { ...homeAccount('U1017', '13800000017', '测试管理员', 'H-6', '演示门店', 0), versionRight: 1 },
+)

@@ -2,7 +2,7 @@
 // and the app constant the invitation card reads.
 import { computed, ref, type Ref } from 'vue'
 import { isObject, isOk } from '../api/envelopes'
-import { homesApi } from '../api/main/homes'
+import { homesApi } from '../api/homes'
 import { userMessages } from '../api/main/userMessages'
 import type { GroupItem } from '../api/records'
 import { ask } from './screenKit'

@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { onLoad, onReachBottom } from '../shell'
 import { createPagedList } from '../common/pagedList'
-import { homesApi, type HomeLogRecord } from '../api/main/homes'
+import { homesApi, type HomeLogRecord } from '../api/homes'
 import { getFileReadingUrl } from '../api/main/furtherMembers'
 
 export function useHomeLog(logType: 'member' | 'manage') {

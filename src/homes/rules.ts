@@ -2,7 +2,7 @@
 // identity changes, and the home that becomes current after leaving one. Pure functions.
 import { isObject, isOk } from '../api/envelopes'
 import type { HomeRecord } from '../api/records'
-import type { IdentityCode, MemberRecord } from '../api/main/homes'
+import type { IdentityCode, MemberRecord } from '../api/homes'
 import { rightMobile } from '../account/signIn'
 
 /** 1 creator, 2 administrator, 3 steward, 4 member; undefined until the server has said */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('@/api/main/homes', () => ({ homesApi: { addHome: vi.fn() } }))
+vi.mock('@/api/homes', () => ({ homesApi: { addHome: vi.fn() } }))
 vi.mock('@/shell', () => import('@/shell/testing').then((m) => m.shellWithSpies()))
 
 import { navigateBack, showLoading, showToast } from '@/shell'
 import { closeScreens, mountScreen } from '@/shell/testing'
-import { homesApi } from '@/api/main/homes'
+import { homesApi } from '@/api/homes'
 import AddFamily from './addFamily.vue'
 
 const ROUTE = '/pagesD/family/addFamily'

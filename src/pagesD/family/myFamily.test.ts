@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('@/api/main/homes', () => ({
+vi.mock('@/api/homes', () => ({
   homesApi: {
     getHomeInfo: vi.fn(),
     getUserHomeRole: vi.fn(),
     getHomeAllMembers: vi.fn(),
-    getAllMyHomePageByUserId: vi.fn(),
+    getHomeList: vi.fn(),
     exitHome: vi.fn(),
     deleteHome: vi.fn(),
-    updateCurHomeId: vi.fn(),
+    switchHome: vi.fn(),
   },
 }))
 vi.mock('@/shell', () => import('@/shell/testing').then((m) => m.shellWithSpies()))
 
 import { $on, $off, navigateBack, navigateTo, showModal, showToast } from '@/shell'
 import { closeScreens, mountScreen } from '@/shell/testing'
-import { homesApi } from '@/api/main/homes'
+import { homesApi } from '@/api/homes'
 import MyFamily from './myFamily.vue'
 
 const ROUTE = '/pagesD/family/myFamily'
@@ -27,7 +27,7 @@ describe('one home', () => {
     vi.clearAllMocks()
     vi.mocked(homesApi.getHomeInfo).mockResolvedValue(ok({ homeName: '示例', groupNames: ['一号棚'], equipNum: 3 }))
     vi.mocked(homesApi.getHomeAllMembers).mockResolvedValue(ok([]))
-    vi.mocked(homesApi.updateCurHomeId).mockResolvedValue(ok(null))
+    vi.mocked(homesApi.switchHome).mockResolvedValue(ok(null))
   })
   afterEach(() => {
     closeScreens()
@@ -43,14 +43,14 @@ describe('one home', () => {
     async (_n, role, button, op, list, next) => {
       vi.mocked(homesApi.getUserHomeRole).mockResolvedValue(ok({ role }))
       vi.mocked(homesApi[op]).mockResolvedValue({ status: 200, message: '操作成功' })
-      vi.mocked(homesApi.getAllMyHomePageByUserId).mockResolvedValue(ok({ list: [...list], count: list.length }))
+      vi.mocked(homesApi.getHomeList).mockResolvedValue(ok({ list: [...list], count: list.length }))
       const seen: unknown[] = []
       const listener = (v: unknown) => seen.push(v)
       $on('isDele', listener)
       vi.useFakeTimers()
       const { wrapper } = mountScreen(MyFamily, ROUTE, { id: 'H-3' })
       await flushPromises()
-      expect(homesApi.getAllMyHomePageByUserId).not.toHaveBeenCalled()
+      expect(homesApi.getHomeList).not.toHaveBeenCalled()
       await wrapper
         .findAll('button')
         .find((b) => b.text() === button)!
@@ -58,9 +58,9 @@ describe('one home', () => {
       await flushPromises()
       $off('isDele', listener)
       expect(homesApi[op]).toHaveBeenCalledWith({ homeId: 'H-3' })
-      expect(homesApi.getAllMyHomePageByUserId).toHaveBeenCalledWith({ homeName: '', page: 1, limit: 10 })
-      if (next) expect(homesApi.updateCurHomeId).toHaveBeenCalledWith({ current_home: next })
-      else expect(homesApi.updateCurHomeId).not.toHaveBeenCalled()
+      expect(homesApi.getHomeList).toHaveBeenCalledWith({ homeName: '', page: 1, limit: 10 })
+      if (next) expect(homesApi.switchHome).toHaveBeenCalledWith({ current_home: next })
+      else expect(homesApi.switchHome).not.toHaveBeenCalled()
       expect(seen).toEqual([true])
       expect(vi.mocked(showToast).mock.calls[0][0]).toEqual({ title: '操作成功', icon: 'none', duration: 1500 })
       vi.advanceTimersByTime(1500)
@@ -100,7 +100,7 @@ describe('one home', () => {
     await flushPromises()
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确定退出当前家？' })
     expect(vi.mocked(showToast).mock.calls[0][0]).toEqual({ title: '网络繁忙', icon: 'none', duration: 1500 })
-    expect(homesApi.updateCurHomeId).not.toHaveBeenCalled()
+    expect(homesApi.switchHome).not.toHaveBeenCalled()
     expect(navigateBack).not.toHaveBeenCalled()
   })
 })

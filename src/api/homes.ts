@@ -1,7 +1,8 @@
-// Homes, members, invitations, identities and the homes' logs; the mine tab's own requests.
-// Every operation is form-encoded with "Auth"; callers test the envelope.
-import { form, type NoBody } from '../define'
-import type { GroupItem, HomeRecord, HomeRole, Num, Paged } from '../records'
+// Homes: the chooser's list and switch, one home with its members, invitations, identities and
+// logs, and the mine tab's own requests. Every operation is form-encoded with "Auth"; callers
+// test the envelope.
+import { form, type NoBody } from './define'
+import type { GroupItem, HomeRecord, HomeRole, Num, Paged } from './records'
 
 /** one member of a home */
 export interface MemberRecord {
@@ -39,10 +40,11 @@ export type IdentityCode = 1 | 2
 type Msg = { msg: string }
 
 export const homesApi = {
-  getAllMyHomePageByUserId: form<{ homeName: string; page: Num; limit: Num }, Paged<HomeRecord>>('/home/getAllMyHomePageByUserId'),
+  /** `homeName` "" lists every home of the user */
+  getHomeList: form<{ homeName: string; page: Num; limit: Num }, Paged<HomeRecord>>('/home/getAllMyHomePageByUserId'),
+  switchHome: form<{ current_home: string }, null>('/home/updateCurHomeId'),
   getAllHomeByUserId: form<NoBody, HomeRecord[]>('/home/getAllHomeByUserId'),
   getUserHomeRole: form<{ current_home: string }, { role?: HomeRole | `${HomeRole}` }>('/home/getUserHomeRole'),
-  updateCurHomeId: form<{ current_home: string }, unknown>('/home/updateCurHomeId'),
   addHome: form<{ homeName: string; company: string }, unknown>('/homeManage/addHome'),
   getHomeInfo: form<{ homeId: string }, HomeDetail>('/homeManage/getHomeInfo'),
   getHomeAllMembers: form<{ homeId: string }, MemberRecord[]>('/homeManage/getHomeAllMembers'),
