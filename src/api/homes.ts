@@ -2,7 +2,7 @@
 // logs, and the mine tab's own requests. Every operation is form-encoded with "Auth"; callers
 // test the envelope.
 import { form, type NoBody } from './define'
-import type { GroupItem, HomeRecord, HomeRole, Num, Paged } from './records'
+import type { HomeRecord, Num, Paged } from './records'
 
 /** one member of a home */
 export interface MemberRecord {
@@ -44,7 +44,6 @@ export const homesApi = {
   getHomeList: form<{ homeName: string; page: Num; limit: Num }, Paged<HomeRecord>>('/home/getAllMyHomePageByUserId'),
   switchHome: form<{ current_home: string }, null>('/home/updateCurHomeId'),
   getAllHomeByUserId: form<NoBody, HomeRecord[]>('/home/getAllHomeByUserId'),
-  getUserHomeRole: form<{ current_home: string }, { role?: HomeRole | `${HomeRole}` }>('/home/getUserHomeRole'),
   addHome: form<{ homeName: string; company: string }, unknown>('/homeManage/addHome'),
   getHomeInfo: form<{ homeId: string }, HomeDetail>('/homeManage/getHomeInfo'),
   getHomeAllMembers: form<{ homeId: string }, MemberRecord[]>('/homeManage/getHomeAllMembers'),
@@ -57,7 +56,6 @@ export const homesApi = {
   removeHomeMember: form<{ homeId: string; removeUserId: string }, unknown>('/homeManage/removeHomeMember'),
   /** `data` is the new member's user id */
   addHomeMember: form<{ homeId: string; mobile: string; identity: IdentityCode }, string>('/homeManage/addHomeMember'),
-  getUserGroupNames: form<{ homeId: string }, GroupItem[]>('/home/getUserGroupNames'),
   /** groupNames is the JSON text of the chosen names */
   moveMemberToGroups: form<{ homeId: string; memberId: string; groupNames: string }, unknown>('/homeManage/moveMemberToGroups'),
   transferOwner: form<{ homeId: string; newOwnerId: string }, unknown>('/homeManage/transferOwner'),

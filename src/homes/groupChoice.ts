@@ -2,7 +2,7 @@
 // and the app constant the invitation card reads.
 import { computed, ref, type Ref } from 'vue'
 import { isObject, isOk } from '../api/envelopes'
-import { homesApi } from '../api/homes'
+import { $api } from '../api'
 import { userMessages } from '../api/main/userMessages'
 import type { GroupItem } from '../api/records'
 import { ask } from './screenKit'
@@ -19,7 +19,7 @@ export function useGroupChoice(homeId: Ref<string>) {
   const confirmData = computed(() => tickedInOrder(groupList.value, ticked.value))
 
   async function load() {
-    const r = await ask(() => homesApi.getUserGroupNames({ homeId: homeId.value }))
+    const r = await ask(() => $api.getUserGroup({ homeId: homeId.value }))
     if (isOk(r) && Array.isArray(r.data)) groupList.value = r.data as GroupItem[]
   }
   function checkboxChange(name: string, on: boolean) {

@@ -4,7 +4,6 @@ import { flushPromises } from '@vue/test-utils'
 vi.mock('@/api/homes', () => ({
   homesApi: {
     getHomeInfo: vi.fn(),
-    getUserHomeRole: vi.fn(),
     getHomeAllMembers: vi.fn(),
     getHomeList: vi.fn(),
     exitHome: vi.fn(),
@@ -12,11 +11,13 @@ vi.mock('@/api/homes', () => ({
     switchHome: vi.fn(),
   },
 }))
+vi.mock('@/api', () => ({ $api: { getUserRole: vi.fn() } }))
 vi.mock('@/shell', () => import('@/shell/testing').then((m) => m.shellWithSpies()))
 
 import { $on, $off, navigateBack, navigateTo, showModal, showToast } from '@/shell'
 import { closeScreens, mountScreen } from '@/shell/testing'
 import { homesApi } from '@/api/homes'
+import { $api } from '@/api'
 import MyFamily from './myFamily.vue'
 
 const ROUTE = '/pagesD/family/myFamily'
@@ -41,7 +42,7 @@ describe('one home', () => {
   ] as const)(
     '%s posts the first home other than the one left, from a list fetched afterwards',
     async (_n, role, button, op, list, next) => {
-      vi.mocked(homesApi.getUserHomeRole).mockResolvedValue(ok({ role }))
+      vi.mocked($api.getUserRole).mockResolvedValue(ok({ role }))
       vi.mocked(homesApi[op]).mockResolvedValue({ status: 200, message: '操作成功' })
       vi.mocked(homesApi.getHomeList).mockResolvedValue(ok({ list: [...list], count: list.length }))
       const seen: unknown[] = []
@@ -70,7 +71,7 @@ describe('one home', () => {
   )
 
   it('a member is refused the managing rows before any request, and is offered only "退出家庭"', async () => {
-    vi.mocked(homesApi.getUserHomeRole).mockResolvedValue(ok({ role: 4 }))
+    vi.mocked($api.getUserRole).mockResolvedValue(ok({ role: 4 }))
     const { wrapper } = mountScreen(MyFamily, ROUTE, { id: 'H-3' })
     await flushPromises()
     for (const row of ['全部分组', '管理设备', '家庭名称', '权限变更'])
@@ -89,7 +90,7 @@ describe('one home', () => {
   })
 
   it('a refused exit shows the server message and stays', async () => {
-    vi.mocked(homesApi.getUserHomeRole).mockResolvedValue(ok({ role: 2 }))
+    vi.mocked($api.getUserRole).mockResolvedValue(ok({ role: 2 }))
     vi.mocked(homesApi.exitHome).mockResolvedValue({ status: '500', message: '网络繁忙' })
     const { wrapper } = mountScreen(MyFamily, ROUTE, { id: 'H-3' })
     await flushPromises()
