@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { clearStorageSync, getStorageSync, setStorageSync } from '../shell'
+import { clearStorageSync, getStorageSync, redact, setStorageSync } from '../shell'
 import { LOGOUT_KEYS, clearSession, kefuDeskType, kefuDesks, kefuRole, token, userData, userRecord, userShape } from './session'
 
 beforeEach(() => clearStorageSync())
@@ -13,6 +13,10 @@ describe('the stored session', () => {
   ])('token stored as %j reads %j', (stored, read) => {
     setStorageSync('cookieKey', stored as never)
     expect(token()).toBe(read)
+  })
+
+  it('the token key is masked in logs', () => {
+    expect(redact({ cookieKey: 'tok-9', deviceuuid: 'd' })).toEqual({ cookieKey: '***', deviceuuid: 'd' })
   })
 
   it('reads no token, no record and no role when nothing is stored', () => {

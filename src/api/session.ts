@@ -1,6 +1,6 @@
 // The stored session: the one owner of the storage keys that the request layer, the store and
 // the account rules share. Raw reads are unknown; each reader here checks the shape it hands back.
-import { getStorageSync, getStoredJson, removeStorageSync, setStorageSync } from '../shell'
+import { addSecretKey, getStorageSync, getStoredJson, removeStorageSync, setStorageSync } from '../shell'
 import { asNumber, asText, isRecord } from '../shell/values'
 import type { UserRecord } from './account'
 
@@ -23,6 +23,9 @@ export const SESSION_KEYS = {
   /** the service desk identities, a list */
   kefuDesks: 'KF_INFO_STATIC',
 } as const
+
+// a dump of storage in a log line shows no token
+addSecretKey(SESSION_KEYS.token)
 
 /** what the store's sign-out clean-up removes, in this order */
 export const LOGOUT_KEYS = [
