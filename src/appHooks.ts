@@ -1,6 +1,6 @@
 // What the app does at launch, when it comes to the front and when it goes to the back.
-import { reLaunch, setStorageSync, logger } from './shell'
-import { hasUserRecord, kfDesks, type KfEntry, kfRole, token, userRecord } from './api/session'
+import { reLaunch, logger } from './shell'
+import { setOpenedNotice, hasUserRecord, kfDesks, type KfEntry, kfRole, token, userRecord } from './api/session'
 import { push, type NoticeExtras } from './shell/plugins/push'
 import { accountApi } from './api/account'
 import { ENTRY_PAGE } from './shell/routes'
@@ -13,8 +13,7 @@ function startPush(): void {
     push.onCustomMessage(() => {})
     push.onNotificationOpened((extras: NoticeExtras) => {
       push.setBadge(0)
-      setStorageSync('pushType', extras.type ?? '')
-      setStorageSync('pushData', extras)
+      setOpenedNotice(extras.type ?? '', extras)
       // a new start sequence: relaunching ends the older start page and its pending steps
       void reLaunch({ url: ENTRY_PAGE })
     })

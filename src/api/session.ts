@@ -22,6 +22,9 @@ export const SESSION_KEYS = {
   kfDesk: 'ZNKF-SERVICE-DATA',
   /** the service desk identities, a list */
   kfDesks: 'KF_INFO_STATIC',
+  /** the type and extras of the last opened push notice, for the start page's routing */
+  pushType: 'pushType',
+  pushData: 'pushData',
 } as const
 
 // a dump of storage in a log line shows no token
@@ -126,6 +129,15 @@ export function kfDesks(): KfEntry[] | null | undefined {
 export function kfDeskType(): unknown {
   const desk = getStoredJson(SESSION_KEYS.kfDesk)
   return isRecord(desk) && desk.serviceType !== undefined ? desk.serviceType : ''
+}
+
+/** the last opened push notice: its type ("" when none) and its extras */
+export function setOpenedNotice(type: string | number, extras: object): void {
+  setStorageSync(SESSION_KEYS.pushType, type)
+  setStorageSync(SESSION_KEYS.pushData, extras)
+}
+export function openedNotice(): { pushType: unknown; pushData: unknown } {
+  return { pushType: getStorageSync<unknown>(SESSION_KEYS.pushType), pushData: getStorageSync<unknown>(SESSION_KEYS.pushData) }
 }
 
 /** the store's sign-out clean-up */
