@@ -166,12 +166,12 @@ describe('sign-in page', () => {
   it('a reply with an empty password field leads to profile completion with the three values and no password', async () => {
     vi.mocked(accountApi.loginUser).mockResolvedValue({
       status: 200,
-      data: { name: '张伟', company: '雾森', companyShort: '雾森', userPwd: '', authToken: 'tok' },
+      data: { name: '张伟', company: '示例', companyShort: '示例', userPwd: '', authToken: 'tok' },
     })
     await signInWithPassword()
     const { path, query } = parseUrl(opened()[0])
     expect(path).toBe('/pages/login/perfectInfo/perfectInfo')
-    expect(query).toEqual({ userName: '张伟', userCompany: '雾森', userCompanyShort: '雾森' })
+    expect(query).toEqual({ userName: '张伟', userCompany: '示例', userCompanyShort: '示例' })
   })
 
   it('a 200 reply without a token stores nothing and says so', async () => {
@@ -290,5 +290,22 @@ describe('sign-in page', () => {
     await oneTapButton().trigger('click')
     await flushPromises()
     expect(accountApi.loginByMobile).toHaveBeenCalledTimes(2)
+  })
+  it('a code that arrives after the page closed starts no countdown and opens no page', async () => {
+    vi.mocked(accountApi.sendVerCode).mockResolvedValue({ status: 200 })
+    const { wrapper, page } = await open()
+    await wrapper.find('input[type=tel]').setValue('13800000001')
+    vi.advanceTimersByTime(800)
+    wrapper.findComponent(SliderCheck).vm.$emit('result', { result: true })
+    await flushPromises()
+    page.unload()
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(accountApi.sendVerCode).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(5000)
+    // typing the number wrote 0; a countdown would have written 29, 28...
+    expect(getStorageSync('timer')).toBe(0)
+    expect(opened()).toEqual([])
+    expect(vi.getTimerCount()).toBe(0)
   })
 })
