@@ -53,6 +53,18 @@ test.describe('start-up', () => {
     })
   }
 
+  test('a version reply whose body stalls after its headers fails at 60 s and still reaches the sign-in page', async ({ page, dev }) => {
+    await dev.fault({ path: 'pass/getAppVersion', kind: 'stallBody' })
+    await page.clock.install()
+    await page.goto('/')
+    await expect.poll(async () => (await dev.requests({ path: 'pass/getAppVersion' })).length).toBe(1)
+    await page.clock.runFor(59_000)
+    expect(await currentRoute(page)).toBe('/pages/index/start')
+    expect(await dev.requests({ path: 'user/checkLogin' })).toHaveLength(0)
+    await page.clock.runFor(1_000)
+    await expect.poll(() => currentRoute(page)).toBe('/pages/login/login')
+  })
+
   test('a sign-in check that fails in transport leads to the sign-in page', async ({ page, dev }) => {
     await signedIn(page, dev)
     await dev.fault({ path: 'user/checkLogin', kind: 'drop' })
