@@ -1,8 +1,10 @@
 // The sign-in check, the login gate, the current home and the user record fetch.
-import { navigateTo, setStorageSync } from '../shell'
+import { navigateTo } from '../shell'
+import { asText, isRecord } from '../shell/values'
+import { setUserData } from '../api/session'
 import { accountApi, type SignInRecord, type UserRecord } from '../api/account'
-import { isObject, isOk } from '../api/envelopes'
-import { USER_DATA_KEY, storableRecord } from './record'
+import { isOk } from '../api/envelopes'
+import { storableRecord } from './record'
 import { SIGN_IN_PAGE } from './signIn'
 
 /** the check's record while the token is signed in; undefined for any other answer or none */
@@ -10,7 +12,7 @@ export async function loginCheck(): Promise<SignInRecord | undefined> {
   try {
     const reply = await accountApi.checkLogin()
     if (!isOk(reply)) return undefined
-    return isObject(reply.data) ? (reply.data as SignInRecord) : {}
+    return isRecord(reply.data) ? reply.data : {}
   } catch (err) {
     void err // no answer counts as not signed in and changes nothing
     return undefined
@@ -27,16 +29,16 @@ export async function getHomeId(): Promise<{ homeId: string; record: SignInRecor
   const record = await loginCheck()
   if (!record) return undefined
   const home = record.current_home
-  return { homeId: home === undefined || home === null ? '' : String(home), record }
+  return { homeId: asText(home), record }
 }
 
 /** the user record fetch: a fresh record is stored under "userData" (without the password field) */
 export async function fetchUserRecord(): Promise<UserRecord | undefined> {
   try {
     const reply = await accountApi.getUserInfo()
-    if (!isOk(reply) || !isObject(reply.data)) return undefined
-    const record = storableRecord(reply.data as SignInRecord)
-    setStorageSync(USER_DATA_KEY, record)
+    if (!isOk(reply) || !isRecord(reply.data)) return undefined
+    const record = storableRecord(reply.data)
+    setUserData(record)
     return record
   } catch (err) {
     void err // a failed fetch changes nothing stored

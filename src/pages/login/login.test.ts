@@ -101,7 +101,7 @@ describe('sign-in page', () => {
     ['refused', { status: '500', message: '发送太频繁' }, ['发送太频繁'], []],
     ['answered with a broken body', 'oops', ['服务器繁忙，请稍后重试'], []],
   ])('a solved slider asks for the code after a second: %s', async (_n, reply, shown, pages) => {
-    vi.mocked(accountApi.sendVerCode).mockResolvedValue(reply)
+    vi.mocked(accountApi.sendVerCode).mockResolvedValue(reply as never)
     const { wrapper } = await open()
     await wrapper.find('input[type=tel]').setValue('13800000001')
     vi.advanceTimersByTime(600)

@@ -47,7 +47,7 @@ describe('profile completion', () => {
 
   it('a save before the check has answered waits for its number, and sends the password as typed (empty too)', async () => {
     const check = deferred<unknown>()
-    vi.mocked(accountApi.checkLogin).mockReturnValue(check.promise)
+    vi.mocked(accountApi.checkLogin).mockReturnValue(check.promise as never)
     vi.mocked(accountApi.updateUserInfo).mockResolvedValue({ status: 200, message: '保存成功' })
     vi.useFakeTimers()
     const { wrapper } = mountScreen(Perfect, ROUTE, { userName: '李娜', userCompany: '演示基地' })
@@ -71,9 +71,9 @@ describe('profile completion', () => {
     ['the save is lost', { status: 200, data: { mobile: '13800000003' } }, 'lost'],
   ])('when %s the typed values stay', async (_n, check, save) => {
     if (check === 'lost') vi.mocked(accountApi.checkLogin).mockRejectedValue({ errMsg: 'request:fail', kind: 'network' })
-    else vi.mocked(accountApi.checkLogin).mockResolvedValue(check)
+    else vi.mocked(accountApi.checkLogin).mockResolvedValue(check as never)
     if (save === 'lost') vi.mocked(accountApi.updateUserInfo).mockRejectedValue({ errMsg: 'request:fail', kind: 'network' })
-    else if (save) vi.mocked(accountApi.updateUserInfo).mockResolvedValue(save)
+    else if (save) vi.mocked(accountApi.updateUserInfo).mockResolvedValue(save as never)
     const { wrapper } = mountScreen(Perfect, ROUTE, {})
     await wrapper.find('input[placeholder=请输入姓名]').setValue('王芳')
     await wrapper.find('input[placeholder=请输入公司名称]').setValue('示例')
