@@ -10,7 +10,8 @@ async function layerErrors(filePath: string, code: string): Promise<string[]> {
   return result.messages.filter((m) => m.ruleId === 'layers/imports').map((m) => m.message)
 }
 
-describe('the import rules of the layers', () => {
+// the first lint loads the whole configuration, which takes seconds on a busy machine
+describe('the import rules of the layers', { timeout: 60_000 }, () => {
   it.each([
     ['the shell importing the request layer', 'src/shell/fixture.ts', "import { $api } from '../api'\nvoid $api\n"],
     ['a shell plugin importing the store', 'src/shell/plugins/fixture.ts', "export { store } from '@/store'\n"],

@@ -7,7 +7,6 @@ vi.mock('@/shell', () => import('@/shell/testing').then((m) => m.shellWithSpies(
 import { reLaunch, showToast } from '@/shell'
 import { closeScreens, mountScreen } from '@/shell/testing'
 import { accountApi } from '@/api/account'
-import type { MainReply } from '@/api/envelopes'
 import { onlyChinese } from '@/account/profile'
 import Perfect from './perfectInfo.vue'
 
@@ -90,12 +89,12 @@ describe('profile completion', () => {
 
   it('after a lost check the next tap checks again and saves; taps while a save is out send nothing', async () => {
     vi.mocked(accountApi.checkLogin).mockRejectedValueOnce({ errMsg: 'request:fail', kind: 'network' })
-    const { wrapper } = mountScreen(Perfect, ROUTE, { userName: '李娜', userCompany: '洛阳基地' })
+    const { wrapper } = mountScreen(Perfect, ROUTE, { userName: '李娜', userCompany: '演示基地' })
     await flushPromises()
     await wrapper.find('button').trigger('click')
     await flushPromises()
     expect(vi.mocked(showToast).mock.calls.map((c) => c[0].title)).toEqual(['网络异常，请检查网络后重试'])
-    const saveReply = deferred<MainReply>()
+    const saveReply = deferred<Awaited<ReturnType<typeof accountApi.updateUserInfo>>>()
     vi.mocked(accountApi.checkLogin).mockResolvedValue({ status: 200, data: { mobile: '13800000003' } })
     vi.mocked(accountApi.updateUserInfo).mockReturnValue(saveReply.promise)
     await wrapper.find('button').trigger('click')
@@ -106,7 +105,7 @@ describe('profile completion', () => {
     await wrapper.find('button').trigger('click')
     await flushPromises()
     expect(accountApi.updateUserInfo).toHaveBeenCalledTimes(1)
-    expect(accountApi.updateUserInfo).toHaveBeenCalledWith({ name: '李娜', company: '洛阳基地', pwd: '', mobile: '13800000003' })
+    expect(accountApi.updateUserInfo).toHaveBeenCalledWith({ name: '李娜', company: '演示基地', pwd: '', mobile: '13800000003' })
     saveReply.resolve({ status: '500', message: '保存失败' })
     await flushPromises()
     expect(wrapper.find('button').classes()).not.toContain('van-button--loading')
