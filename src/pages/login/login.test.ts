@@ -15,7 +15,7 @@ vi.mock('@/shell', () => import('@/shell/testing').then((m) => m.shellWithSpies(
 import { clearStorageSync, getStorageSync, navigateTo, parseUrl, setStorageSync, showToast, switchTab } from '@/shell'
 import { closeScreens, mountScreen } from '@/shell/testing'
 import { oneTapScript } from '@/shell/plugins/oneTap'
-import { accountApi } from '@/api/account'
+import { accountApi, type loginReply } from '@/api/account'
 import Login from './login.vue'
 import SliderCheck from '@/components/SliderCheck.vue'
 
@@ -245,7 +245,7 @@ describe('sign-in page', () => {
     expect(switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
   })
   it('one sign-in per tap: "同意" and "登录" send nothing more while a sign-in is out, and work again after its answer', async () => {
-    let answer: (v: Awaited<ReturnType<typeof accountApi.loginUser>>) => void = () => {}
+    let answer: (v: loginReply) => void = () => {}
     vi.mocked(accountApi.loginUser).mockReturnValue(new Promise((r) => (answer = r)))
     const { wrapper } = await passwordSection()
     await wrapper.find('input[type=tel]').setValue('13800000001')
@@ -276,7 +276,7 @@ describe('sign-in page', () => {
     const { wrapper } = await open()
     vi.advanceTimersByTime(800)
     scriptOneTap()
-    let answer: (v: Awaited<ReturnType<typeof accountApi.loginByMobile>>) => void = () => {}
+    let answer: (v: loginReply) => void = () => {}
     vi.mocked(accountApi.loginByMobile).mockReturnValue(new Promise((r) => (answer = r)))
     const oneTapButton = () => wrapper.findAll('button').find((b) => b.text() === '手机号一键登录')!
     await oneTapButton().trigger('click')

@@ -15,7 +15,7 @@ vi.mock('@/shell', () => import('@/shell/testing').then((m) => m.shellWithSpies(
 import { clearStorageSync, getStorageSync, reLaunch, setStorageSync, showToast } from '@/shell'
 import { closeScreens, mountScreen } from '@/shell/testing'
 import { device } from '@/shell/plugins/device'
-import { accountApi } from '@/api/account'
+import { accountApi, type loginReply } from '@/api/account'
 import CodePage from './verificationCode.vue'
 
 const ROUTE = '/pages/login/verificationCode/verificationCode'
@@ -148,7 +148,7 @@ describe('code page', () => {
   })
 
   it('one sign-in at a time: a code that comes back while one is out sends nothing more', async () => {
-    let answer: (v: Awaited<ReturnType<typeof accountApi.loginCodeUser>>) => void = () => {}
+    let answer: (v: loginReply) => void = () => {}
     vi.mocked(accountApi.loginCodeUser).mockReturnValue(new Promise((r) => (answer = r)))
     const { wrapper, page } = await open()
     await wrapper.find('input').setValue('123456')
