@@ -3,7 +3,9 @@ import { reLaunch, setStorageSync, getStorageSync, getStoredJson, logger } from 
 import { push, type NoticeExtras } from './shell/plugins/push'
 import { mainPost } from './api/mainRequest'
 import { ENTRY_PAGE } from './shell/routes'
-import { store, $ws, type KefuEntry } from './store'
+import { $ws } from './store/socketAddress'
+import type { KefuEntry } from './store/types'
+import { loadSharedServices } from './services'
 
 function startPush(): void {
   try {
@@ -43,25 +45,40 @@ function storedDesks(): KefuEntry[] | undefined {
   return undefined
 }
 
+type Store = Awaited<ReturnType<typeof loadSharedServices>>['store']
+
+function withStore(work: (store: Store) => void): Promise<void> {
+  return loadSharedServices().then(
+    (m) => work(m.store),
+    (err: unknown) => logger.error('store unavailable; the socket step is skipped', err),
+  )
+}
+
 export const appHooks = {
   onLaunch(): void {
     startPush()
     getLoginCount()
   },
-  onShow(): void {
+  // what is stored is read when the hook fires; the store loads only when there is work for it
+  onShow(): Promise<void> {
     const role = storedRole()
-    if (role !== undefined) store.commit('upServiceType', role)
     const token = getStorageSync('cookieKey')
-    if (token) void store.dispatch('websocketInit', $ws + String(token))
     const desks = storedDesks()
-    if (desks) store.commit('KFINFO', desks)
+    if (role === undefined && !token && !desks) return Promise.resolve()
+    return withStore((store) => {
+      if (role !== undefined) store.commit('upServiceType', role)
+      if (token) void store.dispatch('websocketInit', $ws + String(token))
+      if (desks) store.commit('KFINFO', desks)
+    })
   },
-  onHide(): void {
-    if (getStorageSync('USER-INFO-DATAS') === '') return
+  onHide(): Promise<void> {
+    if (getStorageSync('USER-INFO-DATAS') === '') return Promise.resolve()
     const user = getStoredJson<{ mobile?: unknown }>('USER-INFO-DATAS')
-    // the logout frame goes out before the close: websocketSend hands it to the socket at once
-    if (user && typeof user === 'object') void store.dispatch('websocketSend', JSON.stringify({ account: user.mobile, type: 'logout' }))
-    else logger.warn('stored user record unreadable; socket closed without a logout frame')
-    void store.dispatch('websocketClose')
+    return withStore((store) => {
+      // the logout frame goes out before the close: websocketSend hands it to the socket at once
+      if (user && typeof user === 'object') void store.dispatch('websocketSend', JSON.stringify({ account: user.mobile, type: 'logout' }))
+      else logger.warn('stored user record unreadable; socket closed without a logout frame')
+      void store.dispatch('websocketClose')
+    })
   },
 }
