@@ -11,3 +11,6 @@ declare module 'subset-font' {
     options?: { targetFormat?: 'woff2' | 'woff' | 'truetype' | 'sfnt' },
   ): Promise<Buffer>
 }
+
+/** true in builds for the stand-ins or with VITE_TEST_HOOKS=1: the test hooks are compiled in */
+declare const __FUMORA_TEST_HOOKS__: boolean

@@ -2,6 +2,7 @@
 import { createApp } from 'vue'
 import { Locale } from 'vant'
 import zhCN from 'vant/es/locale/lang/zh-CN'
+import './theme/tokens.css'
 import App from './App.vue'
 import { installServices, loadSharedServices, withSharedServices } from './services'
 import { installScreens, screenLoader } from './shell/screens'
@@ -20,8 +21,11 @@ installScreens(
   withSharedServices(screenModules, light),
   withSharedServices(subViewModules, () => false),
 )
-installShellDevHooks()
-installDevHooks()
+// a constant of the build: a build for the real servers drops the hooks altogether
+if (__FUMORA_TEST_HOOKS__) {
+  installShellDevHooks()
+  installDevHooks()
+}
 const app = createApp(App)
 installServices(app)
 

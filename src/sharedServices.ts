@@ -4,7 +4,7 @@
 import type { App } from 'vue'
 import { $api } from './api'
 import { dayjs, formatDate } from './common/datetime'
-import { $znkfHttp } from './api/kf/znkfHttp'
+import { $znkfHttp } from './api/kf/kfHttp'
 import { store } from './store'
 import { $RTM } from './until/rtm'
 import { $Utils } from './until/utils'
