@@ -1,6 +1,6 @@
 // The mine tab: counters, the entries each kind of account may see, and the login gate.
 import { test, expect, currentRoute } from './support'
-import { devHook } from './account.support'
+import { devHook } from './support/signIn'
 import { onRoute, signInAs, toTab } from './homes.support'
 
 const MINE = '/pages/user/user'

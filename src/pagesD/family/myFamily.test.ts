@@ -12,10 +12,10 @@ vi.mock('@/api/homes', () => ({
   },
 }))
 vi.mock('@/api', () => ({ $api: { getUserRole: vi.fn() } }))
-vi.mock('@/shell', () => import('@/shell/testing').then((m) => m.shellWithSpies()))
+vi.mock('@/shell', () => import('@/testing/shell').then((m) => m.shellWithSpies()))
 
 import { $on, $off, navigateBack, navigateTo, showModal, showToast } from '@/shell'
-import { closeScreens, mountScreen } from '@/shell/testing'
+import { closeScreens, mountScreen } from '@/testing/shell'
 import { homesApi } from '@/api/homes'
 import { $api } from '@/api'
 import MyFamily from './myFamily.vue'
