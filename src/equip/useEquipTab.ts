@@ -21,7 +21,7 @@ import { push } from '@/shell/plugins/push'
 import { scanCode } from '@/shell/plugins/scanner'
 import { $api } from '@/api'
 import { accountApi, type UserRecord } from '@/api/account'
-import { homesApi } from '@/api/homes'
+import { switchHome } from '@/account/home'
 import { isObject, isOk, replyMessage } from '@/api/envelopes'
 import type { EquipRemind, GroupSummary, HomeMessage } from '@/api/records'
 import { weatherApi, type WeatherNow } from '@/api/weather'
@@ -248,12 +248,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
     const id = str(getStorageSync(CHAT_HOME_KEY))
     if (!id) return
     removeStorageSync(CHAT_HOME_KEY)
-    store.commit('guestHomeId', id)
-    try {
-      if (isOk(await homesApi.switchHome({ current_home: id }))) await getUserInfo()
-    } catch (err) {
-      void err
-    }
+    if (await switchHome(id)) await getUserInfo()
   }
 
   // ---- notification permission
