@@ -9,9 +9,8 @@ import {
   onLoad,
   onPageScroll,
   onShow,
-  onUnload,
   removeStorageSync,
-  setStorageSync,
+  usePageTimers,
   showModal,
   showToast,
   withQuery,
@@ -25,7 +24,8 @@ import { switchHome } from '@/account/home'
 import { isObject, isOk, replyMessage } from '@/api/envelopes'
 import type { EquipRemind, GroupSummary, HomeMessage } from '@/api/records'
 import { weatherApi, type WeatherNow } from '@/api/weather'
-import { storableRecord, USER_DATA_KEY } from '@/account/record'
+import { storableRecord } from '@/account/record'
+import { setUserData } from '@/api/session'
 import { needLoginAuth, loginCheck } from '@/account/checks'
 import { applySingleDevice } from '@/account/singleDevice'
 import { SIGN_IN_PAGE } from '@/account/signIn'
@@ -91,14 +91,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
   }
 
   // timers of this page: all cleared when it goes
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (fn: () => void, ms: number) => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
+  const timers = usePageTimers()
 
   // ---- machines
 
@@ -161,7 +154,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
       m.serviceMsg = items.filter((x) => Number(x.msgType) === 2)
       const all = Number(d.allUnReadCount) || 0
       // the reminder count of the same refresh is usually in by then
-      later(() => (m.hasMessage = all !== 0 || m.equipMsgCount !== 0), 500)
+      timers.timeout(() => (m.hasMessage = all !== 0 || m.equipMsgCount !== 0), 500)
     } catch (err) {
       void err // silent
     }
@@ -181,7 +174,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
     }
     if (!current() || !isOk<UserRecord>(reply) || !isObject(reply.data)) return false
     const record = storableRecord(reply.data as UserRecord)
-    setStorageSync(USER_DATA_KEY, record)
+    setUserData(record)
     state.currentHome = str(record.current_home)
     state.companyShort = str(record.homeName)
     setEquipNum(Number(record.curHomeEquipNum) || 0)
@@ -268,7 +261,11 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
 
   // ---- ticker, hooks
 
-  const ticker = createTicker(() => void getUserEquipList('noLayout', str(getStorageSync(GROUP_KEY))))
+  // the interval dies at hide and unload; the countdown lives as long as the page
+  const ticker = createTicker(() => void getUserEquipList('noLayout', str(getStorageSync(GROUP_KEY))), {
+    interval: (fn, ms) => timers.interval(fn, ms, { untilHide: true }),
+    clear: (h) => timers.clear(h),
+  })
 
   onLoad(() => {
     void loginCheck().then((record) => {
@@ -289,11 +286,6 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
     void chatHome()
   })
   onHide(() => ticker.stop())
-  onUnload(() => {
-    ticker.stop()
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
-  })
 
   onPageScroll(({ scrollTop }) => {
     state.weatherGifPath = scrollTop >= 20 ? '' : state.weatherBgPath
