@@ -1,12 +1,12 @@
 // What the equipment tab learns for customer service: the role in the current home with its
 // records, the desk identities, the messaging login; and the entry rule every screen uses.
 import { getNetworkType, hideLoading, navigateTo, onNetworkStatusChange, setStorageSync, showLoading } from '@/shell'
-import { $znkfHttp } from '@/api/kf/znkfHttp'
+import { $znkfHttp } from '@/api/kf/kfHttp'
 import { isKfOk } from '@/api/envelopes'
 import type { KfDictMap, KfImAuth } from '@/api/kf/types'
 import { token, userRecord } from '@/api/session'
 import { SIGN_IN_PAGE } from '@/account/signIn'
-import { $ws, store, type KefuEntry } from '@/store'
+import { $ws, store, type KfEntry as KefuEntry } from '@/store'
 import { $RTM } from '@/until/rtm'
 import { latestOnly } from '@/common/latest'
 import { isRecord } from './values'

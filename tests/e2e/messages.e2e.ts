@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, currentRoute } from './support'
-import { devHook, onTabAs } from './equip.support'
+import { devHook, onTabAs } from './support/equip'
 
 const open = async (page: Page, url: string) => {
   await devHook(page, 'navigateTo', url)

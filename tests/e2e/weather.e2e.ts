@@ -1,6 +1,6 @@
 import { test, expect, currentRoute } from './support'
-import { arrive } from './account.support'
-import { HOME, devHook, onTabAs } from './equip.support'
+import { arrive } from './support/signIn'
+import { HOME, devHook, onTabAs } from './support/equip'
 
 const weatherAsked = async (dev: import('./support').Dev, path: string) =>
   (await dev.requests({ server: 'weather', path })).map((r) => r.query.location)
