@@ -1,4 +1,4 @@
-// Homes: the chooser's list and switch, one home with its members, invitations, identities and
+// Homes: the chooser's list (the switch is the account's), one home with its members, invitations, identities and
 // logs, and the mine tab's own requests. Every operation is form-encoded with "Auth"; callers
 // test the envelope.
 import { form, type NoBody } from './define'
@@ -42,7 +42,6 @@ type Msg = { msg: string }
 export const homesApi = {
   /** `homeName` "" lists every home of the user */
   getHomeList: form<{ homeName: string; page: Num; limit: Num }, Paged<HomeRecord>>('/home/getAllMyHomePageByUserId'),
-  switchHome: form<{ current_home: string }, null>('/home/updateCurHomeId'),
   getAllHomeByUserId: form<NoBody, HomeRecord[]>('/home/getAllHomeByUserId'),
   addHome: form<{ homeName: string; company: string }, unknown>('/homeManage/addHome'),
   getHomeInfo: form<{ homeId: string }, HomeDetail>('/homeManage/getHomeInfo'),

@@ -4,8 +4,8 @@ import { getNetworkType, hideLoading, navigateTo, onNetworkStatusChange, setStor
 import { $znkfHttp } from '@/api/kf/kfHttp'
 import { isKfOk } from '@/api/envelopes'
 import type { KfDictMap, KfImAuth } from '@/api/kf/types'
+import { token, userRecord } from '@/api/session'
 import { SIGN_IN_PAGE } from '@/account/signIn'
-import { token as storedToken, userRecord as readSignInCopy } from '@/api/session'
 import { $ws, store, type KfEntry as KefuEntry } from '@/store'
 import { $RTM } from '@/until/rtm'
 import { latestOnly } from '@/common/latest'
@@ -62,9 +62,9 @@ export function roleEffects(data: KfImAuth | undefined): { role: 1 | 2 | 3; writ
 /** opens the customer-service socket unless one is open; needs a stored token */
 export function openKfSocket(): void {
   if (store.state.KFsocketTask) return
-  const token = storedToken()
-  if (!token) return
-  void store.dispatch('websocketInit', $ws + token)
+  const t = token()
+  if (!t) return
+  void store.dispatch('websocketInit', $ws + t)
 }
 
 // the role question answered last for the latest home decides; older answers are dropped
@@ -72,7 +72,7 @@ const roleQuestion = latestOnly()
 
 /** the role in `homeId` (or the sign-in copy's home while the tab has none yet) */
 export async function getServiceType(homeId: string): Promise<void> {
-  const user = readSignInCopy()
+  const user = userRecord()
   if (!user) return
   const home = homeId || (user.current_home === undefined || user.current_home === null ? '' : String(user.current_home))
   const current = roleQuestion.next()

@@ -4,23 +4,34 @@
 export const TICK_MS = 100
 export const RELOAD_EVERY_MS = 15000
 
+/** where the interval lives: the page's timers on a screen, plain timers elsewhere */
+export interface IntervalHost {
+  interval(fn: () => void, ms: number): unknown
+  clear(handle: never): void
+}
+
+const plainHost: IntervalHost = {
+  interval: (fn, ms) => setInterval(fn, ms),
+  clear: (h: never) => clearInterval(h),
+}
+
 export interface Ticker {
   start(): void
   stop(): void
   readonly timeleft: number
 }
 
-export function createTicker(fire: () => void): Ticker {
+export function createTicker(fire: () => void, host: IntervalHost = plainHost): Ticker {
   let timeleft = RELOAD_EVERY_MS
-  let timer: ReturnType<typeof setInterval> | undefined
+  let timer: unknown
   const stop = () => {
-    if (timer !== undefined) clearInterval(timer)
+    if (timer !== undefined) host.clear(timer as never)
     timer = undefined
   }
   return {
     start() {
       stop()
-      timer = setInterval(() => {
+      timer = host.interval(() => {
         timeleft -= TICK_MS
         if (timeleft < 0) {
           timeleft = RELOAD_EVERY_MS

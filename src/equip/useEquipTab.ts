@@ -9,8 +9,8 @@ import {
   onLoad,
   onPageScroll,
   onShow,
-  onUnload,
   removeStorageSync,
+  usePageTimers,
   showModal,
   showToast,
   withQuery,
@@ -20,7 +20,7 @@ import { push } from '@/shell/plugins/push'
 import { scanCode } from '@/shell/plugins/scanner'
 import { $api } from '@/api'
 import { accountApi, type UserRecord } from '@/api/account'
-import { homesApi } from '@/api/homes'
+import { switchHome } from '@/account/home'
 import { isObject, isOk, replyMessage } from '@/api/envelopes'
 import type { EquipRemind, GroupSummary, HomeMessage } from '@/api/records'
 import { weatherApi, type WeatherNow } from '@/api/weather'
@@ -91,14 +91,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
   }
 
   // timers of this page: all cleared when it goes
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (fn: () => void, ms: number) => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
+  const timers = usePageTimers()
 
   // ---- machines
 
@@ -161,7 +154,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
       m.serviceMsg = items.filter((x) => Number(x.msgType) === 2)
       const all = Number(d.allUnReadCount) || 0
       // the reminder count of the same refresh is usually in by then
-      later(() => (m.hasMessage = all !== 0 || m.equipMsgCount !== 0), 500)
+      timers.timeout(() => (m.hasMessage = all !== 0 || m.equipMsgCount !== 0), 500)
     } catch (err) {
       void err // silent
     }
@@ -248,12 +241,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
     const id = str(getStorageSync(CHAT_HOME_KEY))
     if (!id) return
     removeStorageSync(CHAT_HOME_KEY)
-    store.commit('guestHomeId', id)
-    try {
-      if (isOk(await homesApi.switchHome({ current_home: id }))) await getUserInfo()
-    } catch (err) {
-      void err
-    }
+    if (await switchHome(id)) await getUserInfo()
   }
 
   // ---- notification permission
@@ -273,7 +261,11 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
 
   // ---- ticker, hooks
 
-  const ticker = createTicker(() => void getUserEquipList('noLayout', str(getStorageSync(GROUP_KEY))))
+  // the interval dies at hide and unload; the countdown lives as long as the page
+  const ticker = createTicker(() => void getUserEquipList('noLayout', str(getStorageSync(GROUP_KEY))), {
+    interval: (fn, ms) => timers.interval(fn, ms, { untilHide: true }),
+    clear: (h) => timers.clear(h),
+  })
 
   onLoad(() => {
     void loginCheck().then((record) => {
@@ -294,11 +286,6 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
     void chatHome()
   })
   onHide(() => ticker.stop())
-  onUnload(() => {
-    ticker.stop()
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
-  })
 
   onPageScroll(({ scrollTop }) => {
     state.weatherGifPath = scrollTop >= 20 ? '' : state.weatherBgPath

@@ -8,15 +8,16 @@ vi.mock('@/api/homes', () => ({
     getHomeList: vi.fn(),
     exitHome: vi.fn(),
     deleteHome: vi.fn(),
-    switchHome: vi.fn(),
   },
 }))
 vi.mock('@/api', () => ({ $api: { getUserRole: vi.fn() } }))
+vi.mock('@/api/account', () => ({ accountApi: { updateCurHomeId: vi.fn() } }))
 vi.mock('@/shell', () => import('@/testing/shell').then((m) => m.shellWithSpies()))
 
 import { $on, $off, navigateBack, navigateTo, showModal, showToast } from '@/shell'
 import { closeScreens, mountScreen } from '@/testing/shell'
 import { homesApi } from '@/api/homes'
+import { accountApi } from '@/api/account'
 import { $api } from '@/api'
 import MyFamily from './myFamily.vue'
 
@@ -28,7 +29,7 @@ describe('one home', () => {
     vi.clearAllMocks()
     vi.mocked(homesApi.getHomeInfo).mockResolvedValue(ok({ homeName: '示例', groupNames: ['一号棚'], equipNum: 3 }))
     vi.mocked(homesApi.getHomeAllMembers).mockResolvedValue(ok([]))
-    vi.mocked(homesApi.switchHome).mockResolvedValue(ok(null))
+    vi.mocked(accountApi.updateCurHomeId).mockResolvedValue(ok(null))
   })
   afterEach(() => {
     closeScreens()
@@ -60,8 +61,8 @@ describe('one home', () => {
       $off('isDele', listener)
       expect(homesApi[op]).toHaveBeenCalledWith({ homeId: 'H-3' })
       expect(homesApi.getHomeList).toHaveBeenCalledWith({ homeName: '', page: 1, limit: 10 })
-      if (next) expect(homesApi.switchHome).toHaveBeenCalledWith({ current_home: next })
-      else expect(homesApi.switchHome).not.toHaveBeenCalled()
+      if (next) expect(accountApi.updateCurHomeId).toHaveBeenCalledWith(next)
+      else expect(accountApi.updateCurHomeId).not.toHaveBeenCalled()
       expect(seen).toEqual([true])
       expect(vi.mocked(showToast).mock.calls[0][0]).toEqual({ title: '操作成功', icon: 'none', duration: 1500 })
       vi.advanceTimersByTime(1500)
@@ -101,7 +102,7 @@ describe('one home', () => {
     await flushPromises()
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确定退出当前家？' })
     expect(vi.mocked(showToast).mock.calls[0][0]).toEqual({ title: '网络繁忙', icon: 'none', duration: 1500 })
-    expect(homesApi.switchHome).not.toHaveBeenCalled()
+    expect(accountApi.updateCurHomeId).not.toHaveBeenCalled()
     expect(navigateBack).not.toHaveBeenCalled()
   })
 })
