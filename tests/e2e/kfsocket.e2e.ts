@@ -6,8 +6,8 @@ const USER = {
   mobile: '13800000001',
   name: '张伟',
   nickname: '张伟',
-  company: '郑州雾森环境科技有限公司',
-  companyShort: '雾森环境',
+  company: '示例环境科技有限公司',
+  companyShort: '示例环境',
   current_home: 'H-3',
 }
 

@@ -23,7 +23,7 @@ test('password sign-in stores the token, both record copies and a reported devic
   const userData = (await readStorage(page, 'userData')) as Record<string, unknown>
   const signInCopy = await storedJsonText(page, 'USER-INFO-DATAS')
   for (const copy of [userData, signInCopy]) {
-    expect(copy).toMatchObject({ mobile: '13800000001', name: '张伟', companyShort: '雾森环境' })
+    expect(copy).toMatchObject({ mobile: '13800000001', name: '张伟', companyShort: '示例环境' })
     expect(copy).not.toHaveProperty('userPwd')
     expect(copy).not.toHaveProperty('authToken')
   }

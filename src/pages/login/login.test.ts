@@ -166,12 +166,12 @@ describe('sign-in page', () => {
   it('a reply with an empty password field leads to profile completion with the three values and no password', async () => {
     vi.mocked(accountApi.loginUser).mockResolvedValue({
       status: 200,
-      data: { name: '张伟', company: '雾森', companyShort: '雾森', userPwd: '', authToken: 'tok' },
+      data: { name: '张伟', company: '示例', companyShort: '示例', userPwd: '', authToken: 'tok' },
     })
     await signInWithPassword()
     const { path, query } = parseUrl(opened()[0])
     expect(path).toBe('/pages/login/perfectInfo/perfectInfo')
-    expect(query).toEqual({ userName: '张伟', userCompany: '雾森', userCompanyShort: '雾森' })
+    expect(query).toEqual({ userName: '张伟', userCompany: '示例', userCompanyShort: '示例' })
   })
 
   it('a 200 reply without a token stores nothing and says so', async () => {

@@ -32,15 +32,15 @@ describe('profile completion', () => {
   it.each([
     ['Zhang 张3伟!', '张伟'],
     ['abc', ''],
-    ['郑州·雾森 科技', '郑州雾森科技'],
+    ['示例·演示 科技', '示例演示科技'],
     ['一龥', '一龥'],
   ])('keeps only Chinese characters: %s → %s', (typed, kept) => expect(onlyChinese(typed)).toBe(kept))
 
   it('fills name and company from the query, filters typing, and leaves the password empty', async () => {
     vi.mocked(accountApi.checkLogin).mockResolvedValue({ status: 200, data: { mobile: '13800000003' } })
-    const { wrapper } = mountScreen(Perfect, ROUTE, { userName: '李娜', userCompany: '洛阳基地', userCompanyShort: '' })
+    const { wrapper } = mountScreen(Perfect, ROUTE, { userName: '李娜', userCompany: '演示基地', userCompanyShort: '' })
     await flushPromises()
-    expect([value(wrapper, '请输入姓名'), value(wrapper, '请输入公司名称'), value(wrapper, '请输入密码')]).toEqual(['李娜', '洛阳基地', ''])
+    expect([value(wrapper, '请输入姓名'), value(wrapper, '请输入公司名称'), value(wrapper, '请输入密码')]).toEqual(['李娜', '演示基地', ''])
     await wrapper.find('input[placeholder=请输入姓名]').setValue('李娜Li 9')
     expect(value(wrapper, '请输入姓名')).toBe('李娜')
   })
@@ -50,13 +50,13 @@ describe('profile completion', () => {
     vi.mocked(accountApi.checkLogin).mockReturnValue(check.promise)
     vi.mocked(accountApi.updateUserInfo).mockResolvedValue({ status: 200, message: '保存成功' })
     vi.useFakeTimers()
-    const { wrapper } = mountScreen(Perfect, ROUTE, { userName: '李娜', userCompany: '洛阳基地' })
+    const { wrapper } = mountScreen(Perfect, ROUTE, { userName: '李娜', userCompany: '演示基地' })
     await wrapper.find('button').trigger('click')
     await flushPromises()
     expect(accountApi.updateUserInfo).not.toHaveBeenCalled()
     check.resolve({ status: 200, data: { mobile: '13800000003' } })
     await flushPromises()
-    expect(accountApi.updateUserInfo).toHaveBeenCalledWith({ name: '李娜', company: '洛阳基地', pwd: '', mobile: '13800000003' })
+    expect(accountApi.updateUserInfo).toHaveBeenCalledWith({ name: '李娜', company: '演示基地', pwd: '', mobile: '13800000003' })
     expect(vi.mocked(showToast).mock.calls[0][0]).toMatchObject({ title: '保存成功', icon: 'none', duration: 1500 })
     vi.advanceTimersByTime(1499)
     expect(reLaunch).not.toHaveBeenCalled()
@@ -76,7 +76,7 @@ describe('profile completion', () => {
     else if (save) vi.mocked(accountApi.updateUserInfo).mockResolvedValue(save)
     const { wrapper } = mountScreen(Perfect, ROUTE, {})
     await wrapper.find('input[placeholder=请输入姓名]').setValue('王芳')
-    await wrapper.find('input[placeholder=请输入公司名称]').setValue('雾森')
+    await wrapper.find('input[placeholder=请输入公司名称]').setValue('示例')
     await wrapper.find('input[placeholder=请输入密码]').setValue('pw')
     await wrapper.find('button').trigger('click')
     await flushPromises()
@@ -85,7 +85,7 @@ describe('profile completion', () => {
     if (save === 'lost') expect(vi.mocked(showToast).mock.calls.map((c) => c[0].title)).toEqual(['网络异常，请检查网络后重试'])
     else expect(showToast).not.toHaveBeenCalled()
     expect(reLaunch).not.toHaveBeenCalled()
-    expect([value(wrapper, '请输入姓名'), value(wrapper, '请输入公司名称'), value(wrapper, '请输入密码')]).toEqual(['王芳', '雾森', 'pw'])
+    expect([value(wrapper, '请输入姓名'), value(wrapper, '请输入公司名称'), value(wrapper, '请输入密码')]).toEqual(['王芳', '示例', 'pw'])
   })
 
   it('an empty name or company is refused for 3000 ms', async () => {

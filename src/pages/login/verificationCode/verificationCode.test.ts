@@ -19,7 +19,7 @@ import { accountApi } from '@/api/account'
 import CodePage from './verificationCode.vue'
 
 const ROUTE = '/pages/login/verificationCode/verificationCode'
-const signedIn = { status: 200, data: { name: '张伟', company: '雾森', companyShort: '雾森', userPwd: 'set', authToken: 'tok-c' } }
+const signedIn = { status: 200, data: { name: '张伟', company: '示例', companyShort: '示例', userPwd: 'set', authToken: 'tok-c' } }
 const boxes = (w: ReturnType<typeof mountScreen>['wrapper']) =>
   w
     .findAll('[data-testid=code-box]')
