@@ -13,8 +13,11 @@ import { installDevHooks } from './devHooks'
 
 Locale.use('zh-CN', zhCN)
 installScreens(screenModules, subViewModules)
-installShellDevHooks()
-installDevHooks()
+// a constant of the build: a build for the real servers drops the hooks altogether
+if (__FUMORA_TEST_HOOKS__) {
+  installShellDevHooks()
+  installDevHooks()
+}
 const app = createApp(App)
 installServices(app)
 app.mount('#app')

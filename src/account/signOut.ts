@@ -1,18 +1,18 @@
 // The three ends of a sign-in: by the user, forced by the single-device rule, after a failed check.
-import { hideTabBar, navigateTo, reLaunch, removeStorageSync, showModal, showTabBar, showToast } from '../shell'
+import { hideTabBar, navigateTo, reLaunch, showModal, showTabBar, showToast } from '../shell'
 import { store } from '../store'
-import { TOKEN_KEY, USER_DATA_KEY, readSignInCopy } from './record'
+import { removeToken, removeUserData, userRecord } from '../api/session'
 import { SIGN_IN_PAGE } from './signIn'
 
 /** the customer-service logout frame, or undefined when no sign-in copy is stored */
 export function logoutFrame(): string | undefined {
-  const copy = readSignInCopy()
+  const copy = userRecord()
   if (!copy) return undefined
   return JSON.stringify({ account: copy.mobile ?? '', loginType: 3, type: 'logout' })
 }
 
 /** logout frame (when there is a record) and the customer-service socket closed */
-export async function leaveCustomerService(): Promise<void> {
+export async function leaveKfSocket(): Promise<void> {
   const frame = logoutFrame()
   if (frame) await store.dispatch('websocketSend', frame)
   await store.dispatch('websocketClose')
@@ -20,9 +20,9 @@ export async function leaveCustomerService(): Promise<void> {
 
 /** sign-out and account cancellation by the user; no server is asked */
 export async function signOutByUser(): Promise<void> {
-  await leaveCustomerService()
+  await leaveKfSocket()
   store.commit('LOGOUT_CLEAR')
-  removeStorageSync(TOKEN_KEY)
+  removeToken()
   showToast({ title: '退出成功', icon: 'none', duration: 1500 })
   await reLaunch({ url: SIGN_IN_PAGE })
 }
@@ -42,8 +42,8 @@ export async function reLogin(): Promise<void> {
 
 /** forced sign-out (`logout` of the tabs): only the token goes; the records stay */
 export async function logout(): Promise<void> {
-  await leaveCustomerService()
-  removeStorageSync(TOKEN_KEY)
+  await leaveKfSocket()
+  removeToken()
   if (noticeOpen) return // one notice is up already; its buttons lead on
   noticeOpen = true
   hideTabBar()
@@ -53,8 +53,8 @@ export async function logout(): Promise<void> {
 
 /** a check the server no longer accepts: token and "userData" go, the sign-in page opens on top */
 export async function signOutAfterFailedCheck(opts: { withSocket?: boolean } = {}): Promise<void> {
-  if (opts.withSocket) await leaveCustomerService()
-  removeStorageSync(TOKEN_KEY)
-  removeStorageSync(USER_DATA_KEY)
+  if (opts.withSocket) await leaveKfSocket()
+  removeToken()
+  removeUserData()
   await navigateTo({ url: SIGN_IN_PAGE })
 }

@@ -1,5 +1,5 @@
 import { test, expect, currentRoute, readStorage } from './support'
-import { HOME, mark, openSignIn, sentAfter, signInByPassword, storedJsonText, tickAgreement } from './account.support'
+import { HOME, fillPasswordSection, mark, openSignIn, sentAfter, signInByPassword, storedJsonText, tickAgreement } from './account.support'
 
 test('password sign-in stores the token, both record copies and a reported device id, and lands on the equipment tab', async ({
   page,
@@ -41,6 +41,24 @@ test('password sign-in stores the token, both record copies and a reported devic
   expect(String((pushReport.body as { jpuchRegId: string }).jpuchRegId)).not.toBe('')
   const state = (await dev.get('state')) as { users: Array<{ mobile: string; imei: string }> }
   expect(state.users.find((u) => u.mobile === '13800000001')?.imei).toBe(deviceId)
+})
+
+test('a double tap on "登录" sends one sign-in, reports one device id and lands once', async ({ page, dev }) => {
+  await openSignIn(page)
+  // the answer takes a moment, so the second tap lands while the first sign-in is out
+  await dev.fault({ path: 'userLogin/loginUser', kind: 'delay', ms: 600, times: 1 })
+  await fillPasswordSection(page)
+  const signIn = page.getByRole('button', { name: '登录', exact: true })
+  await signIn.dblclick()
+  await expect(signIn).toHaveClass(/van-button--loading/)
+  await expect.poll(() => currentRoute(page)).toBe(HOME)
+  await expect.poll(async () => (await dev.requests({ path: 'user/updateUserIMEI' })).length).toBe(1)
+  expect(await dev.requests({ path: 'userLogin/loginUser' })).toHaveLength(1)
+  const navLog = (await page.evaluate(() => (window as unknown as { __fumoraDev: { navLog: unknown[] } }).__fumoraDev.navLog)) as Array<{
+    op: string
+    url: string
+  }>
+  expect(navLog.filter((n) => n.op === 'reLaunch' && n.url === HOME)).toHaveLength(1)
 })
 
 test('a wrong password shows the server message and stores nothing', async ({ page, dev }) => {

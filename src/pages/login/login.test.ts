@@ -15,7 +15,7 @@ vi.mock('@/shell', () => import('@/shell/testing').then((m) => m.shellWithSpies(
 import { clearStorageSync, getStorageSync, navigateTo, parseUrl, setStorageSync, showToast, switchTab } from '@/shell'
 import { closeScreens, mountScreen } from '@/shell/testing'
 import { oneTapScript } from '@/shell/plugins/oneTap'
-import { accountApi } from '@/api/account'
+import { accountApi, type loginReply } from '@/api/account'
 import Login from './login.vue'
 import SliderCheck from '@/components/SliderCheck.vue'
 
@@ -101,7 +101,7 @@ describe('sign-in page', () => {
     ['refused', { status: '500', message: '发送太频繁' }, ['发送太频繁'], []],
     ['answered with a broken body', 'oops', ['服务器繁忙，请稍后重试'], []],
   ])('a solved slider asks for the code after a second: %s', async (_n, reply, shown, pages) => {
-    vi.mocked(accountApi.sendVerCode).mockResolvedValue(reply)
+    vi.mocked(accountApi.sendVerCode).mockResolvedValue(reply as never)
     const { wrapper } = await open()
     await wrapper.find('input[type=tel]').setValue('13800000001')
     vi.advanceTimersByTime(600)
@@ -243,5 +243,69 @@ describe('sign-in page', () => {
     const { wrapper } = await open()
     await wrapper.find('button[aria-label=关闭]').trigger('click')
     expect(switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
+  })
+  it('one sign-in per tap: "同意" and "登录" send nothing more while a sign-in is out, and work again after its answer', async () => {
+    let answer: (v: loginReply) => void = () => {}
+    vi.mocked(accountApi.loginUser).mockReturnValue(new Promise((r) => (answer = r)))
+    const { wrapper } = await passwordSection()
+    await wrapper.find('input[type=tel]').setValue('13800000001')
+    await wrapper.find('input[type=password]').setValue('secret')
+    const signInButton = () => wrapper.findAll('button').find((b) => b.text() === '登录')!
+    await signInButton().trigger('click')
+    await flushPromises()
+    const agree = [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === '同意')!
+    agree.click()
+    agree.click()
+    await flushPromises()
+    await signInButton().trigger('click')
+    await signInButton().trigger('click')
+    await flushPromises()
+    expect(accountApi.loginUser).toHaveBeenCalledTimes(1)
+    expect(signInButton().classes()).toContain('van-button--loading')
+    answer({ status: '500', message: '密码错误' })
+    await flushPromises()
+    expect(signInButton().classes()).not.toContain('van-button--loading')
+    vi.mocked(accountApi.loginUser).mockResolvedValue({ status: '500', message: '密码错误' })
+    await signInButton().trigger('click')
+    await flushPromises()
+    expect(accountApi.loginUser).toHaveBeenCalledTimes(2)
+    expect(toasts()).toEqual(['密码错误', '密码错误'])
+  })
+
+  it('a one-tap sign-in that is out takes a second tap with it', async () => {
+    const { wrapper } = await open()
+    vi.advanceTimersByTime(800)
+    scriptOneTap()
+    let answer: (v: loginReply) => void = () => {}
+    vi.mocked(accountApi.loginByMobile).mockReturnValue(new Promise((r) => (answer = r)))
+    const oneTapButton = () => wrapper.findAll('button').find((b) => b.text() === '手机号一键登录')!
+    await oneTapButton().trigger('click')
+    await flushPromises()
+    await oneTapButton().trigger('click')
+    await flushPromises()
+    expect(oneTapScript.calls.filter((c) => c.op === 'signIn')).toHaveLength(1)
+    expect(accountApi.loginByMobile).toHaveBeenCalledTimes(1)
+    answer({ status: '500', message: '本机号码认证失败' })
+    await flushPromises()
+    await oneTapButton().trigger('click')
+    await flushPromises()
+    expect(accountApi.loginByMobile).toHaveBeenCalledTimes(2)
+  })
+  it('a code that arrives after the page closed starts no countdown and opens no page', async () => {
+    vi.mocked(accountApi.sendVerCode).mockResolvedValue({ status: 200 })
+    const { wrapper, page } = await open()
+    await wrapper.find('input[type=tel]').setValue('13800000001')
+    vi.advanceTimersByTime(800)
+    wrapper.findComponent(SliderCheck).vm.$emit('result', { result: true })
+    await flushPromises()
+    page.unload()
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(accountApi.sendVerCode).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(5000)
+    // typing the number wrote 0; a countdown would have written 29, 28...
+    expect(getStorageSync('timer')).toBe(0)
+    expect(opened()).toEqual([])
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

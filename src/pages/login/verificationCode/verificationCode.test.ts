@@ -15,7 +15,7 @@ vi.mock('@/shell', () => import('@/shell/testing').then((m) => m.shellWithSpies(
 import { clearStorageSync, getStorageSync, reLaunch, setStorageSync, showToast } from '@/shell'
 import { closeScreens, mountScreen } from '@/shell/testing'
 import { device } from '@/shell/plugins/device'
-import { accountApi } from '@/api/account'
+import { accountApi, type loginReply } from '@/api/account'
 import CodePage from './verificationCode.vue'
 
 const ROUTE = '/pages/login/verificationCode/verificationCode'
@@ -121,5 +121,61 @@ describe('code page', () => {
     expect(accountApi.sendVerCode).toHaveBeenCalledWith('13800000001')
     expect(wrapper.find('[data-testid=countdown]').exists()).toBe(counting)
     if (counting) expect(wrapper.find('[data-testid=countdown]').text()).toBe('30s重新获取')
+  })
+  it.each([
+    ['back within half a second: it never stopped', 200, '24s重新获取', '23s重新获取'],
+    ['back after 10 s: on from the seconds left less the time away', 10_500, '14s重新获取', '13s重新获取'],
+    ['back after the time ran out: "重新获取" at once', 40_500, undefined, undefined],
+  ])('the countdown comes back after the app was in the back: %s', async (_n, awayMs, shown, aSecondLater) => {
+    setStorageSync('timer', 25)
+    const { wrapper, page } = await open()
+    vi.advanceTimersByTime(1500)
+    await flushPromises()
+    expect(wrapper.find('[data-testid=countdown]').text()).toBe('24s重新获取')
+    page.hide()
+    vi.advanceTimersByTime(awayMs)
+    page.show()
+    await flushPromises()
+    const countdown = () => (wrapper.find('[data-testid=countdown]').exists() ? wrapper.find('[data-testid=countdown]').text() : undefined)
+    expect(countdown()).toBe(shown)
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(countdown()).toBe(aSecondLater)
+    vi.advanceTimersByTime(25_000)
+    await flushPromises()
+    expect(wrapper.find('button.code-page__resend').exists()).toBe(true)
+    expect(getStorageSync('reTimer')).toBe(0)
+  })
+
+  it('one sign-in at a time: a code that comes back while one is out sends nothing more', async () => {
+    let answer: (v: loginReply) => void = () => {}
+    vi.mocked(accountApi.loginCodeUser).mockReturnValue(new Promise((r) => (answer = r)))
+    const { wrapper, page } = await open()
+    await wrapper.find('input').setValue('123456')
+    vi.mocked(device.getClipboardData).mockResolvedValue('123456')
+    page.hide()
+    page.show()
+    await flushPromises()
+    expect(accountApi.loginCodeUser).toHaveBeenCalledTimes(1)
+    answer({ status: '500', message: '验证码错误或已过期' })
+    await flushPromises()
+    vi.mocked(accountApi.loginCodeUser).mockResolvedValue(signedIn)
+    await wrapper.find('input').setValue('654321')
+    await flushPromises()
+    expect(accountApi.loginCodeUser).toHaveBeenCalledTimes(2)
+  })
+  it('a double tap on "重新获取" asks for one code', async () => {
+    vi.mocked(accountApi.sendVerCode).mockResolvedValue({ status: '500', message: '发送太频繁' })
+    const { wrapper } = await open()
+    vi.advanceTimersByTime(500)
+    await wrapper.find('button.code-page__resend').trigger('click')
+    await wrapper.find('button.code-page__resend').trigger('click')
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(accountApi.sendVerCode).toHaveBeenCalledTimes(1)
+    await wrapper.find('button.code-page__resend').trigger('click')
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(accountApi.sendVerCode).toHaveBeenCalledTimes(2)
   })
 })
