@@ -21,11 +21,12 @@ import {
   showToast,
   clock,
   usePageTimers,
+  fieldOf,
 } from '@/shell'
 import { onPullDownRefresh } from '@/shell'
 import { $api, cameraLoginSuffix, playSuffix } from '@/api'
 import { isCameraOk, isOk, replyMessage } from '@/api/envelopes'
-import type { BranchAttributes, ChartsData, ControlRow, EquipDetail, Num, TimeSegment, UserRecord, CameraLogin } from '@/api/records'
+import type { BranchAttributes, ChartsData, ControlRow, EquipDetail, Num, TimeSegment, UserRecord } from '@/api/records'
 import { config } from '@/config'
 import { weatherApi } from '@/api/weather'
 import { isNull, userData as storedUser } from '@/common/commonData'
@@ -392,10 +393,12 @@ export function useEquipDetail() {
       const constant = await $api.getAppConstantByKey({ constantKey: 'FMR_CAMERA_PWD' })
       if (!looseIs(constant?.status, 200)) return
       const list = Array.isArray(constant.data) ? constant.data : []
-      const login = (list[0]?.constantValue ?? {}) as CameraLogin
-      if (typeof login.username !== 'string' || typeof login.password !== 'string') return
+      const login = fieldOf(list[0], 'constantValue')
+      const username = fieldOf(login, 'username')
+      const password = fieldOf(login, 'password')
+      if (typeof username !== 'string' || typeof password !== 'string') return
       // the login lives only in this call: it goes into the sign-in request and nowhere else
-      const signIn = await $api.loginMonitor({}, cameraLoginSuffix(login.username, login.password))
+      const signIn = await $api.loginMonitor({}, cameraLoginSuffix(username, password))
       if (!isCameraOk(signIn)) return
       const play = await $api.playMonitor({}, playSuffix(cameraId, config.cameraChannelId))
       if (!isCameraOk<{ flv?: string }>(play) || typeof play.data?.flv !== 'string' || !play.data.flv) return
@@ -410,7 +413,7 @@ export function useEquipDetail() {
 
   onLoad((query) => {
     st.mobileID = String(query.clientId ?? '')
-    st.userData = storedUser<UserRecord>()
+    st.userData = storedUser()
     getNowTime()
     void getUserEquipNum()
     void getTemperature()
