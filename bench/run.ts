@@ -71,6 +71,36 @@ async function main() {
       }
       figures.push({ name: 'cold start to first screen (4x CPU)', value: median(times), unit: 'ms', budget: 1500 })
     }
+    // one machine's screen: from the tap that opens it to the machine drawn, and one regular reload
+    {
+      const opened: number[] = []
+      const reloads: number[] = []
+      for (let i = 0; i < 5; i++) {
+        const ctx = await browser.newContext()
+        const page = await ctx.newPage()
+        const session = await fetch(`http://127.0.0.1:${PORT_BASE + 10}/__dev/session`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{}',
+        })
+        const { token } = (await session.json()) as { token: string }
+        await page.addInitScript((t: string) => localStorage.setItem('cookieKey', JSON.stringify({ k: 's', v: t })), token)
+        await page.goto(url)
+        await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'))
+        const at = await page.evaluate(() => {
+          const hooks = (window as unknown as { __fumoraDev: { navigateTo(u: string): unknown } }).__fumoraDev
+          const t = performance.now()
+          void hooks.navigateTo('/pagesA/equip/equipDetail?clientId=DEMO-HUM-01')
+          return t
+        })
+        await page.waitForFunction(() => performance.getEntriesByName('equip-detail-drawn').length > 0)
+        opened.push((await page.evaluate(() => performance.getEntriesByName('equip-detail-drawn')[0].startTime)) - at)
+        reloads.push(await page.evaluate(() => performance.getEntriesByName('equip-detail-reload')[0].duration))
+        await ctx.close()
+      }
+      figures.push({ name: 'equipment detail: open to drawn', value: median(opened), unit: 'ms', budget: 1000 })
+      figures.push({ name: 'equipment detail: one regular reload', value: median(reloads), unit: 'ms', budget: 200 })
+    }
   } finally {
     await browser.close()
     await standIns.close()

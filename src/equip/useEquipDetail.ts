@@ -1,7 +1,7 @@
 // The equipment detail screen's state and flows: opening, showing, the reload ticker, the
 // regular and full loads with their status checks, the branch choice, the camera chain and
 // every command of the screen. The screen draws what this holds.
-import { reactive } from 'vue'
+import { nextTick, reactive } from 'vue'
 import {
   downloadFile,
   getStorageSync,
@@ -95,6 +95,13 @@ export const CHARTS_RANGE = [
   { name: '月', key: '-30' },
   { name: '日', key: '0' },
 ] as const
+
+/** for the benchmarks: a regular load from its request to the drawn screen, and the first drawing */
+function measureReload(started: number, first: boolean) {
+  if (typeof performance === 'undefined' || typeof performance.measure !== 'function') return
+  performance.measure('equip-detail-reload', { start: started, end: performance.now() })
+  if (first) performance.mark('equip-detail-drawn')
+}
 
 const toast = (title: string, duration: number) => showToast({ title, icon: 'none', duration })
 const BROKEN_REPLY = '设备数据异常，请稍后重试'
@@ -199,6 +206,7 @@ export function useEquipDetail() {
 
   /** the regular load: the machine's record and everything derived from it */
   async function initData(): Promise<boolean> {
+    const started = performance.now()
     const got = await fetchEquip()
     if (!got) return false
     const { record, control } = got
@@ -233,7 +241,9 @@ export function useEquipDetail() {
     const reading = liveReading(record, a, st.realTimeData)
     const range = modeRange(st.nowModel, record.username, a)
     st.realTimeData = { ...st.realTimeData, ...reading, ...range }
+    const first = !st.loaded
     st.loaded = true
+    void nextTick(() => measureReload(started, first))
     return true
   }
 
