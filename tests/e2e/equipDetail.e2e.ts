@@ -1,6 +1,6 @@
 import { test, expect } from './support'
-import { mark } from './account.support'
-import { bodiesAfter, detailPage, openDetail, signedInAs } from './equipDetail.support'
+import { mark } from './support/signIn'
+import { bodiesAfter, detailPage, openDetail, signedInAs } from './support/equipDetail'
 
 test('a machine shows every section; a branch is switched off and on with the exact command, and the next load shows it', async ({
   page,

@@ -1,6 +1,6 @@
 import { test, expect, currentRoute, readStorage } from './support'
-import { devHook, mark } from './account.support'
-import { DETAIL, bodiesAfter, detailPage, openDetail, signedInAs } from './equipDetail.support'
+import { devHook, mark } from './support/signIn'
+import { DETAIL, bodiesAfter, detailPage, openDetail, signedInAs } from './support/equipDetail'
 
 const loads = async (dev: import('./support').Dev, since: number) => (await bodiesAfter(dev, since, 'equip/branch')).length
 

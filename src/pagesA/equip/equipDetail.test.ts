@@ -15,10 +15,10 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/api', async () => ({ ...(await vi.importActual<typeof import('@/api')>('@/api')), $api: api }))
 vi.mock('@/api/weather', () => ({ weatherApi: { now: vi.fn(() => Promise.resolve({ temp: '12' })) } }))
-vi.mock('@/shell', () => import('@/shell/testing').then((m) => m.shellWithSpies()))
+vi.mock('@/shell', () => import('@/testing/shell').then((m) => m.shellWithSpies()))
 
 import { hideLoading, showLoading, showToast } from '@/shell'
-import { closeScreens, mountScreen } from '@/shell/testing'
+import { closeScreens, mountScreen } from '@/testing/shell'
 import EquipDetail from './equipDetail.vue'
 
 const ROUTE = '/pagesA/equip/equipDetail'

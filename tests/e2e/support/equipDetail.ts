@@ -1,7 +1,7 @@
 // Opening one machine's detail screen as a signed-in user, a production account or a visitor.
 import type { Page } from '@playwright/test'
-import { expect, seedStorage, currentRoute, type Dev } from './support'
-import { HOME, arrive, devHook } from './account.support'
+import { expect, seedStorage, currentRoute, type Dev } from './index'
+import { HOME, arrive, devHook } from './signIn'
 
 export const DETAIL = '/pagesA/equip/equipDetail'
 export const detailPage = (page: Page) => page.locator('[data-route="pagesA/equip/equipDetail"]')
