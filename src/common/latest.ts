@@ -1,29 +1,34 @@
-// The latest request wins: a reply that arrives after a newer request was sent is dropped,
-// so a slow answer never replaces the result of a later one.
+// The latest request wins: replies are taken in the order their requests were sent, so a slow
+// answer that lands after a newer one has been taken is dropped and never replaces it.
 
 export interface Latest {
-  /** a ticket for a request about to be sent */
+  /** a ticket for a request about to be sent; call it with the reply: true when it may be taken */
   next(): () => boolean
   /** drop every reply still on its way */
   cancel(): void
 }
 
 export function latestOnly(): Latest {
-  let seq = 0
+  let sent = 0
+  let taken = 0
   return {
     next() {
-      const mine = ++seq
-      return () => mine === seq
+      const mine = ++sent
+      return () => {
+        if (mine <= taken) return false
+        taken = mine
+        return true
+      }
     },
     cancel() {
-      seq++
+      taken = sent
     },
   }
 }
 
 /**
- * Send through `send` and hand the reply to `take` only while no later call was made;
- * transport failures are swallowed (the caller's `failed` hears them, if given).
+ * Send through `send` and hand the reply to `take` unless a newer reply was taken first;
+ * a transport failure goes to `failed` on the same terms.
  */
 export function latestCaller<A extends unknown[], R>(
   send: (...args: A) => Promise<R>,

@@ -34,6 +34,7 @@ import {
   warrantyPeriod,
   chartCaption,
 } from './detail'
+import { markReport } from './charts'
 
 const rec = (r: Partial<EquipDetail>): EquipDetail => r as EquipDetail
 
@@ -271,7 +272,11 @@ describe('title, picture, report, chart, warranty', () => {
   })
   it('month report: a grade by result; a month without one keeps the machine id', () => {
     expect(monthReportOf({ useResult: '良好', useScore: 80 }, {}, 'M1')).toMatchObject({ hasData: true, grade: 'grade2' })
-    expect(monthReportOf(null, { faultNum: 1 }, 'M1')).toEqual({ faultNum: 1, hasData: false, clientId: 'M1' })
+    const none = monthReportOf(null, { faultNum: 1 }, 'M1')
+    expect(none).toEqual({ faultNum: 1, hasData: false, clientId: 'M1' })
+    // the report card marks reports itself; it keeps the screen's word that there is none
+    markReport(none, true)
+    expect(none.hasData).toBe(false)
     expect(chartCaption({ series: [{ industryParam: 'PM25', units: 'ug/m³' }] })).toBe('PM2.5(ug/m³)')
     expect(chartCaption({ series: [{ industryParam: '湿度', units: '(%)' }] })).toBe('湿度(%)')
     expect(chartCaption({ series: [] })).toBeUndefined()

@@ -2,7 +2,8 @@
 // each takes the record's fields (or the screen's state) and answers values or a decision.
 import dayjs from 'dayjs'
 import { isConfiguredCustomer } from './card'
-import type { BranchAttributes, ControlRow, EquipDetail, Num, ReminderMap, TimeSegment } from '@/api/records'
+import { markReport, type Grade } from './charts'
+import type { BranchAttributes, ControlRow, EquipDetail, MonthReport, Num, ReminderMap, TimeSegment } from '@/api/records'
 
 // ---- loose comparisons as the screen's server contract expects them
 
@@ -425,21 +426,13 @@ export function editTarget(mode: unknown): 'recipe' | 'advanced' | 'sheet' {
 
 // ---- reports and charts
 
-export interface DetailMonthReport {
-  hasData?: boolean
-  grade?: string
-  clientId?: string
-  [key: string]: unknown
-}
-
-const GRADES: Record<string, string> = { 优秀: 'grade1', 良好: 'grade2', 一般: 'grade3' }
+export type DetailMonthReport = MonthReport & { hasData?: boolean; grade?: Grade }
 
 /** the report card's report: a month without one keeps the machine id for the history link */
 export function monthReportOf(data: unknown, held: DetailMonthReport, clientId: string): DetailMonthReport {
   if (data && typeof data === 'object' && !Array.isArray(data)) {
-    const r = { ...(data as Record<string, unknown>), hasData: true } as DetailMonthReport
-    const grade = GRADES[text(r.useResult)]
-    if (grade) r.grade = grade
+    const r: DetailMonthReport = { ...data, hasData: true }
+    markReport(r, true)
     return r
   }
   return { ...held, hasData: false, clientId }
