@@ -22,6 +22,7 @@ import {
   clock,
   usePageTimers,
   fieldOf,
+  withQuery,
 } from '@/shell'
 import { onPullDownRefresh } from '@/shell'
 import { $api, cameraLoginSuffix, playSuffix } from '@/api'
@@ -66,8 +67,11 @@ import {
   type MaintenanceEntry,
   type ModeRange,
 } from './detail'
-import { createReloadTicker } from './reloadTicker'
+import { createTicker } from './ticker'
 import { guarded } from './guard'
+
+/** the detail screen's reload budget: the first reload comes at the 101st tick (about 10.1 s) */
+export const DETAIL_RELOAD_MS = 10_000
 
 export const MANUAL_CACHE_SUFFIX = 'EquipPDF'
 /** the storage key of a model's saved manual; the add-equipment screen uses the same key */
@@ -168,10 +172,14 @@ export function useEquipDetail() {
   const currentAttrs = (): BranchAttributes => st.branchInfo?.[st.nowBranch] ?? {}
 
   // ---- the reload ticker
-  const ticker = createReloadTicker(() => {
-    void initData()
-    void getTimeControl()
-  })
+  const ticker = createTicker(
+    () => {
+      void initData()
+      void getTimeControl()
+    },
+    timers,
+    DETAIL_RELOAD_MS,
+  )
 
   // ---- loads
 
@@ -523,10 +531,10 @@ export function useEquipDetail() {
 
   function setParams() {
     if (looseIs(st.equipInfo.alive, 0)) return aliveTips()
-    const query = `clientId=${encodeURIComponent(st.mobileID)}&branch=${encodeURIComponent(st.nowBranch)}`
+    const query = { clientId: st.mobileID, branch: st.nowBranch }
     const target = editTarget(st.nowModel)
-    if (target === 'recipe') return void navigateTo({ url: `/pagesA/equip/recipeMode/recipeMode?${query}` })
-    if (target === 'advanced') return void navigateTo({ url: `/pagesA/equip/advancedModeParams?${query}` })
+    if (target === 'recipe') return void navigateTo({ url: withQuery('/pagesA/equip/recipeMode/recipeMode', query) })
+    if (target === 'advanced') return void navigateTo({ url: withQuery('/pagesA/equip/advancedModeParams', query) })
     st.open.params = true
   }
 

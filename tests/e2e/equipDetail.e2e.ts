@@ -1,5 +1,5 @@
 import { test, expect } from './support'
-import { mark } from './support/signIn'
+import { HOME, arrive, mark } from './support/signIn'
 import { bodiesAfter, detailPage, openDetail, signedInAs } from './support/equipDetail'
 
 test('a machine shows every section; a branch is switched off and on with the exact command, and the next load shows it', async ({
@@ -188,4 +188,21 @@ test('同步设置 sends both console commands and says so only when both were t
   await page.waitForTimeout(2600)
   await expect(page.getByText('同步成功!')).toHaveCount(0)
   expect(await bodiesAfter(dev, 0, 'equip/consoleDown')).toHaveLength(4)
+})
+
+test('a machine box of the equipment tab opens that machine, which is switched there like any other', async ({ page, dev }) => {
+  await signedInAs(page, dev)
+  await arrive(page, HOME)
+  await page.getByText('喷雾加湿机 1号机').first().click()
+  await expect.poll(() => page.evaluate(() => location.hash)).toContain('clientId=H-3-M01')
+  const d = detailPage(page)
+  await expect(d.getByRole('heading', { name: '喷雾加湿机 1号机' })).toBeVisible()
+  await expect(d.getByTestId('reading')).toContainText('当前湿度')
+  await expect(d.getByText('点击关机')).toBeVisible()
+  await d.getByRole('button', { name: '设备开关' }).click()
+  await expect(page.getByText('设备操作成功!')).toBeVisible()
+  await expect(d.getByText('点击开机')).toBeVisible()
+  expect(await bodiesAfter(dev, 0, 'equip/branchDown')).toEqual([
+    { clientId: 'H-3-M01', branch: '支路01', key: '喷雾开关', value: 'false' },
+  ])
 })
