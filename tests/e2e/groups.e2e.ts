@@ -64,7 +64,7 @@ test('ticked machines are switched by the first machine’s command, keep their 
   expect((await machinesOf(dev, 'H-3')).map((m) => m.clientid)).toContain('H-12-M01')
 
   // unbinding from all machines
-  await list.getByText('全部设备', { exact: true }).click()
+  await list.getByRole('button', { name: '全部设备', exact: true }).click()
   await expect(cards).toHaveCount(11)
   await list.getByRole('button', { name: '解绑' }).click()
   await expect(toast(page, '您还未选中任何设备!')).toBeVisible()
