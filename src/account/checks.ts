@@ -7,16 +7,26 @@ import { isOk } from '../api/envelopes'
 import { storableRecord } from './record'
 import { SIGN_IN_PAGE } from './signIn'
 
+export type SignInCheck = { kind: 'signedIn'; record: SignInRecord } | { kind: 'notSignedIn' } | { kind: 'lost' }
+
+/** the sign-in check, telling a check that never reached the server from a "not signed in" */
+export async function checkSignIn(): Promise<SignInCheck> {
+  let reply: unknown
+  try {
+    reply = await accountApi.checkLogin()
+  } catch (err) {
+    void err // the caller decides whether a lost check is worth saying
+    return { kind: 'lost' }
+  }
+  if (!isOk(reply)) return { kind: 'notSignedIn' }
+  return { kind: 'signedIn', record: isRecord(reply.data) ? reply.data : {} }
+}
+
 /** the check's record while the token is signed in; undefined for any other answer or none */
 export async function loginCheck(): Promise<SignInRecord | undefined> {
-  try {
-    const reply = await accountApi.checkLogin()
-    if (!isOk(reply)) return undefined
-    return isRecord(reply.data) ? reply.data : {}
-  } catch (err) {
-    void err // no answer counts as not signed in and changes nothing
-    return undefined
-  }
+  // no answer counts as not signed in and changes nothing
+  const check = await checkSignIn()
+  return check.kind === 'signedIn' ? check.record : undefined
 }
 
 /** the login gate: the route when the page's check said signed in, else the sign-in page */

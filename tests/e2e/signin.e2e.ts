@@ -43,6 +43,27 @@ test('password sign-in stores the token, both record copies and a reported devic
   expect(state.users.find((u) => u.mobile === '13800000001')?.imei).toBe(deviceId)
 })
 
+test('a double tap on "登录" sends one sign-in, reports one device id and lands once', async ({ page, dev }) => {
+  await openSignIn(page)
+  // the answer takes a moment, so the second tap lands while the first sign-in is out
+  await dev.fault({ path: 'userLogin/loginUser', kind: 'delay', ms: 600, times: 1 })
+  await page.getByRole('button', { name: '账号密码登录' }).click()
+  await page.getByPlaceholder('请输入手机号').fill('13800000001')
+  await page.getByPlaceholder('请输入密码').fill('fog123456')
+  await tickAgreement(page)
+  const signIn = page.getByRole('button', { name: '登录', exact: true })
+  await signIn.dblclick()
+  await expect(signIn).toHaveClass(/van-button--loading/)
+  await expect.poll(() => currentRoute(page)).toBe(HOME)
+  await expect.poll(async () => (await dev.requests({ path: 'user/updateUserIMEI' })).length).toBe(1)
+  expect(await dev.requests({ path: 'userLogin/loginUser' })).toHaveLength(1)
+  const navLog = (await page.evaluate(() => (window as unknown as { __fumoraDev: { navLog: unknown[] } }).__fumoraDev.navLog)) as Array<{
+    op: string
+    url: string
+  }>
+  expect(navLog.filter((n) => n.op === 'reLaunch' && n.url === HOME)).toHaveLength(1)
+})
+
 test('a wrong password shows the server message and stores nothing', async ({ page, dev }) => {
   await signInByPassword(page, '13800000001', 'not-the-password')
   await expect(page.getByText('账号或密码错误')).toBeVisible()

@@ -65,11 +65,11 @@ describe('profile completion', () => {
   })
 
   it.each([
-    ['the check gave no number', { status: '401', message: '登录已失效' }, undefined],
-    ['the check was lost', 'lost', undefined],
-    ['the server refuses the save', { status: 200, data: { mobile: '13800000003' } }, { status: '500', message: '保存失败' }],
-    ['the save is lost', { status: 200, data: { mobile: '13800000003' } }, 'lost'],
-  ])('when %s the typed values stay', async (_n, check, save) => {
+    ['the check gave no number', { status: '401', message: '登录已失效' }, undefined, []],
+    ['the check was lost', 'lost', undefined, ['网络异常，请检查网络后重试']],
+    ['the server refuses the save', { status: 200, data: { mobile: '13800000003' } }, { status: '500', message: '保存失败' }, []],
+    ['the save is lost', { status: 200, data: { mobile: '13800000003' } }, 'lost', ['网络异常，请检查网络后重试']],
+  ])('when %s the typed values stay', async (_n, check, save, said) => {
     if (check === 'lost') vi.mocked(accountApi.checkLogin).mockRejectedValue({ errMsg: 'request:fail', kind: 'network' })
     else vi.mocked(accountApi.checkLogin).mockResolvedValue(check as never)
     if (save === 'lost') vi.mocked(accountApi.updateUserInfo).mockRejectedValue({ errMsg: 'request:fail', kind: 'network' })
@@ -81,11 +81,37 @@ describe('profile completion', () => {
     await wrapper.find('button').trigger('click')
     await flushPromises()
     expect(accountApi.updateUserInfo).toHaveBeenCalledTimes(save ? 1 : 0)
-    // only a save that never reached the server says so; a refusal or a missing number shows nothing
-    if (save === 'lost') expect(vi.mocked(showToast).mock.calls.map((c) => c[0].title)).toEqual(['网络异常，请检查网络后重试'])
-    else expect(showToast).not.toHaveBeenCalled()
+    // only a check or a save that never reached the server says so; a refusal or a missing number shows nothing
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0].title)).toEqual(said)
     expect(reLaunch).not.toHaveBeenCalled()
     expect([value(wrapper, '请输入姓名'), value(wrapper, '请输入公司名称'), value(wrapper, '请输入密码')]).toEqual(['王芳', '示例', 'pw'])
+  })
+
+  it('after a lost check the next tap checks again and saves; taps while a save is out send nothing', async () => {
+    vi.mocked(accountApi.checkLogin).mockRejectedValueOnce({ errMsg: 'request:fail', kind: 'network' })
+    const { wrapper } = mountScreen(Perfect, ROUTE, { userName: '李娜', userCompany: '演示基地' })
+    await flushPromises()
+    await wrapper.find('button').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0].title)).toEqual(['网络异常，请检查网络后重试'])
+    const saveReply = deferred<Awaited<ReturnType<typeof accountApi.updateUserInfo>>>()
+    vi.mocked(accountApi.checkLogin).mockResolvedValue({ status: 200, data: { mobile: '13800000003' } })
+    vi.mocked(accountApi.updateUserInfo).mockReturnValue(saveReply.promise)
+    await wrapper.find('button').trigger('click')
+    await flushPromises()
+    expect(accountApi.checkLogin).toHaveBeenCalledTimes(2)
+    expect(wrapper.find('button').classes()).toContain('van-button--loading')
+    await wrapper.find('button').trigger('click')
+    await wrapper.find('button').trigger('click')
+    await flushPromises()
+    expect(accountApi.updateUserInfo).toHaveBeenCalledTimes(1)
+    expect(accountApi.updateUserInfo).toHaveBeenCalledWith({ name: '李娜', company: '演示基地', pwd: '', mobile: '13800000003' })
+    saveReply.resolve({ status: '500', message: '保存失败' })
+    await flushPromises()
+    expect(wrapper.find('button').classes()).not.toContain('van-button--loading')
+    await wrapper.find('button').trigger('click')
+    await flushPromises()
+    expect(accountApi.updateUserInfo).toHaveBeenCalledTimes(2)
   })
 
   it('an empty name or company is refused for 3000 ms', async () => {
