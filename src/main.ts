@@ -9,10 +9,12 @@ import { installServices } from './services'
 import { installScreens } from './shell/screens'
 import { screenModules, subViewModules } from './screens'
 import { installShellDevHooks } from './shell/plugins/devHooks'
+import { unlockSoundOnFirstGesture } from './shell/plugins/sound'
 import { installDevHooks } from './devHooks'
 
 Locale.use('zh-CN', zhCN)
 installScreens(screenModules, subViewModules)
+unlockSoundOnFirstGesture()
 // a constant of the build: a build for the real servers drops the hooks altogether
 if (__FUMORA_TEST_HOOKS__) {
   installShellDevHooks()
