@@ -8,6 +8,7 @@ import { installServices, loadSharedServices, withSharedServices } from './servi
 import { installScreens, screenLoader } from './shell/screens'
 import { screenModules, subViewModules } from './screens'
 import { installShellDevHooks } from './shell/plugins/devHooks'
+import { unlockSoundOnFirstGesture } from './shell/plugins/sound'
 import { installDevHooks } from './devHooks'
 import { ENTRY_PAGE, getStorageSync } from './shell'
 
@@ -21,6 +22,7 @@ installScreens(
   withSharedServices(screenModules, light),
   withSharedServices(subViewModules, () => false),
 )
+unlockSoundOnFirstGesture()
 // a constant of the build: a build for the real servers drops the hooks altogether
 if (__FUMORA_TEST_HOOKS__) {
   installShellDevHooks()
