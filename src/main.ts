@@ -10,6 +10,7 @@ import { installServices, loadSharedServices, withSharedServices } from './servi
 import { installScreens, screenLoader } from './shell/screens'
 import { screenModules, subViewModules } from './screens'
 import { installShellDevHooks } from './shell/plugins/devHooks'
+import { unlockSoundOnFirstGesture } from './shell/plugins/sound'
 import { installDevHooks } from './devHooks'
 import { ENTRY_PAGE, getStorageSync } from './shell'
 
@@ -23,6 +24,7 @@ installScreens(
   { ...withSharedServices(screenModules, light), [`.${ENTRY_PAGE}.vue`]: () => Promise.resolve({ default: StartPage }) },
   withSharedServices(subViewModules, () => false),
 )
+unlockSoundOnFirstGesture()
 // a constant of the build: a build for the real servers drops the hooks altogether
 if (__FUMORA_TEST_HOOKS__) {
   installShellDevHooks()

@@ -1,5 +1,6 @@
-// The global store: the customer-service socket with its protocol at the app's side, the last
+// The global store: the customer-service socket (its protocol lives in ./kfSocket), the last
 // frame, the customer-service role and desks, and the clean-up of a sign-out. Names are the system's.
+// State changes only in mutations; strict mode checks that in development and tests.
 import { createStore } from 'vuex'
 import { connectSocket, getCurrentPages, logger, setStorageSync, shellState, type SocketTask } from '../shell'
 import { clearSession, kfDeskType, token, userRecord } from '../api/session'

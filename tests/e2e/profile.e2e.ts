@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, currentRoute, readStorage, MAIN } from './support'
-import { HOME, fillPasswordSection, signInByPassword, openSignIn } from './account.support'
+import { HOME, fillPasswordSection, signInByPassword, openSignIn } from './support/signIn'
 
 const PROFILE = '/pages/login/perfectInfo/perfectInfo'
 const profilePage = (page: Page) => page.locator('[data-route="pages/login/perfectInfo/perfectInfo"]')

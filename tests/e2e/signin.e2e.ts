@@ -1,5 +1,5 @@
 import { test, expect, currentRoute, readStorage } from './support'
-import { HOME, fillPasswordSection, mark, openSignIn, sentAfter, signInByPassword, storedJsonText, tickAgreement } from './account.support'
+import { HOME, fillPasswordSection, mark, openSignIn, sentAfter, signInByPassword, storedJsonText, tickAgreement } from './support/signIn'
 
 test('password sign-in stores the token, both record copies and a reported device id, and lands on the equipment tab', async ({
   page,

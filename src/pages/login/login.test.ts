@@ -10,10 +10,10 @@ vi.mock('@/api/account', () => ({
     setUserJPushRegistId: vi.fn(() => Promise.resolve({ status: 200 })),
   },
 }))
-vi.mock('@/shell', () => import('@/shell/testing').then((m) => m.shellWithSpies()))
+vi.mock('@/shell', () => import('@/testing/shell').then((m) => m.shellWithSpies()))
 
 import { clearStorageSync, getStorageSync, navigateTo, parseUrl, setStorageSync, showToast, switchTab } from '@/shell'
-import { closeScreens, mountScreen } from '@/shell/testing'
+import { closeScreens, mountScreen } from '@/testing/shell'
 import { oneTapScript } from '@/shell/plugins/oneTap'
 import { accountApi, type loginReply } from '@/api/account'
 import Login from './login.vue'

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api/account', () => ({ accountApi: { checkLogin: vi.fn(), updateUserInfo: vi.fn() } }))
-vi.mock('@/shell', () => import('@/shell/testing').then((m) => m.shellWithSpies()))
+vi.mock('@/shell', () => import('@/testing/shell').then((m) => m.shellWithSpies()))
 
 import { reLaunch, showToast } from '@/shell'
-import { closeScreens, mountScreen } from '@/shell/testing'
+import { closeScreens, mountScreen } from '@/testing/shell'
 import { accountApi } from '@/api/account'
 import type { MainReply } from '@/api/envelopes'
 import { onlyChinese } from '@/account/profile'

@@ -10,10 +10,10 @@ vi.mock('@/api/account', () => ({
   },
 }))
 vi.mock('@/shell/plugins/device', () => ({ device: { getClipboardData: vi.fn(), setClipboardData: vi.fn(() => Promise.resolve()) } }))
-vi.mock('@/shell', () => import('@/shell/testing').then((m) => m.shellWithSpies()))
+vi.mock('@/shell', () => import('@/testing/shell').then((m) => m.shellWithSpies()))
 
 import { clearStorageSync, getStorageSync, reLaunch, setStorageSync, showToast } from '@/shell'
-import { closeScreens, mountScreen } from '@/shell/testing'
+import { closeScreens, mountScreen } from '@/testing/shell'
 import { device } from '@/shell/plugins/device'
 import { accountApi, type loginReply } from '@/api/account'
 import CodePage from './verificationCode.vue'

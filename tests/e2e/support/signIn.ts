@@ -1,6 +1,6 @@
 // Helpers of the sign-in tests: reaching a page, the slider, codes and the app's dev hooks.
 import type { Page } from '@playwright/test'
-import { expect, currentRoute, readStorage, type Dev } from './support'
+import { expect, currentRoute, readStorage, type Dev } from './index'
 
 const portBase = Number(process.env.E2E_PORT_BASE ?? 9700)
 export const APP = `http://127.0.0.1:${portBase}`
