@@ -1,6 +1,6 @@
 // What the app does at launch, when it comes to the front and when it goes to the back.
-import { reLaunch, setStorageSync, logger } from './shell'
-import { hasUserRecord, kefuDesks, type KefuEntry, kefuRole, token, userRecord } from './api/session'
+import { reLaunch, logger } from './shell'
+import { setOpenedNotice, hasUserRecord, kfDesks, type KfEntry, kfRole, token, userRecord } from './api/session'
 import { push, type NoticeExtras } from './shell/plugins/push'
 import { accountApi } from './api/account'
 import { ENTRY_PAGE } from './shell/routes'
@@ -13,8 +13,7 @@ function startPush(): void {
     push.onCustomMessage(() => {})
     push.onNotificationOpened((extras: NoticeExtras) => {
       push.setBadge(0)
-      setStorageSync('pushType', extras.type ?? '')
-      setStorageSync('pushData', extras)
+      setOpenedNotice(extras.type ?? '', extras)
       // a new start sequence: relaunching ends the older start page and its pending steps
       void reLaunch({ url: ENTRY_PAGE })
     })
@@ -28,8 +27,8 @@ function getLoginCount(): void {
 }
 
 /** the desk identities as stored; undefined when none or not a list */
-function storedDesks(): KefuEntry[] | undefined {
-  const list = kefuDesks()
+function storedDesks(): KfEntry[] | undefined {
+  const list = kfDesks()
   if (list === null) logger.warn('stored desk identities are not a list; left as they were')
   return list ?? undefined
 }
@@ -40,7 +39,7 @@ export const appHooks = {
     getLoginCount()
   },
   onShow(): void {
-    const role = kefuRole()
+    const role = kfRole()
     if (role !== undefined) store.commit('upServiceType', role)
     const t = token()
     if (t) void store.dispatch('websocketInit', $ws + t)
