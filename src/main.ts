@@ -4,6 +4,8 @@ import { Locale } from 'vant'
 import zhCN from 'vant/es/locale/lang/zh-CN'
 import './theme/tokens.css'
 import App from './App.vue'
+// the first page of every start travels with the entry: it asks the server as soon as the app mounts
+import StartPage from './pages/index/start.vue'
 import { installServices, loadSharedServices, withSharedServices } from './services'
 import { installScreens, screenLoader } from './shell/screens'
 import { screenModules, subViewModules } from './screens'
@@ -15,11 +17,11 @@ import { ENTRY_PAGE, getStorageSync } from './shell'
 const SIGN_IN_PAGE = '/pages/login/login'
 const HOME_TAB = '/pages/index/index'
 // the start and sign-in pages draw without the services of signed-in screens
-const light = (key: string) => key.endsWith(`${ENTRY_PAGE}.vue`) || key.endsWith(`${SIGN_IN_PAGE}.vue`)
+const light = (key: string) => key.endsWith(`${SIGN_IN_PAGE}.vue`)
 
 Locale.use('zh-CN', zhCN)
 installScreens(
-  withSharedServices(screenModules, light),
+  { ...withSharedServices(screenModules, light), [`.${ENTRY_PAGE}.vue`]: () => Promise.resolve({ default: StartPage }) },
   withSharedServices(subViewModules, () => false),
 )
 unlockSoundOnFirstGesture()
