@@ -12,7 +12,8 @@ import { screenModules, subViewModules } from './screens'
 import { installShellDevHooks } from './shell/plugins/devHooks'
 import { unlockSoundOnFirstGesture } from './shell/plugins/sound'
 import { installDevHooks } from './devHooks'
-import { ENTRY_PAGE, getStorageSync } from './shell'
+import { ENTRY_PAGE } from './shell'
+import { token } from './api/session'
 
 const SIGN_IN_PAGE = '/pages/login/login'
 const HOME_TAB = '/pages/index/index'
@@ -35,7 +36,7 @@ installServices(app)
 
 // Fetch the code of the screen the start page will most likely lead to while it waits for the
 // server, so no chunk waits for a reply: the equipment tab with a stored token, else sign-in.
-const signedIn = !!getStorageSync('cookieKey')
+const signedIn = !!token()
 if (signedIn) void loadSharedServices().catch(() => {})
 void screenLoader(signedIn ? HOME_TAB : SIGN_IN_PAGE)?.().catch(() => {}) // a failure shows when the page opens
 
