@@ -62,6 +62,12 @@ export const config = {
   sunrisePictures: setting('VITE_SUNRISE_PICTURES', '').split(',').filter(Boolean),
   /** source-application name given to the map app on route hand-off */
   mapSourceApp: setting('VITE_MAP_SOURCE_APP', 'Fumora'),
+  /** the channel id that goes with every camera id of a machine */
+  cameraChannelId: setting('VITE_CAMERA_CHANNEL_ID', '1'),
+  /** the display font "ysbty" of the detail screens' titles */
+  titleFontAddress: setting('VITE_TITLE_FONT_ADDRESS', ''),
+  /** the picture that shows how the maintenance counters are zeroed */
+  maintenanceZeroPicture: setting('VITE_MAINTENANCE_ZERO_PICTURE', standIn(10) + '/static-store/equip/maintenance-zero.png'),
   /** installed app version reported by the platform stand-in */
   appVersion: setting('VITE_APP_VERSION', '2.2.8'),
 }
