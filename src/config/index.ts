@@ -70,6 +70,10 @@ export const config = {
   maintenanceZeroPicture: setting('VITE_MAINTENANCE_ZERO_PICTURE', standIn(10) + '/static-store/equip/maintenance-zero.png'),
   /** installed app version reported by the platform stand-in */
   appVersion: setting('VITE_APP_VERSION', '2.2.8'),
+  /** the operator's service hotline, named on the contact page and in the legal texts */
+  serviceHotline: setting('VITE_SERVICE_HOTLINE', '400-000-0000'),
+  /** the provider the payment stand-in of a browser build hands its orders to */
+  paySandbox: setting('VITE_PAY_SANDBOX', standIn(10) + '/__provider/pay'),
 }
 
 export type AppConfig = typeof config
