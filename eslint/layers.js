@@ -32,7 +32,17 @@ export const LAYERS = [
   },
   {
     name: 'rules and store',
-    from: ['src/common', 'src/account', 'src/store', 'src/until', 'src/appHooks', 'src/services', 'src/devHooks'],
+    from: [
+      'src/common',
+      'src/account',
+      'src/equip',
+      'src/weather',
+      'src/store',
+      'src/until',
+      'src/appHooks',
+      'src/services',
+      'src/devHooks',
+    ],
     never: SCREENS,
     why: 'rules and the store never import screens',
   },

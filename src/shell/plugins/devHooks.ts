@@ -4,6 +4,7 @@ import { oneTapScript } from './oneTap'
 import { speech } from './speech'
 import { paymentScript } from './payment'
 import { rtmScript } from './rtm'
+import { scanScript } from './scanner'
 import { clock } from '../clock'
 import { getCurrentPages, navLog, navigateTo, reLaunch } from '../nav'
 import { exposeDev } from '../devHooks'
@@ -15,6 +16,8 @@ export function installShellDevHooks(): void {
     speech,
     payment: paymentScript,
     rtm: rtmScript,
+    scan: scanScript,
+    notifications: (on: boolean) => push.scriptNotifications(on),
     clock,
     pages: () => getCurrentPages(),
     navLog,
