@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/shell', () => import('@/shell/testing').then((m) => m.shellWithSpies()))
+vi.mock('@/shell', () => import('@/testing/shell').then((m) => m.shellWithSpies()))
 vi.mock('@/api', () => ({ $api: { equipSwitch: vi.fn(), equipSwitchOld: vi.fn() } }))
 
 import { hideLoading, showLoading, showModal, showToast } from '@/shell'

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, MAIN } from './support'
-import { mark, sentAfter } from './account.support'
-import { arrive } from './account.support'
+import { mark, sentAfter } from './support/signIn'
+import { arrive } from './support/signIn'
 import { cards, onTabAs, HOME } from './equip.support'
 
 const card = (page: Page, id: string) => cards(page).and(page.locator(`[data-clientid="${id}"]`))

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, currentRoute, readStorage, seedStorage } from './support'
-import { SIGN_IN, arrive, signInByPassword } from './account.support'
+import { SIGN_IN, arrive, signInByPassword } from './support/signIn'
 import { HOME, cards, devHook, onTabAs } from './equip.support'
 
 const listRequests = async (dev: import('./support').Dev) => (await dev.requests({ path: 'home/getEquipsByUserId' })).length
