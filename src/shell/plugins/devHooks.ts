@@ -14,6 +14,8 @@ export function installShellDevHooks(): void {
     openNotice: (extras: NoticeExtras) => push.deliverOpened(extras),
     oneTap: oneTapScript,
     speech,
+    /** the engine hears a sentence (partial result, final result, end) */
+    speechSay: (text: string) => speech.say(text),
     payment: paymentScript,
     rtm: rtmScript,
     scan: scanScript,
