@@ -163,14 +163,16 @@ const routes: RouteModule = (app, ctx) => {
     signedIn((b) => {
       const home = findHome(ctx, b.homeId)
       if (!home) return refuse('家庭不存在')
-      return ok(
-        groupsOf(home).map((g) =>
+      // the first row, without a name, counts every machine of the home
+      return ok([
+        groupSummary('', home.machines),
+        ...groupsOf(home).map((g) =>
           groupSummary(
             g.group_name,
             home.machines.filter((m) => m.group === g.group_name),
           ),
         ),
-      )
+      ])
     }),
   )
 

@@ -16,6 +16,10 @@ export function installShellDevHooks(): void {
     speech,
     /** the engine hears a sentence (partial result, final result, end) */
     speechSay: (text: string) => speech.say(text),
+    /** the script stands in for the browser's engine */
+    speechScript: () => {
+      speech.scripted = true
+    },
     payment: paymentScript,
     rtm: rtmScript,
     scan: scanScript,
