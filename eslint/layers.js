@@ -37,6 +37,7 @@ export const LAYERS = [
       'src/account',
       'src/equip',
       'src/weather',
+      'src/routeMarks',
       'src/store',
       'src/until',
       'src/appHooks',

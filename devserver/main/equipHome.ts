@@ -284,7 +284,7 @@ const routes: RouteModule = (app, ctx) => {
     const b = (req.body ?? {}) as Body
     if (!text(b.lon) || !text(b.lat)) return refuse('参数错误')
     const { city, province } = equipState(ctx).place
-    return ok({ result: { addressComponent: { city, province } } })
+    return ok({ result: { addressComponent: { city, province }, formatted_address: `${province}${city}示例路1号` } })
   })
   app.post(
     '/homeManage/updateUserLongLat',

@@ -75,6 +75,6 @@ export const cameraGet = <B = NoBody, R = CameraReply>(path: string) => suffixed
 
 /** a screen's own request to the main server (base + path, form with "Auth"): completes with the body */
 export const direct =
-  <B = NoBody, D = unknown>(path: string): Method<B, MainReply<D>> =>
+  <B = NoBody, D = unknown, X extends object = object>(path: string): Method<B, MainReply<D, X>> =>
   (...args: BodyArgs<B>) =>
-    mainPost<MainReply<D>>(path, args[0] ?? {}).then((r) => r.data)
+    mainPost<MainReply<D, X>>(path, args[0] ?? {}).then((r) => r.data)

@@ -30,6 +30,11 @@ export interface EquipMarker {
   [key: string]: unknown
 }
 
+/** the record the map's panel reads: the detail form with the running flag */
+export interface MapEquip extends EquipDetail {
+  running?: Num
+}
+
 export interface RouteContact {
   contactid?: string
   contactName?: string
@@ -73,8 +78,8 @@ export const fieldApi = {
   getUserEquipsManLocation: direct<{ homeId: string }, EquipMarker[]>('server/getUserEquipsManLocation'),
   /** the machine's current readings by name ("当前湿度", "电机电流", ...) */
   getEquipCurParams: direct<{ clientId: string }, Record<string, unknown>>('chart/getEquipCurParams'),
-  /** the machine's record in `data.equipList[0]` */
-  equipBranch: direct<{ clientId: string }, { equipList?: EquipDetail[] }>('equip/branch'),
+  /** the machine's record in `equipList[0]`, beside `data` */
+  equipBranch: direct<{ clientId: string }, unknown, { equipList: MapEquip[] }>('equip/branch'),
   getRoutesByPage: direct<{ page: Num; limit: Num; companyName: string }, Paged<RouteCompany>>('server/getRoutesByPage'),
   getRouteDetailById: direct<{ id: string }, RouteCompany>('route/getRouteDetailById'),
   setRouteLocation: direct<{ latitude: Num; longitude: Num; id: string }, null>('route/setRouteLocation'),

@@ -2,6 +2,7 @@
 import { push, type NoticeExtras } from './push'
 import { oneTapScript } from './oneTap'
 import { speech } from './speech'
+import { mapHandoffScript } from './mapHandoff'
 import { paymentScript } from './payment'
 import { rtmScript } from './rtm'
 import { scanScript } from './scanner'
@@ -21,6 +22,7 @@ export function installShellDevHooks(): void {
       speech.scripted = true
     },
     payment: paymentScript,
+    mapHandoff: mapHandoffScript,
     rtm: rtmScript,
     scan: scanScript,
     notifications: (on: boolean) => push.scriptNotifications(on),
