@@ -42,6 +42,7 @@ export const LAYERS = [
       'src/until',
       'src/appHooks',
       'src/services',
+      'src/sharedServices',
       'src/devHooks',
     ],
     never: SCREENS,

@@ -4,7 +4,8 @@ import { setOpenedNotice, hasUserRecord, kfDesks, type KfEntry, kfRole, token, u
 import { push, type NoticeExtras } from './shell/plugins/push'
 import { accountApi } from './api/account'
 import { ENTRY_PAGE } from './shell/routes'
-import { store, $ws } from './store'
+import { $ws } from './store/socketAddress'
+import { loadSharedServices } from './services'
 
 function startPush(): void {
   try {
@@ -33,25 +34,40 @@ function storedDesks(): KfEntry[] | undefined {
   return list ?? undefined
 }
 
+type Store = Awaited<ReturnType<typeof loadSharedServices>>['store']
+
+function withStore(work: (store: Store) => void): Promise<void> {
+  return loadSharedServices().then(
+    (m) => work(m.store),
+    (err: unknown) => logger.error('store unavailable; the socket step is skipped', err),
+  )
+}
+
 export const appHooks = {
   onLaunch(): void {
     startPush()
     getLoginCount()
   },
-  onShow(): void {
+  // what is stored is read when the hook fires; the store loads only when there is work for it
+  onShow(): Promise<void> {
     const role = kfRole()
-    if (role !== undefined) store.commit('upServiceType', role)
     const t = token()
-    if (t) void store.dispatch('websocketInit', $ws + t)
     const desks = storedDesks()
-    if (desks) store.commit('KFINFO', desks)
+    if (role === undefined && !t && !desks) return Promise.resolve()
+    return withStore((store) => {
+      if (role !== undefined) store.commit('upServiceType', role)
+      if (t) void store.dispatch('websocketInit', $ws + t)
+      if (desks) store.commit('KFINFO', desks)
+    })
   },
-  onHide(): void {
-    if (!hasUserRecord()) return
+  onHide(): Promise<void> {
+    if (!hasUserRecord()) return Promise.resolve()
     const user = userRecord()
-    // the logout frame goes out before the close: websocketSend hands it to the socket at once
-    if (user) void store.dispatch('websocketSend', JSON.stringify({ account: user.mobile, type: 'logout' }))
-    else logger.warn('stored user record unreadable; socket closed without a logout frame')
-    void store.dispatch('websocketClose')
+    return withStore((store) => {
+      // the logout frame goes out before the close: websocketSend hands it to the socket at once
+      if (user) void store.dispatch('websocketSend', JSON.stringify({ account: user.mobile, type: 'logout' }))
+      else logger.warn('stored user record unreadable; socket closed without a logout frame')
+      void store.dispatch('websocketClose')
+    })
   },
 }

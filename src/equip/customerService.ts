@@ -6,7 +6,7 @@ import { isKfOk } from '@/api/envelopes'
 import type { KfDictMap, KfImAuth } from '@/api/kf/types'
 import { token, userRecord } from '@/api/session'
 import { SIGN_IN_PAGE } from '@/account/signIn'
-import { $ws, store, type KfEntry } from '@/store'
+import { $ws, store, type KfEntry as KefuEntry } from '@/store'
 import { $RTM } from '@/until/rtm'
 import { latestOnly } from '@/common/latest'
 import { isRecord } from './values'
@@ -17,7 +17,7 @@ export const WELCOME_KEY = 'APP_WELCOME_MSG'
 export const OFFLINE_KEY = 'APP_KEFU_OFF_LINE'
 
 /** desk identities in dictionary order: the names decide the count; a shorter list leaves "" */
-export function kefuEntries(data: unknown): KfEntry[] {
+export function kefuEntries(data: unknown): KefuEntry[] {
   if (!isRecord(data)) return []
   const list = (k: string) => (Array.isArray(data[k]) ? (data[k] as KfDictMap[string]) : [])
   const at = (k: string, i: number) => {
@@ -93,7 +93,7 @@ export async function getServiceType(homeId: string): Promise<void> {
 
 /** the desk identities, then the offline notice */
 export async function getKeFuInfo(): Promise<void> {
-  let list: KfEntry[] = []
+  let list: KefuEntry[] = []
   try {
     const reply = await $znkfHttp.pcKeFuInfo([NAMES_KEY, PICTURES_KEY, WELCOME_KEY])
     if (isKfOk(reply) && reply.data) list = kefuEntries(reply.data)

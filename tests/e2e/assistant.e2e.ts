@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, currentRoute, type Dev } from './support'
 import { devHook, mark, sentAfter } from './support/signIn'
-import { onTabAs, type SampleHome } from './equip.support'
+import { onTabAs, type SampleHome } from './support/equip'
 
 const popup = (page: Page) => page.getByTestId('ai-popup')
 

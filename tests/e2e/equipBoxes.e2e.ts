@@ -1,5 +1,5 @@
 import { test, expect, readStorage } from './support'
-import { boxesShown, cards, expectCards, onTabAs, type SampleHome } from './equip.support'
+import { boxesShown, cards, expectCards, onTabAs, type SampleHome } from './support/equip'
 
 const CASES: Array<{ home: SampleHome; boxes: string[]; cards: number; note?: boolean }> = [
   { home: 'H-0', boxes: ['KXCommDevBoxList2'], cards: 2, note: true },

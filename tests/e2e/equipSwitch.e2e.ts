@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, MAIN } from './support'
 import { mark, sentAfter } from './support/signIn'
 import { arrive } from './support/signIn'
-import { cards, onTabAs, HOME } from './equip.support'
+import { cards, onTabAs, HOME } from './support/equip'
 
 const card = (page: Page, id: string) => cards(page).and(page.locator(`[data-clientid="${id}"]`))
 const confirm = (page: Page) =>

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, currentRoute, readStorage, seedStorage } from './support'
 import { SIGN_IN, arrive, signInByPassword } from './support/signIn'
-import { HOME, cards, devHook, onTabAs } from './equip.support'
+import { HOME, cards, devHook, onTabAs } from './support/equip'
 
 const listRequests = async (dev: import('./support').Dev) => (await dev.requests({ path: 'home/getEquipsByUserId' })).length
 const storeState = (page: Page) => devHook(page, 'storeState') as Promise<{ guestHomeId: string; serviceType: number }>

@@ -1,6 +1,6 @@
 import { test, expect } from './support'
 import { devHook } from './support/signIn'
-import { onTabAs } from './equip.support'
+import { onTabAs } from './support/equip'
 
 const CHECK = '/pages/index/allEquipDetection'
 

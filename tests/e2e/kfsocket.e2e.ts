@@ -36,6 +36,10 @@ async function signedIn(page: Page, dev: Dev): Promise<string> {
   await page.clock.install()
   await page.goto('/')
   await expect.poll(async () => (await sockets(dev, token)).sockets[0]?.frames[0]?.type).toBe('login')
+  // the equipment tab asks the role for the sign-in home and then for the current home; an answer
+  // finding no socket opens one, so the tests start once both are in
+  await expect.poll(async () => (await dev.requests({ path: 'sorelCoframeApi/sorelCoframeApi/coframe/im/getIMPersonAuth' })).length).toBe(2)
+  await page.waitForTimeout(300)
   return token
 }
 
@@ -110,9 +114,9 @@ test('a "close" heartbeat reopens the socket after 300 ms, and only one', async 
   expect((await sockets(dev, token)).total).toBe(1)
   await page.clock.runFor(1)
   await expect.poll(async () => (await sockets(dev, token)).count).toBe(1)
-  const list = await sockets(dev, token)
-  expect(list.total).toBe(2)
-  expect(list.sockets[1].frames[0]).toMatchObject({ type: 'login', account: USER.mobile })
+  expect((await sockets(dev, token)).total).toBe(2)
+  // the socket counts as open before its first frame has reached the server
+  await expect.poll(async () => (await sockets(dev, token)).sockets[1]?.frames[0]).toMatchObject({ type: 'login', account: USER.mobile })
   await page.clock.runFor(2000)
   expect((await sockets(dev, token)).total).toBe(2)
 })

@@ -1,7 +1,7 @@
 // Helpers of the equipment home tests: a signed-in account on the equipment tab, its boxes.
 import type { Page } from '@playwright/test'
-import { expect, seedStorage, type Dev } from './support'
-import { HOME, arrive, devHook } from './support/signIn'
+import { expect, seedStorage, type Dev } from './index'
+import { HOME, arrive, devHook } from './signIn'
 
 export { HOME, devHook }
 
