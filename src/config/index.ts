@@ -60,6 +60,8 @@ export const config = {
   weatherFallback: setting('VITE_WEATHER_FALLBACK', '116.39,39.91'),
   /** five sunrise pictures, comma separated */
   sunrisePictures: setting('VITE_SUNRISE_PICTURES', '').split(',').filter(Boolean),
+  /** the equipment map's tile address ({z}/{x}/{y}); empty draws the markers without tiles */
+  mapTiles: setting('VITE_MAP_TILES', ''),
   /** source-application name given to the map app on route hand-off */
   mapSourceApp: setting('VITE_MAP_SOURCE_APP', 'Fumora'),
   /** the channel id that goes with every camera id of a machine */
