@@ -35,8 +35,12 @@ export const LAYERS = [
     from: [
       'src/common',
       'src/account',
+      'src/recharge',
+      'src/invoices',
+      'src/addresses',
       'src/equip',
       'src/weather',
+      'src/routeMarks',
       'src/store',
       'src/until',
       'src/appHooks',
