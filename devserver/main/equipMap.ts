@@ -48,11 +48,6 @@ const routes: RouteModule = (app, ctx) => {
     return machineById(id) ? ok(MAP_READINGS[id] ?? {}) : refuse('设备不存在')
   })
 
-  app.post('/equip/branch', async (req) => {
-    if (!ctx.userFor(req)) return refuse(SIGNED_OUT, '401')
-    const m = machineById((req.body as Record<string, unknown> | undefined)?.clientId)
-    if (!m) return refuse('设备不存在')
-    return ok(null, { equipList: [{ ...m, running: m.evalruning }], controlList: [] })
-  })
+  // a machine's record (`/equip/branch`) comes from the detail stand-in, which serves every home's machines
 }
 export default routes
