@@ -148,14 +148,16 @@ const routes: RouteModule = (app, ctx) => {
     signedIn((b) => {
       const home = findHome(ctx, b.homeId)
       if (!home) return refuse('家庭不存在')
-      return ok(
-        groupsOf(home).map((g) =>
+      // the first row, without a name, counts every machine of the home
+      return ok([
+        groupSummary('', home.machines),
+        ...groupsOf(home).map((g) =>
           groupSummary(
             g.group_name,
             home.machines.filter((m) => m.group === g.group_name),
           ),
         ),
-      )
+      ])
     }),
   )
 
@@ -236,7 +238,7 @@ const routes: RouteModule = (app, ctx) => {
     const b = (req.body ?? {}) as Body
     if (!text(b.lon) || !text(b.lat)) return refuse('参数错误')
     const { city, province } = equipState(ctx).place
-    return ok({ result: { addressComponent: { city, province } } })
+    return ok({ result: { addressComponent: { city, province }, formatted_address: `${province}${city}示例路1号` } })
   })
   app.post(
     '/homeManage/updateUserLongLat',

@@ -3,6 +3,8 @@
 // configured home with 10, the sample machines, reminders, notices and service reports.
 // Every name is invented test data.
 
+import { MAP_HOME_ID, mapHomeMachines } from './mapHome'
+
 export interface ReminderEntry {
   状态: string
   时间: string
@@ -223,5 +225,6 @@ export function seedHomes(specialHomeId: string): SeedHome[] {
       memberCount: 1,
     },
     { _id: specialHomeId, homename: '演示专属基地', machines: machines(specialHomeId, 10), messages: [], memberCount: 2 },
+    { _id: MAP_HOME_ID, homename: '演示地图基地', machines: mapHomeMachines(), messages: [], memberCount: 2 },
   ]
 }

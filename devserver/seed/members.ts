@@ -36,6 +36,8 @@ export const seedMembers = (specialHomeId: string): Record<string, SeedMember[]>
   'H-40': [creator('U1001'), admin('U1040')],
   [specialHomeId]: [creator('U1001'), admin('U1010')],
   'H-6': [creator('U1016'), admin('U1017')],
+  // the map's home: a field worker (identity "生产") and a dealer
+  'H-MAP': [creator('U1050'), admin('U1051')],
 })
 
 /** the homes' company names (what a search may match besides the name) */

@@ -106,3 +106,9 @@ seedUsers.push(
   },
   { ...homeAccount('U1017', '13800000017', '测试管理员', 'H-6', '演示门店', 0), versionRight: 1 },
 )
+
+// field staff: the route marks and the map's mark button are theirs; a dealer sees no button
+seedUsers.push(
+  { ...homeAccount('U1050', '13800000050', '测试生产', 'H-MAP', '演示地图基地', 4), identity: '生产' },
+  { ...homeAccount('U1051', '13800000051', '测试经销', 'H-MAP', '演示地图基地', 4), identity: '中间商' },
+)
