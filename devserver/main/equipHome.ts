@@ -143,36 +143,21 @@ const routes: RouteModule = (app, ctx) => {
     }),
   )
 
-  app.post(
-    '/home/getHomeGroupsDetail',
-    signedIn((b) => {
-      const home = findHome(ctx, b.homeId)
-      if (!home) return refuse('家庭不存在')
-      return ok(
-        groupsOf(home).map((g) =>
-          groupSummary(
-            g.group_name,
-            home.machines.filter((m) => m.group === g.group_name),
-          ),
+  // the large-home box and the analysis tab ask the same group summaries
+  const summaries = signedIn((b) => {
+    const home = findHome(ctx, b.homeId)
+    if (!home) return refuse('家庭不存在')
+    return ok(
+      groupsOf(home).map((g) =>
+        groupSummary(
+          g.group_name,
+          home.machines.filter((m) => m.group === g.group_name),
         ),
-      )
-    }),
-  )
-  app.post(
-    '/home/getEquipByParamsType',
-    signedIn((b) => {
-      const home = findHome(ctx, b.homeId)
-      if (!home) return refuse('家庭不存在')
-      return ok(
-        groupsOf(home).map((g) =>
-          groupSummary(
-            g.group_name,
-            home.machines.filter((m) => m.group === g.group_name),
-          ),
-        ),
-      )
-    }),
-  )
+      ),
+    )
+  })
+  app.post('/home/getHomeGroupsDetail', summaries)
+  app.post('/home/getEquipByParamsType', summaries)
 
   app.post(
     '/home/getUserGroupNames',
