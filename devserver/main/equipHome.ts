@@ -143,21 +143,29 @@ const routes: RouteModule = (app, ctx) => {
     }),
   )
 
-  // the large-home box and the analysis tab ask the same group summaries
-  const summaries = signedIn((b) => {
-    const home = findHome(ctx, b.homeId)
-    if (!home) return refuse('家庭不存在')
-    return ok(
-      groupsOf(home).map((g) =>
-        groupSummary(
-          g.group_name,
-          home.machines.filter((m) => m.group === g.group_name),
-        ),
+  const summaries = (home: SeedHome) =>
+    groupsOf(home).map((g) =>
+      groupSummary(
+        g.group_name,
+        home.machines.filter((m) => m.group === g.group_name),
       ),
     )
-  })
-  app.post('/home/getHomeGroupsDetail', summaries)
-  app.post('/home/getEquipByParamsType', summaries)
+  app.post(
+    '/home/getHomeGroupsDetail',
+    signedIn((b) => {
+      const home = findHome(ctx, b.homeId)
+      return home ? ok(summaries(home)) : refuse('家庭不存在')
+    }),
+  )
+  app.post(
+    '/home/getEquipByParamsType',
+    signedIn((b) => {
+      const home = findHome(ctx, b.homeId)
+      if (!home) return refuse('家庭不存在')
+      // the first row, without a name, counts every machine of the home
+      return ok([groupSummary('', home.machines), ...summaries(home)])
+    }),
+  )
 
   app.post(
     '/home/getUserGroupNames',
@@ -267,7 +275,7 @@ const routes: RouteModule = (app, ctx) => {
     const b = (req.body ?? {}) as Body
     if (!text(b.lon) || !text(b.lat)) return refuse('参数错误')
     const { city, province } = equipState(ctx).place
-    return ok({ result: { addressComponent: { city, province } } })
+    return ok({ result: { addressComponent: { city, province }, formatted_address: `${province}${city}示例路1号` } })
   })
   app.post(
     '/homeManage/updateUserLongLat',

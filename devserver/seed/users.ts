@@ -12,7 +12,7 @@ export interface SeedUser {
   homeName: string
   curHomeEquipNum: number
   imei: string
-  identity: number
+  identity: number | string
 }
 
 export const seedUsers: SeedUser[] = [
@@ -88,4 +88,10 @@ seedUsers.push(
   homeAccount('U1039', '13800000039', '测试三九', 'H-39', '演示三十九', 39),
   homeAccount('U1040', '13800000040', '测试四十', 'H-40', '演示四十', 40),
   homeAccount('U1010', '13800000010', '测试专属', process.env.VITE_SPECIAL_HOME_ID || 'H-QOBA', '演示专属基地', 10),
+)
+
+// field staff: the route marks and the map's mark button are theirs; a dealer sees no button
+seedUsers.push(
+  { ...homeAccount('U1050', '13800000050', '测试生产', 'H-MAP', '演示地图基地', 4), identity: '生产' },
+  { ...homeAccount('U1051', '13800000051', '测试经销', 'H-MAP', '演示地图基地', 4), identity: '中间商' },
 )

@@ -13,7 +13,7 @@ async function layerErrors(filePath: string, code: string): Promise<string[]> {
 // loading the configuration and its plugins takes seconds on a busy machine: do it once, unhurried
 beforeAll(() => eslint.calculateConfigForFile('src/shell/fixture.ts'), 60_000)
 
-describe('the import rules of the layers', { timeout: 30_000 }, () => {
+describe('the import rules of the layers', { timeout: 60_000 }, () => {
   it.each([
     ['the shell importing the request layer', 'src/shell/fixture.ts', "import { $api } from '../api'\nvoid $api\n"],
     ['a shell plugin importing the store', 'src/shell/plugins/fixture.ts', "export { store } from '@/store'\n"],
