@@ -47,12 +47,5 @@ const routes: RouteModule = (app, ctx) => {
     const id = String((req.body as Record<string, unknown> | undefined)?.clientId ?? '')
     return machineById(id) ? ok(MAP_READINGS[id] ?? {}) : refuse('设备不存在')
   })
-
-  app.post('/equip/branch', async (req) => {
-    if (!ctx.userFor(req)) return refuse(SIGNED_OUT, '401')
-    const m = machineById((req.body as Record<string, unknown> | undefined)?.clientId)
-    if (!m) return refuse('设备不存在')
-    return ok(null, { equipList: [{ ...m, running: m.evalruning }], controlList: [] })
-  })
 }
 export default routes
