@@ -3,11 +3,12 @@ import WebSocket from 'ws'
 import { startStandIns, type RunningStandIns } from '../index'
 
 let s: RunningStandIns
+// every stand-in module is loaded here: under a busy machine that takes longer than a hook's usual 10 s
 beforeAll(async () => {
   s = await startStandIns({ portBase: 9600 })
-})
+}, 30_000)
 afterAll(async () => {
-  await s.close()
+  await s?.close()
 })
 
 function frames(url: string, sentence: string, n: number): Promise<unknown[]> {
