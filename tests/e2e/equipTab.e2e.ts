@@ -88,7 +88,10 @@ test('right after a sign-in the socket opens once the role is known, its login f
   await signInByPassword(page)
   await expect.poll(() => currentRoute(page)).toBe(HOME)
   await expect.poll(async () => (await dev.get('kf/sockets')).count).toBe(1)
-  const { sockets } = (await dev.get('kf/sockets')) as { sockets: Array<{ frames: Array<Record<string, unknown>> }> }
+  // the login frame follows the opening of the socket: wait for it rather than read at once
+  type Sockets = { sockets: Array<{ frames: Array<Record<string, unknown>> }> }
+  await expect.poll(async () => ((await dev.get('kf/sockets')) as Sockets).sockets[0]?.frames.length ?? 0).toBeGreaterThan(0)
+  const { sockets } = (await dev.get('kf/sockets')) as Sockets
   expect(sockets[0].frames[0]).toMatchObject({ type: 'login', role: 1 })
   expect(await readStorage(page, 'ZNKF_USER_TYPE_N')).toBe(1)
   await page.getByRole('button', { name: '客服' }).click()
