@@ -40,6 +40,7 @@ export const LAYERS = [
       'src/addresses',
       'src/equip',
       'src/weather',
+      'src/routeMarks',
       'src/store',
       'src/until',
       'src/appHooks',

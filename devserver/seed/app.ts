@@ -15,4 +15,8 @@ export const seedVersion: VersionRecord = {
 
 export const seedConstants: Record<string, unknown> = {
   FMR_CAMERA_PWD: { username: 'camera', password: 'cam-standin' },
+  addUser: { downUrl: 'https://download.example.com/fumora.apk', qrUrl: 'invite-qr.png' },
 }
+
+/** the password that an account created by an invitation receives (test data of the stand-ins) */
+export const STANDIN_INVITE_PASSWORD = 'fog888888'

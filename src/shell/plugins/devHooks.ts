@@ -2,6 +2,7 @@
 import { push, type NoticeExtras } from './push'
 import { oneTapScript } from './oneTap'
 import { speech } from './speech'
+import { mapHandoffScript } from './mapHandoff'
 import { paymentScript } from './payment'
 import { rtmScript } from './rtm'
 import { scanScript } from './scanner'
@@ -14,7 +15,14 @@ export function installShellDevHooks(): void {
     openNotice: (extras: NoticeExtras) => push.deliverOpened(extras),
     oneTap: oneTapScript,
     speech,
+    /** the engine hears a sentence (partial result, final result, end) */
+    speechSay: (text: string) => speech.say(text),
+    /** the script stands in for the browser's engine */
+    speechScript: () => {
+      speech.scripted = true
+    },
     payment: paymentScript,
+    mapHandoff: mapHandoffScript,
     rtm: rtmScript,
     scan: scanScript,
     notifications: (on: boolean) => push.scriptNotifications(on),
