@@ -3,10 +3,10 @@ import WebSocket from 'ws'
 import { startStandIns, type RunningStandIns } from '../index'
 
 let s: RunningStandIns
-// every stand-in module is loaded here: under a busy machine that takes longer than a hook's usual 10 s
+// loading every stand-in module takes seconds on a busy machine; another run may hold the default base
 beforeAll(async () => {
-  s = await startStandIns({ portBase: 9600 })
-}, 30_000)
+  s = await startStandIns({ portBase: Number(process.env.AI_TEST_PORT_BASE ?? 9600) })
+}, 60_000)
 afterAll(async () => {
   await s?.close()
 })

@@ -64,6 +64,8 @@ export const config = {
   mapTiles: setting('VITE_MAP_TILES', ''),
   /** source-application name given to the map app on route hand-off */
   mapSourceApp: setting('VITE_MAP_SOURCE_APP', 'Fumora'),
+  /** the initial password that the server gives accounts created by an invitation (shown on the invitation card) */
+  inviteInitialPassword: setting('VITE_INVITE_INITIAL_PASSWORD', ''),
   /** the channel id that goes with every camera id of a machine */
   cameraChannelId: setting('VITE_CAMERA_CHANNEL_ID', '1'),
   /** the display font "ysbty" of the detail screens' titles */
