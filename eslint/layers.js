@@ -35,6 +35,9 @@ export const LAYERS = [
     from: [
       'src/common',
       'src/account',
+      'src/recharge',
+      'src/invoices',
+      'src/addresses',
       'src/equip',
       'src/weather',
       'src/routeMarks',

@@ -1,5 +1,5 @@
-// The equipment map: the located machines of a home as markers, a machine's record and its
-// current readings. Markers carry the picture of their state, as the server chooses it.
+// The equipment map: the located machines of a home as markers and their current readings (the
+// machine's record comes from the detail stand-in). Markers carry the picture of their state, as the server chooses it.
 import type { RouteModule } from '../core/context'
 import { ok, refuse } from '../core/envelope'
 import { MAP_POSITIONS, MAP_READINGS } from '../seed/mapHome'
@@ -46,13 +46,6 @@ const routes: RouteModule = (app, ctx) => {
     if (!ctx.userFor(req)) return refuse(SIGNED_OUT, '401')
     const id = String((req.body as Record<string, unknown> | undefined)?.clientId ?? '')
     return machineById(id) ? ok(MAP_READINGS[id] ?? {}) : refuse('设备不存在')
-  })
-
-  app.post('/equip/branch', async (req) => {
-    if (!ctx.userFor(req)) return refuse(SIGNED_OUT, '401')
-    const m = machineById((req.body as Record<string, unknown> | undefined)?.clientId)
-    if (!m) return refuse('设备不存在')
-    return ok(null, { equipList: [{ ...m, running: m.evalruning }], controlList: [] })
   })
 }
 export default routes

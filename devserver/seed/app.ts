@@ -31,4 +31,8 @@ export const seedConstants: Record<string, unknown> = {
       videoUrl: '/static-store/virtual/scene.mp4',
     },
   ],
+  addUser: { downUrl: 'https://download.example.com/fumora.apk', qrUrl: 'invite-qr.png' },
 }
+
+/** the password that an account created by an invitation receives (test data of the stand-ins) */
+export const STANDIN_INVITE_PASSWORD = 'fog888888'

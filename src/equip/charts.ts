@@ -133,7 +133,8 @@ const GRADES: Record<string, Grade> = { 优秀: 'grade1', 良好: 'grade2', 一�
 /** the report card's marks: `hasData` for any report that is not empty, `grade` by the grade word */
 export function markReport(r: (MonthReport & { hasData?: boolean; grade?: Grade }) | null | undefined, withGrade: boolean): void {
   if (!r || typeof r !== 'object') return
-  r.hasData = !isNull(r)
+  // a screen that already said whether the period has a report (the detail screen) is believed
+  if (typeof r.hasData !== 'boolean') r.hasData = !isNull(r)
   const grade = typeof r.useResult === 'string' ? GRADES[r.useResult] : undefined
   if (withGrade && r.hasData && grade) r.grade = grade
 }
