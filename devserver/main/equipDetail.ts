@@ -73,8 +73,8 @@ const routes: RouteModule = (app, ctx) => {
     if ('refusal' in m) return m.refusal
     const modes = detailState(ctx).modes.get(m.record.clientid) ?? BASE_MODES
     const attributes_show = Object.fromEntries(Object.keys(m.record.attributes).map((b) => [b, controlRows(modes)]))
-    // the record also says whether the machine runs (the map's panel reads it)
-    const record = { ...m.record, running: (m.record as { evalruning?: unknown }).evalruning }
+    // the map's machine view reads the running flag under its own name
+    const record = { ...m.record, running: m.record.running ?? m.record.evalruning }
     return ok(null, { equipList: [record], controlList: [{ attributes_show, waterout_show: {} }] })
   })
 

@@ -15,6 +15,7 @@ export const seedVersion: VersionRecord = {
 
 export const seedConstants: Record<string, unknown> = {
   FMR_CAMERA_PWD: { username: 'camera', password: 'cam-standin' },
+  addUser: { downUrl: 'https://download.example.com/fumora.apk', qrUrl: 'invite-qr.png' },
   // the virtual experience: one invented film per industry
   app_virtual_experience: [
     {
@@ -31,7 +32,6 @@ export const seedConstants: Record<string, unknown> = {
       videoUrl: '/static-store/virtual/scene.mp4',
     },
   ],
-  addUser: { downUrl: 'https://download.example.com/fumora.apk', qrUrl: 'invite-qr.png' },
 }
 
 /** the password that an account created by an invitation receives (test data of the stand-ins) */

@@ -63,7 +63,10 @@ test('one card paid by WeChat Pay: one order for a double tap, paid by the provi
   await onRoute(page, '/pagesB/serviceList/serviceList')
 })
 
-test('ticked cards paid by Alipay in one order; a cancel and a failure say so and leave the order unpaid', async ({ page, dev }) => {
+test('ticked cards paid by Alipay in one order; a missing payment app, a cancel and a failure say so and leave the order unpaid', async ({
+  page,
+  dev,
+}) => {
   await signedIn(page, dev, '13800000001', { current_home: 'H-3' })
   const chooser = await open(page, CHOOSER)
   await chooser.getByRole('button', { name: '确认选择' }).click()
@@ -79,7 +82,16 @@ test('ticked cards paid by Alipay in one order; a cancel and a failure say so an
   const popup = page.getByTestId('pay-popup')
   await expect(popup.getByText('充值套餐： 一年流量套餐流量（充值2台）')).toBeVisible()
   await popup.getByRole('radio', { name: '支付宝支付' }).click()
+  // a tap on the mask closes the popup without a submit; the method stays chosen
+  await page.locator('.van-overlay').click({ position: { x: 20, y: 20 } })
+  await expect(popup).toBeHidden()
+  await recharge.getByRole('button', { name: '充 值' }).click()
+  await expect(popup.getByRole('radio', { name: '支付宝支付' })).toHaveAttribute('aria-checked', 'true')
+  expect(await dev.requests({ path: 'orderPay/submit' })).toHaveLength(0)
 
+  await payOutcome(page, 'unavailable')
+  await popup.getByRole('button', { name: '确认充值' }).click()
+  await expect(toast(page, '支付宝支付调取失败，请检查手机是否安装相关支付APP')).toBeVisible()
   await payOutcome(page, 'cancel')
   await popup.getByRole('button', { name: '确认充值' }).click()
   await expect(toast(page, '支付失败：用户中途取消支付')).toBeVisible()
@@ -87,17 +99,17 @@ test('ticked cards paid by Alipay in one order; a cancel and a failure say so an
   await popup.getByRole('button', { name: '确认充值' }).click()
   await expect(toast(page, '支付失败')).toBeVisible()
   let orders = ((await dev.get('orders')) as Order[]).filter((o) => !o.outTradeNo.startsWith('FM-DEMO'))
-  expect(orders.map((o) => o.orderStatus)).toEqual([1, 1])
+  expect(orders.map((o) => o.orderStatus)).toEqual([1, 1, 1])
 
   await payOutcome(page, 'success')
   await popup.getByRole('button', { name: '确认充值' }).click()
   await onRoute(page, RESULT)
   const sent = await bodies(dev, 'orderPay/submit')
-  expect(sent).toHaveLength(3)
-  expect(sent[2]).toMatchObject({ payModel: '支付宝支付', orderQuantity: 1, orderType: '流量充值', homeId: 'H-3', productId: 'PKG-1Y' })
-  expect((sent[2].payBody as Array<Record<string, unknown>>).map((c) => c.clientid)).toEqual(['H-3-M01', 'H-3-M03'])
+  expect(sent).toHaveLength(4)
+  expect(sent[3]).toMatchObject({ payModel: '支付宝支付', orderQuantity: 1, orderType: '流量充值', homeId: 'H-3', productId: 'PKG-1Y' })
+  expect((sent[3].payBody as Array<Record<string, unknown>>).map((c) => c.clientid)).toEqual(['H-3-M01', 'H-3-M03'])
   orders = ((await dev.get('orders')) as Order[]).filter((o) => !o.outTradeNo.startsWith('FM-DEMO'))
-  expect(orders.map((o) => o.orderStatus)).toEqual([1, 1, 2])
+  expect(orders.map((o) => o.orderStatus)).toEqual([1, 1, 1, 2])
   const pay = await dev.requests({ path: '__provider/pay' })
   expect((pay.at(-1)!.body as { provider: string }).provider).toBe('alipay')
 })
