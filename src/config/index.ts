@@ -64,6 +64,12 @@ export const config = {
   mapSourceApp: setting('VITE_MAP_SOURCE_APP', 'Fumora'),
   /** installed app version reported by the platform stand-in */
   appVersion: setting('VITE_APP_VERSION', '2.2.8'),
+  /** the company's site for the contact page's route hand-off, "longitude,latitude" */
+  companySite: setting('VITE_COMPANY_SITE', '113.6254,34.7466'),
+  /** the operator's service hotline, named on the contact page and in the legal texts */
+  serviceHotline: setting('VITE_SERVICE_HOTLINE', '400-000-0000'),
+  /** the operator's legal name in the legal texts */
+  operatorName: setting('VITE_OPERATOR_NAME', 'Corvanta智能技术有限公司'),
 }
 
 export type AppConfig = typeof config

@@ -4,6 +4,8 @@ import { oneTapScript } from './oneTap'
 import { speech } from './speech'
 import { paymentScript } from './payment'
 import { rtmScript } from './rtm'
+import { openedDocuments } from './files'
+import { mapScript, routeLog } from './mapHandoff'
 import { clock } from '../clock'
 import { getCurrentPages, navLog, navigateTo, reLaunch } from '../nav'
 import { exposeDev } from '../devHooks'
@@ -18,6 +20,9 @@ export function installShellDevHooks(): void {
     clock,
     pages: () => getCurrentPages(),
     navLog,
+    openedDocuments: () => [...openedDocuments],
+    map: mapScript,
+    routeLog: () => [...routeLog],
     navigateTo: (url: string) => navigateTo({ url }),
     reLaunch: (url: string) => reLaunch({ url }),
   }
