@@ -4,3 +4,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+/** true in builds for the stand-ins or with VITE_TEST_HOOKS=1: the test hooks are compiled in */
+declare const __FUMORA_TEST_HOOKS__: boolean

@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import prettier from 'eslint-config-prettier'
+import layers from './eslint/layers.js'
 
 // Only the shell touches the browser platform; everything else goes through it.
 const platformBans = {
@@ -52,5 +53,12 @@ export default tseslint.config(
     },
   },
   { files: ['src/**/*.ts', 'src/**/*.vue'], ignores: ['src/shell/**'], rules: platformBans },
+  // which folder may import which (docs/architecture.md); tests may reach across layers
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**'],
+    plugins: { layers },
+    rules: { 'layers/imports': 'error' },
+  },
   prettier,
 )

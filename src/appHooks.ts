@@ -1,9 +1,10 @@
 // What the app does at launch, when it comes to the front and when it goes to the back.
-import { reLaunch, setStorageSync, getStorageSync, getStoredJson, logger } from './shell'
+import { reLaunch, setStorageSync, logger } from './shell'
+import { hasUserRecord, kefuDesks, type KefuEntry, kefuRole, token, userRecord } from './api/session'
 import { push, type NoticeExtras } from './shell/plugins/push'
-import { mainPost } from './api/mainRequest'
+import { accountApi } from './api/account'
 import { ENTRY_PAGE } from './shell/routes'
-import { store, $ws, type KefuEntry } from './store'
+import { store, $ws } from './store'
 
 function startPush(): void {
   try {
@@ -23,24 +24,14 @@ function startPush(): void {
 }
 
 function getLoginCount(): void {
-  mainPost('user/updateUserLoginCount', { loginType: 1 }).catch((err: unknown) => logger.debug('launch counter not sent', err))
+  accountApi.updateUserLoginCount({ loginType: 1 }).catch((err: unknown) => logger.debug('launch counter not sent', err))
 }
 
-/** the role as stored ("ZNKF_USER_TYPE_N"), as a number; undefined when none is stored */
-function storedRole(): number | undefined {
-  const v = getStorageSync('ZNKF_USER_TYPE_N')
-  if (v === '' || v === null || v === undefined) return undefined
-  const n = Number(v)
-  return Number.isFinite(n) ? n : undefined
-}
-
-/** the desk identities as stored ("KF_INFO_STATIC"); undefined when none or not a list */
+/** the desk identities as stored; undefined when none or not a list */
 function storedDesks(): KefuEntry[] | undefined {
-  if (getStorageSync('KF_INFO_STATIC') === '') return undefined
-  const list = getStoredJson<unknown>('KF_INFO_STATIC')
-  if (Array.isArray(list)) return list as KefuEntry[]
-  logger.warn('stored desk identities are not a list; left as they were')
-  return undefined
+  const list = kefuDesks()
+  if (list === null) logger.warn('stored desk identities are not a list; left as they were')
+  return list ?? undefined
 }
 
 export const appHooks = {
@@ -49,18 +40,18 @@ export const appHooks = {
     getLoginCount()
   },
   onShow(): void {
-    const role = storedRole()
+    const role = kefuRole()
     if (role !== undefined) store.commit('upServiceType', role)
-    const token = getStorageSync('cookieKey')
-    if (token) void store.dispatch('websocketInit', $ws + String(token))
+    const t = token()
+    if (t) void store.dispatch('websocketInit', $ws + t)
     const desks = storedDesks()
     if (desks) store.commit('KFINFO', desks)
   },
   onHide(): void {
-    if (getStorageSync('USER-INFO-DATAS') === '') return
-    const user = getStoredJson<{ mobile?: unknown }>('USER-INFO-DATAS')
+    if (!hasUserRecord()) return
+    const user = userRecord()
     // the logout frame goes out before the close: websocketSend hands it to the socket at once
-    if (user && typeof user === 'object') void store.dispatch('websocketSend', JSON.stringify({ account: user.mobile, type: 'logout' }))
+    if (user) void store.dispatch('websocketSend', JSON.stringify({ account: user.mobile, type: 'logout' }))
     else logger.warn('stored user record unreadable; socket closed without a logout frame')
     void store.dispatch('websocketClose')
   },

@@ -1,6 +1,6 @@
 // Injected faults: answer a route with a refusal, a non-JSON body, an HTML 404 page,
-// a delay, or drop the connection.
-export type FaultKind = 'refuse' | 'notJson' | 'html404' | 'delay' | 'drop' | 'http500'
+// a delay, drop the connection, or send the headers and stall the body.
+export type FaultKind = 'refuse' | 'notJson' | 'html404' | 'delay' | 'drop' | 'http500' | 'stallBody'
 
 export interface Fault {
   server?: string
@@ -9,6 +9,7 @@ export interface Fault {
   kind: FaultKind
   status?: number | string
   message?: string
+  /** delay: how long to wait; stallBody: how long to hold the body open (default 2 min) */
   ms?: number
   /** how many requests it hits; unset = until cleared */
   times?: number

@@ -82,6 +82,16 @@ export async function makeServer(name: string, ctx: DevContext): Promise<Fastify
       case 'drop':
         req.raw.socket.destroy()
         return reply.hijack()
+      case 'stallBody': {
+        // headers and the first bytes go out, the rest never does
+        reply.hijack()
+        const headers = { ...reply.getHeaders(), 'content-type': 'application/json; charset=utf-8' }
+        reply.raw.writeHead(200, headers as Record<string, string>)
+        reply.raw.write('{"status":')
+        const hold = setTimeout(() => reply.raw.destroy(), fault.ms ?? 120_000)
+        req.raw.on('close', () => clearTimeout(hold))
+        return
+      }
     }
   })
   return app

@@ -10,7 +10,7 @@ const routes: RouteModule = (app, ctx) => {
     const account = String(body.account ?? user.mobile)
     const homeId = String(body.homeId ?? user.current_home)
     const role = s.roles[account] ?? { authType: 3 }
-    const workers = { orgId: role.orgId ?? '', orgName: '雾森客服中心' }
+    const workers = { orgId: role.orgId ?? '', orgName: '示例客服中心' }
     if (role.authType === 1) {
       const agent = s.agents.find((a) => a.account === account)
       return kfOk({
@@ -66,7 +66,7 @@ const routes: RouteModule = (app, ctx) => {
     return kfOk({
       name: u?.name || agent?.userName || '',
       orgId: agent?.orgId ?? '',
-      orgName: agent ? '雾森客服中心' : '',
+      orgName: agent ? '示例客服中心' : '',
       company: u?.company ?? '',
       mobile: account,
     })

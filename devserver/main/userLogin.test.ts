@@ -52,27 +52,27 @@ describe('account stand-in', () => {
     const { data } = await post('/userLogin/loginUser', { mobile: '13800000002', pwd: 'fog123456' })
     const save = await post(
       '/userLogin/updateUserInfo',
-      { name: '王芳', company: '郑州雾森科技有限公司', pwd: '', mobile: '13800000002' },
+      { name: '王芳', company: '示例演示科技有限公司', pwd: '', mobile: '13800000002' },
       data.authToken,
     )
     expect(save).toMatchObject({ status: 200, message: '保存成功' })
     const check = await post('/user/checkLogin', {}, data.authToken)
-    expect(check.data).toMatchObject({ name: '王芳', companyShort: '郑州雾森', userPwd: 'set' })
+    expect(check.data).toMatchObject({ name: '王芳', companyShort: '示例演示', userPwd: 'set' })
     expect((await post('/userLogin/loginUser', { mobile: '13800000002', pwd: 'fog123456' })).status).toBe(200)
   })
 
   it('refuses a save for another number or without a session', async () => {
     const { data } = await post('/userLogin/loginUser', { mobile: '13800000002', pwd: 'fog123456' })
     expect(
-      (await post('/userLogin/updateUserInfo', { name: '王芳', company: '雾森', pwd: '', mobile: '' }, data.authToken)).status,
+      (await post('/userLogin/updateUserInfo', { name: '王芳', company: '示例', pwd: '', mobile: '' }, data.authToken)).status,
     ).not.toBe(200)
-    expect((await post('/userLogin/updateUserInfo', { name: '王芳', company: '雾森', pwd: '', mobile: '13800000002' })).status).toBe('401')
+    expect((await post('/userLogin/updateUserInfo', { name: '王芳', company: '示例', pwd: '', mobile: '13800000002' })).status).toBe('401')
   })
 
   it.each([
-    ['郑州雾森环境科技有限公司', '郑州雾森'],
-    ['洛阳菌菇股份有限公司', '洛阳菌菇'],
-    ['雾森', '雾森'],
+    ['示例环境科技有限公司', '示例环境'],
+    ['演示菌菇股份有限公司', '演示菌菇'],
+    ['示例', '示例'],
     ['公司', '公司'],
   ])('short name of %s is %s', (company, short) => expect(shortNameOf(company)).toBe(short))
 })

@@ -99,7 +99,7 @@ function seed(ctx: DevContext): KfState {
         friendsAccount: '13900000011',
         friendsName: '王强',
         friendsOrgId: 'ORG-1',
-        friendsOrgIdName: '雾森客服中心',
+        friendsOrgIdName: '示例客服中心',
         friendsPhoto: '',
         orgId: 'ORG-1',
         photoImg: '',

@@ -18,11 +18,11 @@ describe('sign-in check and login gate', () => {
   it.each([
     [
       'status 200',
-      () => vi.mocked(accountApi.checkLogin).mockResolvedValue({ status: 200, data: { current_home: 7, mobile: '1' } }),
+      () => vi.mocked(accountApi.checkLogin).mockResolvedValue({ status: 200, data: { current_home: 7, mobile: '1' } } as never),
       { homeId: '7' },
     ],
     ['a refusal', () => vi.mocked(accountApi.checkLogin).mockResolvedValue({ status: '401', message: '登录已失效' }), undefined],
-    ['a body that is not JSON', () => vi.mocked(accountApi.checkLogin).mockResolvedValue('<html>'), undefined],
+    ['a body that is not JSON', () => vi.mocked(accountApi.checkLogin).mockResolvedValue('<html>' as never), undefined],
     ['no answer', () => vi.mocked(accountApi.checkLogin).mockRejectedValue(lost), undefined],
   ])('current home on %s', async (_n, arrange, expected) => {
     arrange()
@@ -49,14 +49,14 @@ describe('sign-in check and login gate', () => {
   })
 
   it('a fetched record is stored under "userData" without the password field', async () => {
-    vi.mocked(accountApi.getUserInfo).mockResolvedValue({ status: 200, data: { mobile: '1', imei: 'A', userPwd: 'set' } })
+    vi.mocked(accountApi.getUserInfo).mockResolvedValue({ status: 200, data: { mobile: '1', imei: 'A', userPwd: 'set' } } as never)
     expect(await fetchUserRecord()).toEqual({ mobile: '1', imei: 'A' })
     expect(getStorageSync('userData')).toEqual({ mobile: '1', imei: 'A' })
   })
 
   it('a failed fetch leaves "userData" as it was', async () => {
     setStorageSync('userData', { mobile: 'old' })
-    vi.mocked(accountApi.getUserInfo).mockResolvedValue({ status: 200, data: null })
+    vi.mocked(accountApi.getUserInfo).mockResolvedValue({ status: 200, data: null } as never)
     expect(await fetchUserRecord()).toBeUndefined()
     expect(getStorageSync('userData')).toEqual({ mobile: 'old' })
   })

@@ -1,20 +1,32 @@
 // The sign-in check, the login gate, the current home and the user record fetch.
-import { navigateTo, setStorageSync } from '../shell'
+import { navigateTo } from '../shell'
+import { asText, isRecord } from '../shell/values'
+import { setUserData } from '../api/session'
 import { accountApi, type SignInRecord, type UserRecord } from '../api/account'
-import { isObject, isOk } from '../api/envelopes'
-import { USER_DATA_KEY, storableRecord } from './record'
+import { isOk } from '../api/envelopes'
+import { storableRecord } from './record'
 import { SIGN_IN_PAGE } from './signIn'
+
+export type SignInCheck = { kind: 'signedIn'; record: SignInRecord } | { kind: 'notSignedIn' } | { kind: 'lost' }
+
+/** the sign-in check, telling a check that never reached the server from a "not signed in" */
+export async function checkSignIn(): Promise<SignInCheck> {
+  let reply: unknown
+  try {
+    reply = await accountApi.checkLogin()
+  } catch (err) {
+    void err // the caller decides whether a lost check is worth saying
+    return { kind: 'lost' }
+  }
+  if (!isOk(reply)) return { kind: 'notSignedIn' }
+  return { kind: 'signedIn', record: isRecord(reply.data) ? reply.data : {} }
+}
 
 /** the check's record while the token is signed in; undefined for any other answer or none */
 export async function loginCheck(): Promise<SignInRecord | undefined> {
-  try {
-    const reply = await accountApi.checkLogin()
-    if (!isOk(reply)) return undefined
-    return isObject(reply.data) ? (reply.data as SignInRecord) : {}
-  } catch (err) {
-    void err // no answer counts as not signed in and changes nothing
-    return undefined
-  }
+  // no answer counts as not signed in and changes nothing
+  const check = await checkSignIn()
+  return check.kind === 'signedIn' ? check.record : undefined
 }
 
 /** the login gate: the route when the page's check said signed in, else the sign-in page */
@@ -27,16 +39,16 @@ export async function getHomeId(): Promise<{ homeId: string; record: SignInRecor
   const record = await loginCheck()
   if (!record) return undefined
   const home = record.current_home
-  return { homeId: home === undefined || home === null ? '' : String(home), record }
+  return { homeId: asText(home), record }
 }
 
 /** the user record fetch: a fresh record is stored under "userData" (without the password field) */
 export async function fetchUserRecord(): Promise<UserRecord | undefined> {
   try {
     const reply = await accountApi.getUserInfo()
-    if (!isOk(reply) || !isObject(reply.data)) return undefined
-    const record = storableRecord(reply.data as SignInRecord)
-    setStorageSync(USER_DATA_KEY, record)
+    if (!isOk(reply) || !isRecord(reply.data)) return undefined
+    const record = storableRecord(reply.data)
+    setUserData(record)
     return record
   } catch (err) {
     void err // a failed fetch changes nothing stored

@@ -42,7 +42,22 @@ export function createSmsCountdown(writeKey: CountdownKey) {
     else state.verification = true
   }
 
-  return { state, start, stop, resumeFrom, running: () => ticker !== undefined }
+  /** the time ran out while nobody watched: a new code may be asked, and the other page learns it */
+  function finish(): void {
+    stop()
+    state.timeLeft = 0
+    state.verification = true
+    setStorageSync(writeKey, 0)
+  }
+
+  /** go on from `left` seconds less the time spent away (counted in whole seconds) */
+  function resumeAfter(left: number, awayMs: number): void {
+    const rest = left - Math.floor(Math.max(0, awayMs) / 1000)
+    if (rest > 0) start(rest)
+    else finish()
+  }
+
+  return { state, start, stop, resumeFrom, resumeAfter, running: () => ticker !== undefined }
 }
 
 export type SmsCountdown = ReturnType<typeof createSmsCountdown>

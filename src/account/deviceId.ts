@@ -1,7 +1,7 @@
 // The device id reported at every sign-in: local yyyyMMddHHmm and six random digits.
-import { clock, setStorageSync } from '../shell'
+import { clock } from '../shell'
 import { accountApi } from '../api/account'
-import { DEVICE_ID_KEY } from './record'
+import { setDeviceId } from '../api/session'
 
 const two = (n: number) => String(n).padStart(2, '0')
 
@@ -15,7 +15,7 @@ export function makeDeviceId(now = clock.now(), random = clock.random()): string
 /** make, store and report a new device id; the report's answer is not read */
 export function getDeviceId(): string {
   const id = makeDeviceId()
-  setStorageSync(DEVICE_ID_KEY, id)
+  setDeviceId(id)
   accountApi.updateUserIMEI(id).catch((err: unknown) => {
     void err // the sign-in stands without the report
   })

@@ -1,8 +1,9 @@
 // The sign-in hand-over from the app's own web content.
-import { findRoute, parseUrl, setStorageSync, type WindowMessage } from '../shell'
+import { findRoute, parseUrl, type WindowMessage } from '../shell'
+import { isRecord } from '../shell/values'
 import type { UserRecord } from '../api/account'
-import { isObject } from '../api/envelopes'
-import { TOKEN_KEY, USER_DATA_KEY, recordWithToken, storableRecord } from './record'
+import { setToken, setUserData } from '../api/session'
+import { recordWithToken, storableRecord } from './record'
 
 export interface Handover {
   token: string
@@ -17,7 +18,7 @@ export interface Handover {
 export function readHandover(msg: WindowMessage, allowedOrigin: string): Handover | undefined {
   if (!allowedOrigin || msg.origin !== allowedOrigin) return undefined
   const m = msg.data
-  if (!isObject(m) || m.type !== 'fmrAuth' || !isObject(m.data)) return undefined
+  if (!isRecord(m) || m.type !== 'fmrAuth' || !isRecord(m.data)) return undefined
   const record = recordWithToken(m.data.userinfo)
   if (!record) return undefined
   const jumpUrl = typeof m.data.jumpUrl === 'string' ? m.data.jumpUrl : ''
@@ -31,6 +32,6 @@ export function handoverRoute(jumpUrl: string): string | undefined {
 }
 
 export function storeHandover(h: Handover): void {
-  setStorageSync(TOKEN_KEY, h.token)
-  setStorageSync(USER_DATA_KEY, h.record)
+  setToken(h.token)
+  setUserData(h.record)
 }

@@ -1,8 +1,8 @@
 // The customer-service entry: customers reach their service desks, agents and staff their
 // conversations; without a sign-in the sign-in page opens.
-import { getStorageSync, navigateTo } from '../shell'
+import { navigateTo } from '../shell'
 import { store } from '../store'
-import { TOKEN_KEY } from './record'
+import { token } from '../api/session'
 import { SIGN_IN_PAGE } from './signIn'
 
 export function znkfRoute(signedIn: boolean, serviceType: unknown): string {
@@ -11,5 +11,5 @@ export function znkfRoute(signedIn: boolean, serviceType: unknown): string {
 }
 
 export function openZnkf(): Promise<void> {
-  return navigateTo({ url: znkfRoute(!!getStorageSync(TOKEN_KEY), store.state.serviceType) })
+  return navigateTo({ url: znkfRoute(token() !== '', store.state.serviceType) })
 }

@@ -1,5 +1,6 @@
 // The profile-complete rule: name, company, company short name and password all set.
 // The password is only tested for emptiness; it is never kept or passed on.
+import { asText, isRecord } from '../shell/values'
 
 export interface ProfileFields {
   name?: unknown
@@ -8,16 +9,14 @@ export interface ProfileFields {
   userPwd?: unknown
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export function isProfileComplete(r: ProfileFields | null | undefined): boolean {
-  if (!r || typeof r !== 'object') return false
-  return [r.name, r.company, r.companyShort, r.userPwd].every((v) => text(v) !== '')
+  if (!isRecord(r)) return false
+  return [r.name, r.company, r.companyShort, r.userPwd].every((v) => asText(v) !== '')
 }
 
 /** the query of the profile completion page: the three known values, never the password */
 export function profileQuery(r: ProfileFields | null | undefined): { userName: string; userCompany: string; userCompanyShort: string } {
-  return { userName: text(r?.name), userCompany: text(r?.company), userCompanyShort: text(r?.companyShort) }
+  return { userName: asText(r?.name), userCompany: asText(r?.company), userCompanyShort: asText(r?.companyShort) }
 }
 
 /** the profile's name and company hold Chinese characters only (U+4E00 to U+9FA5) */

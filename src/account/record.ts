@@ -1,14 +1,7 @@
-// The two stored copies of the user record and the keys of the account.
-import { getStoredJson } from '../shell'
+// The two copies of the user record as the account stores them (the session module keeps them).
 import type { SignInRecord, UserRecord } from '../api/account'
-import { isObject } from '../api/envelopes'
+import { isRecord } from '../shell/values'
 
-export const TOKEN_KEY = 'cookieKey'
-export const USER_DATA_KEY = 'userData'
-export const SIGN_IN_COPY_KEY = 'USER-INFO-DATAS'
-export const DEVICE_ID_KEY = 'deviceuuid'
-
-/** what the user's own sign-out removes (the store's clean-up), in its order */
 /** the record as it may be stored: never the password field, never the token */
 export function storableRecord(r: SignInRecord): UserRecord {
   const { userPwd: _pwd, authToken: _token, ...rest } = r
@@ -23,13 +16,7 @@ export function signInCopy(r: SignInRecord): UserRecord {
 
 /** the record of a sign-in reply or hand-over, when it carries a usable token */
 export function recordWithToken(v: unknown): (SignInRecord & { authToken: string }) | undefined {
-  if (!isObject(v)) return undefined
-  const token = v.authToken
-  return typeof token === 'string' && token !== '' ? (v as SignInRecord & { authToken: string }) : undefined
-}
-
-/** the copy written at sign-in, or undefined when none is stored */
-export function readSignInCopy(): UserRecord | undefined {
-  const r = getStoredJson<unknown>(SIGN_IN_COPY_KEY)
-  return isObject(r) ? (r as UserRecord) : undefined
+  if (!isRecord(v)) return undefined
+  const authToken = v.authToken
+  return typeof authToken === 'string' && authToken !== '' ? { ...v, authToken } : undefined
 }

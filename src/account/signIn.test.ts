@@ -41,7 +41,7 @@ describe('sign-in reply', () => {
 })
 
 describe('landing', () => {
-  const full = { name: '张伟', company: '雾森', companyShort: '雾森', userPwd: 'set' }
+  const full = { name: '张伟', company: '示例', companyShort: '示例', userPwd: 'set' }
   it('a complete profile restarts at the equipment tab', () => {
     expect(landingFor(full)).toEqual({ kind: 'home', url: '/pages/index/index' })
   })
@@ -50,7 +50,7 @@ describe('landing', () => {
     expect(landing.kind).toBe('profile')
     const { path, query } = parseUrl(landing.url)
     expect(path).toBe('/pages/login/perfectInfo/perfectInfo')
-    expect(query).toEqual({ userName: '张伟', userCompany: '雾森', userCompanyShort: '雾森' })
+    expect(query).toEqual({ userName: '张伟', userCompany: '示例', userCompanyShort: '示例' })
   })
 })
 

@@ -1,11 +1,13 @@
 // What every successful sign-in stores and reports, and where it leads.
-import { hideLoading, navigateTo, reLaunch, setStorageSync, showLoading, showToast, withQuery } from '../shell'
+import { hideLoading, navigateTo, reLaunch, showLoading, showToast, withQuery } from '../shell'
 import { push } from '../shell/plugins/push'
+import { fieldOf } from '../shell/values'
 import { accountApi, type SignInRecord, type loginReply } from '../api/account'
 import { isOk, replyMessage } from '../api/envelopes'
 import { isProfileComplete, profileQuery } from './profile'
 import { getDeviceId } from './deviceId'
-import { SIGN_IN_COPY_KEY, TOKEN_KEY, USER_DATA_KEY, recordWithToken, signInCopy, storableRecord } from './record'
+import { setToken, setUserData, setUserRecord } from '../api/session'
+import { recordWithToken, signInCopy, storableRecord } from './record'
 
 export const SIGN_IN_PAGE = '/pages/login/login'
 export const HOME_TAB = '/pages/index/index'
@@ -56,9 +58,9 @@ function reportPushRegistration(): void {
  * where to go. The code page keeps "userData" as it was (the equipment tab refreshes it).
  */
 export function acceptSignIn(record: SignInRecord & { authToken: string }, opts: { storeUserData: boolean }): Landing {
-  setStorageSync(TOKEN_KEY, record.authToken)
-  if (opts.storeUserData) setStorageSync(USER_DATA_KEY, storableRecord(record))
-  setStorageSync(SIGN_IN_COPY_KEY, JSON.stringify(signInCopy(record)))
+  setToken(record.authToken)
+  if (opts.storeUserData) setUserData(storableRecord(record))
+  setUserRecord(signInCopy(record))
   getDeviceId()
   reportPushRegistration()
   return landingFor(record)
@@ -76,7 +78,8 @@ export function goToLanding(landing: Landing): Promise<void> {
 
 /** a failure object's text as the platform words it */
 export function errorText(err: unknown, fallback: string): string {
-  if (err && typeof err === 'object' && 'errMsg' in err && typeof err.errMsg === 'string' && err.errMsg) return err.errMsg
+  const msg = fieldOf(err, 'errMsg')
+  if (typeof msg === 'string' && msg) return msg
   if (err instanceof Error && err.message) return err.message
   return fallback
 }

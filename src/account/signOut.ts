@@ -1,12 +1,12 @@
 // The three ends of a sign-in: by the user, forced by the single-device rule, after a failed check.
-import { hideTabBar, navigateTo, reLaunch, removeStorageSync, showModal, showTabBar, showToast } from '../shell'
+import { hideTabBar, navigateTo, reLaunch, showModal, showTabBar, showToast } from '../shell'
 import { store } from '../store'
-import { TOKEN_KEY, USER_DATA_KEY, readSignInCopy } from './record'
+import { removeToken, removeUserData, userRecord } from '../api/session'
 import { SIGN_IN_PAGE } from './signIn'
 
 /** the customer-service logout frame, or undefined when no sign-in copy is stored */
 export function logoutFrame(): string | undefined {
-  const copy = readSignInCopy()
+  const copy = userRecord()
   if (!copy) return undefined
   return JSON.stringify({ account: copy.mobile ?? '', loginType: 3, type: 'logout' })
 }
@@ -22,7 +22,7 @@ export async function leaveCustomerService(): Promise<void> {
 export async function endSignIn(): Promise<void> {
   await leaveCustomerService()
   store.commit('LOGOUT_CLEAR')
-  removeStorageSync(TOKEN_KEY)
+  removeToken()
 }
 
 /** sign-out and account cancellation by the user (a password change ends the same way); no server is asked */
@@ -48,7 +48,7 @@ export async function reLogin(): Promise<void> {
 /** forced sign-out (`logout` of the tabs): only the token goes; the records stay */
 export async function logout(): Promise<void> {
   await leaveCustomerService()
-  removeStorageSync(TOKEN_KEY)
+  removeToken()
   if (noticeOpen) return // one notice is up already; its buttons lead on
   noticeOpen = true
   hideTabBar()
@@ -59,7 +59,7 @@ export async function logout(): Promise<void> {
 /** a check the server no longer accepts: token and "userData" go, the sign-in page opens on top */
 export async function signOutAfterFailedCheck(opts: { withSocket?: boolean } = {}): Promise<void> {
   if (opts.withSocket) await leaveCustomerService()
-  removeStorageSync(TOKEN_KEY)
-  removeStorageSync(USER_DATA_KEY)
+  removeToken()
+  removeUserData()
   await navigateTo({ url: SIGN_IN_PAGE })
 }

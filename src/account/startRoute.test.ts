@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { afterSignInCheck, pushRoute, versionDiffers } from './startRoute'
 import { parseUrl } from '../shell/url'
 
-const complete = { name: '张伟', company: '雾森', companyShort: '雾森', userPwd: 'set' }
+const complete = { name: '张伟', company: '示例', companyShort: '示例', userPwd: 'set' }
 
 describe('start routing', () => {
   it.each([
@@ -35,7 +35,7 @@ describe('start routing', () => {
     const url = (noShort.step() as { url: string }).url
     expect(parseUrl(url)).toEqual({
       path: '/pages/login/perfectInfo/perfectInfo',
-      query: { userName: '张伟', userCompany: '雾森', userCompanyShort: '' },
+      query: { userName: '张伟', userCompany: '示例', userCompanyShort: '' },
     })
     expect(url).not.toContain('set')
     const done = afterSignInCheck(true, complete, push)

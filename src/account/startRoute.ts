@@ -1,5 +1,6 @@
 // Where the start page leads once the sign-in check has answered.
 import { withQuery } from '../shell/url'
+import { asText, fieldOf } from '../shell/values'
 import { isProfileComplete, profileQuery, type ProfileFields } from './profile'
 
 export type StartStep =
@@ -15,11 +16,10 @@ export function pushRoute(pushType: unknown, pushData: unknown): StartStep {
   if (same(pushType, '1')) return { kind: 'relaunch', url: '/pagesC/forumMessage/forumMessage' }
   if (same(pushType, '3')) return { kind: 'relaunch', url: '/pagesB/serviceList/serviceList?type=0&orderType=0' }
   if (same(pushType, '2')) {
-    const msgId = pushData && typeof pushData === 'object' ? (pushData as { msgId?: unknown }).msgId : undefined
     return {
       kind: 'tabThenPush',
       tab: '/pages/index/index',
-      url: withQuery(SYSTEM_MESSAGE_ROUTE, { readId: msgId === undefined || msgId === null ? '' : String(msgId) }),
+      url: withQuery(SYSTEM_MESSAGE_ROUTE, { readId: asText(fieldOf(pushData, 'msgId')) }),
     }
   }
   return { kind: 'switchTab', url: '/pages/index/index' }

@@ -1,9 +1,9 @@
 // The account's requests: sign-in, codes, device and push reports, the sign-in check,
-// the user record and profile completion. Each answers the reply body as it came.
-import { myhttp } from './myhttp'
-import { mainPost } from './mainRequest'
+// the user record, profile completion and the start page's two posts. Each answers the reply
+// as it came, typed as the server means it; callers test it with the envelope tests.
+import { form, json, noAuth, withStatus, type NoBody } from './define'
 import type { MainReply } from './envelopes'
-import type { UserRecord as ServerUserRecord } from './records'
+import type { AppVersionRecord, UserRecord as ServerUserRecord } from './records'
 import { userMessages } from './main/userMessages'
 
 /** the user record as the main server sends it, with whatever further members a reply carries */
@@ -20,25 +20,27 @@ export interface SignInRecord extends UserRecord {
 /** the body of the three sign-in replies as the server means it; callers still test it */
 export type loginReply = MainReply<SignInRecord>
 
-/** sign-in requests carry no "Auth": there is no token yet */
-function postJsonNoAuth<T>(path: string, body: Record<string, unknown>): Promise<T> {
-  return mainPost<T>(path, body, { json: true, auth: false }).then((r) => r.data)
-}
-
-const form = { headers: { type: 2 as const } }
+const sendVerCode = noAuth<{ mobile: string }, null>('userLogin/sendVerCode')
+const updateUserIMEI = form<{ IMEI: string }>('/user/updateUserIMEI')
+const setUserJPushRegistId = form<{ jpuchRegId: string }>('/user/setUserJPushRegistId')
+const updateCurHomeId = form<{ current_home: string }>('/home/updateCurHomeId')
 
 export const accountApi = {
-  sendVerCode: (mobile: string) => postJsonNoAuth<unknown>('userLogin/sendVerCode', { mobile }),
-  loginUser: (body: { mobile: string; pwd: string }) => postJsonNoAuth<unknown>('userLogin/loginUser', body),
-  loginByMobile: (body: { mobile: string; access_token: string; openid: string }) =>
-    postJsonNoAuth<unknown>('userLogin/loginByMobile', body),
-  loginCodeUser: (body: { mobile: string; verCode: string }) => postJsonNoAuth<unknown>('userLogin/loginCodeUser', body),
-  updateUserIMEI: (IMEI: string) => myhttp.post<unknown>('/user/updateUserIMEI', { IMEI }, form),
-  setUserJPushRegistId: (jpuchRegId: string) => myhttp.post<unknown>('/user/setUserJPushRegistId', { jpuchRegId }, form),
+  sendVerCode: (mobile: string) => sendVerCode({ mobile }),
+  loginUser: noAuth<{ mobile: string; pwd: string }, SignInRecord>('userLogin/loginUser'),
+  loginByMobile: noAuth<{ mobile: string; access_token: string; openid: string }, SignInRecord>('userLogin/loginByMobile'),
+  loginCodeUser: noAuth<{ mobile: string; verCode: string }, SignInRecord>('userLogin/loginCodeUser'),
+  updateUserIMEI: (IMEI: string) => updateUserIMEI({ IMEI }),
+  setUserJPushRegistId: (jpuchRegId: string) => setUserJPushRegistId({ jpuchRegId }),
   // the same operations as the API table's, named here so the account rules reach them in one place
-  checkLogin: (): Promise<unknown> => userMessages.checkLogin(),
-  getUserInfo: (): Promise<unknown> => userMessages.getUserInfo(),
-  updateCurHomeId: (homeId: string) => myhttp.post<unknown>('/home/updateCurHomeId', { current_home: homeId }, form),
-  updateUserInfo: (body: { name: string; company: string; pwd: string; mobile: string }) =>
-    myhttp.post<unknown>('/userLogin/updateUserInfo', body),
+  checkLogin: userMessages.checkLogin,
+  /** the sign-in check as the start page sends it, answering the HTTP status too */
+  checkLoginWithStatus: withStatus<NoBody, SignInRecord>('user/checkLogin'),
+  getUserInfo: userMessages.getUserInfo,
+  updateCurHomeId: (homeId: string) => updateCurHomeId({ current_home: homeId }),
+  updateUserInfo: json<{ name: string; company: string; pwd: string; mobile: string }>('/userLogin/updateUserInfo'),
+  /** the launch counter; its answer is not read */
+  updateUserLoginCount: withStatus<{ loginType: number }>('user/updateUserLoginCount'),
+  /** the published version record, with the HTTP status the start page goes by */
+  getAppVersion: withStatus<{ type: string }, AppVersionRecord>('pass/getAppVersion'),
 }

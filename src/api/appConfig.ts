@@ -1,6 +1,6 @@
 // APPconfig: the server base addresses and the header set of a request.
 import { config } from '../config'
-import { getStorageSync, getStoredJson } from '../shell'
+import { token, userData } from './session'
 
 export type ServerKind = 2 | 3 | undefined
 
@@ -25,16 +25,14 @@ export const APPconfig = {
   wssURL(): string {
     const base = this.apiURL.prod.replace(/^https:/, 'wss:').replace(/^http:/, 'ws:')
     // "userData" is kept as an object; a copy written as JSON text reads the same
-    const user = getStoredJson<{ userId?: unknown }>('userData')
-    const id = user && typeof user === 'object' ? user.userId : undefined
-    const userId = typeof id === 'string' || typeof id === 'number' ? String(id) : ''
-    const token = String(getStorageSync('cookieKey') ?? '')
-    return `${base}/ai/${encodeURIComponent(userId)}?token=${encodeURIComponent(token)}`
+    const id = userData()?.userId
+    const userId = id === undefined ? '' : String(id)
+    return `${base}/ai/${encodeURIComponent(userId)}?token=${encodeURIComponent(token())}`
   },
   /** the header set, built anew for each request */
   headers(opts: HeaderOptions = {}): Record<string, string> {
     const h: Record<string, string> = {}
-    if (opts.type !== 3) h.Auth = String(getStorageSync('cookieKey') ?? '')
+    if (opts.type !== 3) h.Auth = token()
     for (const [k, v] of Object.entries(opts)) if (v !== undefined) h[k] = String(v)
     h['content-type'] = opts.type === 2 ? 'application/x-www-form-urlencoded' : (opts.contentType ?? 'application/json')
     return h

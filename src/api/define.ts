@@ -2,7 +2,9 @@
 // A method sends one request through myhttp and hands back its pending result untouched:
 // the caller tests the envelope.
 import type { HeaderOptions } from './appConfig'
+import type { RequestSuccess } from '../shell'
 import type { CameraReply, MainReply } from './envelopes'
+import { mainPost } from './mainRequest'
 import { myhttp } from './myhttp'
 import type { PathSuffix } from './suffix'
 
@@ -53,6 +55,18 @@ const jsonKind = mainServer(JSON_BODY)
 export const { post: form, get: formGet, suffixed: formSuffixed } = formKind
 /** main server, JSON body */
 export const { post: json, get: jsonGet, suffixed: jsonSuffixed } = jsonKind
+
+/** main server, JSON body without "Auth": the sign-in posts, sent before there is a token */
+export const noAuth =
+  <B = NoBody, D = unknown>(path: string): Method<B, MainReply<D>> =>
+  (...args: BodyArgs<B>) =>
+    mainPost<MainReply<D>>(path, args[0] ?? {}, { json: true, auth: false }).then((r) => r.data)
+
+/** main server, form body (with "Auth", without the kind header): answers the HTTP status beside the body */
+export const withStatus =
+  <B = NoBody, D = unknown>(path: string): Method<B, RequestSuccess<MainReply<D>>> =>
+  (...args: BodyArgs<B>) =>
+    mainPost<MainReply<D>>(path, args[0] ?? {})
 
 /** camera platform (JSON unless a content type is named); its paths all take a suffix */
 export const camera = <B = NoBody, R = CameraReply>(path: string, contentType?: string) =>

@@ -1,5 +1,6 @@
 // Reply envelopes of the servers, and the tests callers apply to them. Replies are never
 // trusted to be well-formed: a body that is not an object fails every test.
+import { asNumber, isRecord as isObject } from '../shell/values'
 
 /**
  * main server: status 200 (number or text) is success. `X` names the members some
@@ -41,14 +42,9 @@ export interface UploadReply {
   data?: string
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
-
 // Only numbers and texts count: a loose test would also let false, [] or [200] through.
 function looseEquals(a: unknown, b: number): boolean {
-  if (typeof a === 'number') return a === b
-  return typeof a === 'string' && a.trim() !== '' && Number(a) === b
+  return asNumber(a) === b
 }
 
 export function isOk<T>(reply: unknown): reply is MainReply<T> {
@@ -90,4 +86,5 @@ export function parseUploadReply(text: unknown): UploadReply | undefined {
   }
 }
 
+/** the record test under its older name, for callers not yet moved to the values module */
 export { isObject }

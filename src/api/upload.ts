@@ -1,6 +1,7 @@
 // Media uploads to the main server: pictures, videos and the avatar. Each sends one file
 // (multipart part "file") with the "Auth" header and reads the JSON text reply itself.
-import { getStorageSync, isTransportFailure, uploadFile } from '../shell'
+import { isTransportFailure, uploadFile } from '../shell'
+import { token } from './session'
 import { ip } from './appConfig'
 import { isOk, parseUploadReply, replyMessage, type UploadReply } from './envelopes'
 
@@ -40,7 +41,7 @@ async function send(
       filePath,
       name: 'file',
       formData,
-      header: { Auth: String(getStorageSync('cookieKey') ?? '') },
+      header: { Auth: token() },
     })
     text = res.data
   } catch (err) {

@@ -47,9 +47,9 @@ describe('userData', () => {
 
   it('gives a copy that leaves storage untouched', () => {
     setStorageSync('userData', { userId: 'u1', homes: [{ id: 'h1' }] })
-    const copy = userData<{ userId: string; homes: Array<{ id: string }> }>()
+    const copy = userData()
     copy.userId = 'changed'
-    copy.homes![0].id = 'changed'
+    ;(copy.homes as Array<{ id: string }>)[0].id = 'changed'
     expect(getStorageSync('userData')).toEqual({ userId: 'u1', homes: [{ id: 'h1' }] })
   })
 

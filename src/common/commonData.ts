@@ -1,5 +1,7 @@
 // The helpers every screen reaches as $user_commonData.
-import { downloadFile, getStorageSync, getStoredJson, setStorageSync, logger } from '../shell'
+import { downloadFile, getStorageSync, setStorageSync, logger } from '../shell'
+import { userData as storedUserData } from '../api/session'
+import type { UserRecord } from '../api/account'
 import { localFile } from '../shell/files'
 
 /**
@@ -29,10 +31,9 @@ export function isNullNumber(value: unknown): boolean {
 }
 
 /** a copy of the stored user record that the caller may change freely; {} when none is stored */
-export function userData<T extends object = Record<string, unknown>>(): Partial<T> {
-  const stored = getStoredJson<unknown>('userData')
-  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return {}
-  return structuredClone(stored) as Partial<T>
+export function userData(): UserRecord {
+  const stored = storedUserData()
+  return stored ? structuredClone(stored) : {}
 }
 
 /** popups swallow touch moves (the caller stops the default) so the page behind does not scroll */

@@ -1,14 +1,24 @@
 // Pull-down refresh: the reloads start at once; the indicator ends 1000 ms after the gesture.
 // The success toast shows only when every reload succeeded: at 1000 ms when they all have,
 // or when the last one succeeds after that.
-import { onPullDownRefresh, stopPullDownRefresh, showToast, setPullDown, hideTabBar, showTabBar, navigateTo } from '../shell'
+import {
+  onPullDownRefresh,
+  stopPullDownRefresh,
+  usePullDownStop,
+  showToast,
+  setPullDown,
+  hideTabBar,
+  showTabBar,
+  navigateTo,
+} from '../shell'
 
 export type Reload = () => Promise<boolean>
 
 export const REFRESH_DONE = '刷新成功!'
 export const DATA_UPDATED = '数据已更新!'
 
-export function refreshOnce(reloads: Reload[], toast: string = REFRESH_DONE): Promise<boolean> {
+/** `stop` ends the indicator of the page that started the refresh */
+export function refreshOnce(reloads: Reload[], toast: string = REFRESH_DONE, stop: () => void = stopPullDownRefresh): Promise<boolean> {
   const results = reloads.map((r) => {
     try {
       return r().catch(() => false)
@@ -19,7 +29,7 @@ export function refreshOnce(reloads: Reload[], toast: string = REFRESH_DONE): Pr
   })
   const all = Promise.all(results).then((rs) => rs.every(Boolean))
   const oneSecond = new Promise<void>((resolve) => setTimeout(resolve, 1000))
-  void oneSecond.then(() => stopPullDownRefresh())
+  void oneSecond.then(() => stop())
   return Promise.all([all, oneSecond]).then(([ok]) => {
     if (ok) showToast({ title: toast, icon: 'none', duration: 1500 })
     return ok
@@ -28,8 +38,9 @@ export function refreshOnce(reloads: Reload[], toast: string = REFRESH_DONE): Pr
 
 /** register the page's pull-down refresh */
 export function usePullDownRefresh(reloads: () => Reload[], toast: string = REFRESH_DONE): void {
+  const stop = usePullDownStop()
   onPullDownRefresh(() => {
-    void refreshOnce(reloads(), toast)
+    void refreshOnce(reloads(), toast, stop)
   })
 }
 

@@ -14,9 +14,37 @@ describe('sanitizeHtml', () => {
     ['an iframe', '<iframe name="f"></iframe><p>a</p>', 'iframe'],
     ['an object', '<object data="https://x.example/a.swf"></object>', 'object'],
     ['an embed', '<embed src="https://x.example/a.swf">', 'embed'],
-  ])('drops %s', (_name, html, tag) => {
+    [
+      'a fake password form',
+      '<form action="https://x.example/steal"><input type="password" name="pwd"><textarea>t</textarea><select><option>a</option></select><button>登录</button></form><p>a</p>',
+      'form, input, textarea, select, option, button',
+    ],
+    ['a full-screen block laid by an inline style', '<div style="position:fixed;inset:0;z-index:9999;background:#fff">假</div>', '[style]'],
+  ])('drops %s', (_name, html, selector) => {
     const box = parse(html)
-    expect(box.querySelector(tag)).toBeNull()
+    expect(box.querySelector(selector)).toBeNull()
+  })
+
+  it('keeps the formatting a rich text uses while dropping styles and controls', () => {
+    const box = parse(
+      '<h3 style="color:red">标题</h3><ul><li><i>一</i></li></ul><table><tr><td><span style="font-size:40px">示例</span></td></tr></table><form><p>内容</p></form>',
+    )
+    expect(box.querySelector('h3')?.textContent).toBe('标题')
+    expect(box.querySelector('ul li i')?.textContent).toBe('一')
+    expect(box.querySelector('table td span')?.textContent).toBe('示例')
+    expect(box.querySelector('p')?.textContent).toBe('内容')
+  })
+
+  it('opens every link in a window of its own, without handing the app over', () => {
+    const box = parse(
+      '<a href="https://x.example/n" target="_self">n</a><a href="/pages/x" target="_top" rel="opener">r</a><a name="anchor">no link</a>',
+    )
+    const links = [...box.querySelectorAll('a[href]')].map((a) => [a.getAttribute('target'), a.getAttribute('rel')])
+    expect(links).toEqual([
+      ['_blank', 'noopener noreferrer'],
+      ['_blank', 'noopener noreferrer'],
+    ])
+    expect(box.querySelector('a[name]')?.hasAttribute('target')).toBe(false)
   })
 
   it('drops event attributes', () => {

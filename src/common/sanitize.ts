@@ -1,5 +1,6 @@
-// Server HTML (release notes, articles, guides) made safe to render: no scripts, no styles,
-// no embedded frames or plug-ins, no event attributes, and links and media only over http(s).
+// Server HTML (release notes, articles, guides) made safe to render: no scripts, no styles (tags or
+// inline), no embedded frames or plug-ins, no forms or form controls, no event attributes, links and
+// media only over http(s), and links that open in a window of their own instead of replacing the app.
 import createDOMPurify from 'dompurify'
 
 // attributes that carry an address the browser follows or loads
@@ -19,6 +20,12 @@ function instance(): ReturnType<typeof createDOMPurify> {
     const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(compact)?.[1]?.toLowerCase()
     if (scheme && scheme !== 'http' && scheme !== 'https') data.keepAttr = false
   })
+  p.addHook('afterSanitizeAttributes', (node) => {
+    if (!(node instanceof Element) || !node.hasAttribute('href')) return
+    if (node.localName !== 'a' && node.localName !== 'area') return
+    node.setAttribute('target', '_blank')
+    node.setAttribute('rel', 'noopener noreferrer')
+  })
   purifier = p
   return p
 }
@@ -28,8 +35,15 @@ export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
   return instance().sanitize(html, {
     USE_PROFILES: { html: true },
-    FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'link', 'meta', 'base', 'noscript'],
-    // srcset lists several addresses the hook does not read one by one
-    FORBID_ATTR: ['srcset'],
+    FORBID_TAGS: [
+      ...['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'link', 'meta', 'base', 'noscript'],
+      // a form or control drawn over the app could pass for one of its own (a fake password prompt)
+      ...['form', 'input', 'button', 'textarea', 'select', 'option', 'optgroup', 'datalist'],
+    ],
+    // srcset lists several addresses the hook does not read one by one; inline styles could
+    // lay a block over the whole screen
+    FORBID_ATTR: ['srcset', 'style'],
+    // the app decides where a link opens
+    ADD_ATTR: ['target'],
   })
 }

@@ -74,7 +74,6 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     title: opts.title ?? '',
     message: opts.content ?? '',
     confirmButtonText: opts.confirmText ?? '确定',
-    confirmButtonColor: '#1090FF',
     className: 'shell-modal',
   }
   try {

@@ -15,3 +15,5 @@ export { routes, findRoute, isTabRoute, tabBar, TAB_ROUTES, ENTRY_PAGE } from '.
 export type { RouteRecord, TitleButton, SubViewRecord } from './routeTypes'
 export type { FooterState } from './page'
 export { markFirstScreen } from './perf'
+export { pageTimers, usePageTimers, type PageTimers, type PageTimer, type TimerOptions } from './timers'
+export { isRecord, asText, asNumber, fieldOf } from './values'

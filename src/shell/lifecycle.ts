@@ -4,6 +4,7 @@ import { inject, type InjectionKey } from 'vue'
 import type { PageInstance, PageHooks } from './page'
 import type { Query } from './url'
 import { logger } from './logger'
+import { stopPullDownRefresh } from './nav'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 
@@ -26,6 +27,15 @@ export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
 export const onNavigationBarButtonTap = (fn: (e: { index: number; text?: string }) => void) => register('titleButtonTap', fn)
 export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) => register('backPress', fn)
+
+/**
+ * Ends the pull-down indicator of the page this is drawn in, even when another page is on top
+ * by then (the user left within the wait); outside a page it ends the top page's.
+ */
+export function usePullDownStop(): () => void {
+  const page = inject(PAGE_KEY, null)
+  return page ? () => page.setRefreshing(false) : stopPullDownRefresh
+}
 
 /** the page a component is drawn in */
 export function usePage(): PageInstance | null {

@@ -71,11 +71,16 @@ function parseBody(text: string): unknown {
   }
 }
 
-async function exchange(url: string, init: RequestInit, timeout: number): Promise<Response> {
+/**
+ * One exchange under one time-out: the clock runs from sending until `read` has taken the
+ * whole body, so a reply whose body stalls fails like one that never answers.
+ */
+async function exchange<R>(url: string, init: RequestInit, timeout: number, read: (res: Response) => Promise<R>): Promise<R> {
   const ctl = new AbortController()
   const timer = setTimeout(() => ctl.abort(), timeout)
   try {
-    return await fetch(url, { ...init, signal: ctl.signal })
+    const res = await fetch(url, { ...init, signal: ctl.signal })
+    return await read(res)
   } catch (err) {
     const timedOut = ctl.signal.aborted
     const failure: TransportFailure = {
@@ -112,14 +117,10 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<Reques
         ? opts.data
         : JSON.stringify(opts.data ?? {})
   }
-  const res = await exchange(url, { method, headers: header, body }, opts.timeout ?? TIMEOUT_MS)
-  let text = ''
-  try {
-    text = await res.text()
-  } catch (err) {
-    throw { errMsg: 'request:fail ' + (err instanceof Error ? err.message : 'body'), kind: 'network' } satisfies TransportFailure
-  }
-  return { statusCode: res.status, data: parseBody(text) as T, header: responseHeaders(res) }
+  return exchange(url, { method, headers: header, body }, opts.timeout ?? TIMEOUT_MS, async (res) => {
+    const text = await res.text()
+    return { statusCode: res.status, data: parseBody(text) as T, header: responseHeaders(res) }
+  })
 }
 
 export interface UploadOptions {
@@ -136,8 +137,7 @@ export interface UploadOptions {
 export async function uploadFile(opts: UploadOptions): Promise<{ statusCode: number; data: string }> {
   let blob = localFile(opts.filePath)
   if (!blob) {
-    const got = await exchange(opts.filePath, {}, opts.timeout ?? TIMEOUT_MS)
-    blob = await got.blob()
+    blob = await exchange(opts.filePath, {}, opts.timeout ?? TIMEOUT_MS, (got) => got.blob())
   }
   const form = new FormData()
   for (const [k, v] of Object.entries(opts.formData ?? {})) if (v !== undefined) form.append(k, String(v))
@@ -145,8 +145,10 @@ export async function uploadFile(opts: UploadOptions): Promise<{ statusCode: num
   const header = cleanHeaders(opts.header)
   // the browser writes the multipart boundary itself
   for (const k of Object.keys(header)) if (k.toLowerCase() === 'content-type') delete header[k]
-  const res = await exchange(opts.url, { method: 'POST', headers: header, body: form }, opts.timeout ?? TIMEOUT_MS)
-  return { statusCode: res.status, data: await res.text() }
+  return exchange(opts.url, { method: 'POST', headers: header, body: form }, opts.timeout ?? TIMEOUT_MS, async (res) => ({
+    statusCode: res.status,
+    data: await res.text(),
+  }))
 }
 
 export async function downloadFile(opts: {
@@ -154,9 +156,10 @@ export async function downloadFile(opts: {
   header?: Record<string, string>
   timeout?: number
 }): Promise<{ statusCode: number; tempFilePath: string }> {
-  const res = await exchange(opts.url, { headers: opts.header }, opts.timeout ?? TIMEOUT_MS)
-  const blob = await res.blob()
-  return { statusCode: res.status, tempFilePath: registerLocalFile(blob, opts.url.split('/').pop()?.split('?')[0] || 'download') }
+  return exchange(opts.url, { headers: opts.header }, opts.timeout ?? TIMEOUT_MS, async (res) => ({
+    statusCode: res.status,
+    tempFilePath: registerLocalFile(await res.blob(), opts.url.split('/').pop()?.split('?')[0] || 'download'),
+  }))
 }
 
 export interface SocketTask {

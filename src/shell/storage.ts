@@ -67,14 +67,14 @@ export function clearStorageSync(): void {
   memory.clear()
 }
 
-/** a stored JSON text parsed, or undefined when absent or not JSON */
-export function getStoredJson<T>(key: string): T | undefined {
+/** a stored JSON text parsed (or a stored object), undefined when absent or not JSON; its shape is unchecked */
+export function getStoredJson(key: string): unknown {
   const v = getStorageSync<unknown>(key)
   if (v === '' || v === null || v === undefined) return undefined
-  if (typeof v === 'object') return v as T
+  if (typeof v === 'object') return v
   if (typeof v !== 'string') return undefined
   try {
-    return JSON.parse(v) as T
+    return JSON.parse(v) as unknown
   } catch (err) {
     void err
     return undefined

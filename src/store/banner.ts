@@ -1,7 +1,8 @@
 // The notice banner for a chat message frame.
 import type { BannerOptions } from '../shell/plugins/noticeBanner'
 import { getMsgType } from './msgType'
-import type { KefuEntry, KfFrame } from './types'
+import { fieldOf } from '../shell/values'
+import type { KfFrame } from './types'
 
 export const DEFAULT_BANNER_PICTURE = '/static/usimg.png'
 
@@ -14,8 +15,10 @@ function bannerKind(serviceType: number): string {
 function deskPicture(kefuInfo: unknown, sendName: string): string {
   if (!Array.isArray(kefuInfo)) return DEFAULT_BANNER_PICTURE
   let img = DEFAULT_BANNER_PICTURE
-  for (const entry of kefuInfo as Array<Partial<KefuEntry> | null>) {
-    if (entry && typeof entry === 'object' && entry.name === sendName) img = typeof entry.img === 'string' ? entry.img : ''
+  for (const entry of kefuInfo) {
+    if (fieldOf(entry, 'name') !== sendName) continue
+    const pic = fieldOf(entry, 'img')
+    img = typeof pic === 'string' ? pic : ''
   }
   return img
 }

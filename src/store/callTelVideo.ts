@@ -1,5 +1,6 @@
 // The call invitation that the chat page starts: is the peer online, then invite it.
 import { getStoredJson, logger } from '../shell'
+import { asText, isRecord } from '../shell/values'
 import { peerId, type CallInvitation, type RtmWrapper } from '../until/rtm'
 import { Utils } from '../until/utils'
 
@@ -25,7 +26,7 @@ const OFFLINE = (): CallAnswer => ({ text: '对方已离线', failed: true })
 const BUSY = (): CallAnswer => ({ text: '占线中', failed: true })
 const SENT = (): CallAnswer => ({ text: '', failed: false })
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+const text = asText
 
 export function buildInvitation(mode: number, chat: ChatUserInfo, chanId: string): CallInvitation {
   return {
@@ -48,8 +49,8 @@ export async function callTelVideo(rtm: RtmWrapper, req: CallRequest): Promise<C
 }
 
 async function invite(rtm: RtmWrapper, mode: number): Promise<CallAnswer> {
-  const chat = getStoredJson<ChatUserInfo>('CHAT-USER-INFO')
-  if (!chat || typeof chat !== 'object' || !text(chat.receiveAccount)) return OFFLINE()
+  const chat: unknown = getStoredJson('CHAT-USER-INFO')
+  if (!isRecord(chat) || !text(chat.receiveAccount)) return OFFLINE()
   const peer = peerId(chat.receiveAccount)
   try {
     const reply = await rtm.queryPeersOnlineStatus([peer])

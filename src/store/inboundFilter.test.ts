@@ -71,7 +71,10 @@ describe('inbound filter', () => {
     const off = filterInbound(j({ event: 'offlineNotify', para: { data: '13900000011' } }), customer)
     expect(off.effects[0]).toEqual({ kind: 'store', key: 'OFF_LINE_NTF', value: '13900000011' })
     const on = filterInbound(j({ event: 'onlineNotify', para: { data: { account: '13900000011' } } }), customer)
-    expect(on.effects[0]).toEqual({ kind: 'store', key: 'ON_LINE_NTF', value: { account: '13900000011' } })
+    expect(on.effects[0]).toEqual({ kind: 'store', key: 'ON_LINE_NTF', value: '13900000011' })
+    // a frame without an account stores nothing (not an empty object)
+    for (const para of [{}, { data: {} }, { data: { account: '' } }, { data: null }])
+      expect(filterInbound(j({ event: 'onlineNotify', para }), customer).effects).toEqual([])
     const sts = filterInbound(j({ event: 'userStatus', para: { data: ['a', 'b'] } }), customer)
     expect(sts.effects[0]).toEqual({ kind: 'store', key: 'LIST_USER_STS', value: '["a","b"]' })
     const frame = { type: 'notify', content: '新工单' }

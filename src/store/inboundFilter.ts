@@ -1,6 +1,7 @@
 // What the store does with one frame of the customer-service socket. Pure: the store reads what
 // the filter needs beforehand and carries out the effects it answers, in their order.
 import type { Stored } from '../shell'
+import { asText, fieldOf, isRecord } from '../shell/values'
 import type { KfFrame, KfUserRecord } from './types'
 
 export interface FilterInput {
@@ -26,15 +27,14 @@ export interface FilterResult {
 const isPresent = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 function paraData(frame: KfFrame): unknown {
-  const para = frame.para
-  return para && typeof para === 'object' ? (para as { data?: unknown }).data : undefined
+  return fieldOf(frame.para, 'data')
 }
 
 function parse(text: string): KfFrame | undefined {
   if (!text.startsWith('{') || !text.endsWith('}')) return undefined
   try {
     const v: unknown = JSON.parse(text)
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as KfFrame) : undefined
+    return isRecord(v) ? v : undefined
   } catch (err) {
     void err // a frame that does not parse is dropped like any other stray text
     return undefined
@@ -54,7 +54,7 @@ export function filterInbound(text: unknown, input: FilterInput): FilterResult {
 
   const user = input.user
   if (!user) return dropped()
-  const ownMobile = user.mobile === undefined || user.mobile === null ? undefined : String(user.mobile)
+  const ownMobile = user.mobile === undefined || user.mobile === null ? undefined : asText(user.mobile)
   const role = Number(input.serviceType)
   const effects: FilterEffect[] = []
 
@@ -63,10 +63,10 @@ export function filterInbound(text: unknown, input: FilterInput): FilterResult {
     if (isPresent(data)) effects.push({ kind: 'store', key: 'OFF_LINE_NTF', value: data as Stored })
   }
   if (event === 'onlineNotify') {
-    const data = paraData(frame)
-    const account = data && typeof data === 'object' ? (data as { account?: unknown }).account : undefined
-    if (account !== undefined && account !== null && String(account) === ownMobile) return dropped(effects)
-    if (isPresent(data)) effects.push({ kind: 'store', key: 'ON_LINE_NTF', value: data as Stored })
+    // the screens compare the stored account with their contacts' accounts: keep the text itself
+    const account = fieldOf(paraData(frame), 'account')
+    if (account !== undefined && account !== null && asText(account) === ownMobile) return dropped(effects)
+    if (isPresent(account)) effects.push({ kind: 'store', key: 'ON_LINE_NTF', value: asText(account) })
   }
   if (event === 'login_back') return dropped(effects)
   if (type === 'notify' && (role === 2 || role === 3)) return dropped(effects)

@@ -14,7 +14,7 @@ import { noticeBanner } from '../shell/plugins/noticeBanner'
 import { sound } from '../shell/plugins/sound'
 import type { PeerStatusReply } from '../shell/plugins/rtm'
 import type { CallInvitation, RtmWrapper } from '../until/rtm'
-import { $ws, createAppStore, DOC_PICKER_OPTIONS, RECONNECT_MS, type AppStore, type CallAnswer } from '.'
+import { $ws, createAppStore, DOC_PICKER_OPTIONS, HEAL_FIRST_MS, RECONNECT_MS, type AppStore, type CallAnswer } from '.'
 
 class FakeSocket implements SocketTask {
   state: 'connecting' | 'open' | 'closing' | 'closed' = 'connecting'
@@ -272,6 +272,31 @@ describe('reconnecting', () => {
     void store.dispatch('websocketClose')
     expect(sock.sent.at(-1)).toBe('{"type":"logout"}')
     expect(sock.state).toBe('closed')
+  })
+})
+
+describe('one write path', () => {
+  it('refuses a state change outside a mutation', () => {
+    const store = makeStore()
+    expect(() => {
+      ;(store.state as { serviceType: number }).serviceType = 1
+    }).toThrow(/mutation/)
+  })
+
+  it('reopens a socket the server dropped, with the stored token, and logs in again', async () => {
+    await openStore()
+    setStorageSync('cookieKey', 'tok-2')
+    last().drop()
+    vi.advanceTimersByTime(HEAL_FIRST_MS - 1)
+    expect(sockets).toHaveLength(1)
+    vi.advanceTimersByTime(1)
+    expect(last().url).toBe($ws + 'tok-2')
+    last().accept()
+    expect(
+      last()
+        .frames()
+        .map((f) => f.type),
+    ).toEqual(['login'])
   })
 })
 

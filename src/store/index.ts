@@ -1,17 +1,8 @@
 // The global store: the customer-service socket with its protocol at the app's side, the last
 // frame, the customer-service role and desks, and the clean-up of a sign-out. Names are the system's.
-import { markRaw } from 'vue'
-import { createStore, type Dispatch } from 'vuex'
-import {
-  connectSocket,
-  getCurrentPages,
-  getStoredJson,
-  logger,
-  removeStorageSync,
-  setStorageSync,
-  shellState,
-  type SocketTask,
-} from '../shell'
+import { createStore } from 'vuex'
+import { connectSocket, getCurrentPages, logger, setStorageSync, shellState, type SocketTask } from '../shell'
+import { clearSession, kefuDeskType, token, userRecord } from '../api/session'
 import { noticeBanner } from '../shell/plugins/noticeBanner'
 import { openDocPicker, type DocPickerOptions } from '../shell/plugins/docPicker'
 import { $RTM, type RtmWrapper } from '../until/rtm'
@@ -19,26 +10,21 @@ import { bannerFor } from './banner'
 import { callTelVideo, type CallRequest } from './callTelVideo'
 import { filterInbound, type FilterEffect } from './inboundFilter'
 import { ringMessage } from './ring'
-import { socketTarget, withoutQuery } from './socketAddress'
-import type { KefuEntry, KfFrame, KfUserRecord, RootState } from './types'
+import { createKefuSocket, loginFrame, type KefuSocket } from './kefuSocket'
+import type { KefuEntry, KfFrame, RootState } from './types'
 
 export type { RootState, KfFrame, KefuEntry, KfUserRecord } from './types'
 export type { CallAnswer, CallRequest } from './callTelVideo'
 export { getMsgType } from './msgType'
 export { $ws } from './socketAddress'
 
-/** a failed send or a "close" heartbeat reopens the socket after this pause */
-export const RECONNECT_MS = 300
+export { RECONNECT_MS, HEAL_FIRST_MS, HEAL_MAX_MS } from './kefuSocket'
 
-/** what the account's sign-out removes, in this order */
-export const LOGOUT_KEYS = [
-  'USER-INFO-DATAS',
-  'cookieKey',
-  'ZNKF_USER_TYPE_N',
-  'USER-WORKERS-DATA',
-  'ZNKF-LIST-DATA',
-  'ZNKF-SERVICE-DATA',
-] as const
+/** internal mutations: the socket protocol's writes */
+const SET_SOCKET = 'setSocketTask'
+const STOP_HEARTBEAT = 'stopHeartbeat'
+
+export { LOGOUT_KEYS } from '../api/session'
 
 export const DOC_PICKER_OPTIONS: DocPickerOptions = {
   size: '1',
@@ -55,52 +41,17 @@ export interface StoreDeps {
 
 type PickResult = Awaited<ReturnType<typeof openDocPicker>>
 
-function storedUser(): KfUserRecord | undefined {
-  const u = getStoredJson<KfUserRecord>('USER-INFO-DATAS')
-  return u && typeof u === 'object' && !Array.isArray(u) ? u : undefined
-}
-
-/** a service agent's desk type, from the desk record; "" when none is stored */
-function deskType(): unknown {
-  const desk = getStoredJson<{ serviceType?: unknown }>('ZNKF-SERVICE-DATA')
-  return desk && typeof desk === 'object' && desk.serviceType !== undefined ? desk.serviceType : ''
-}
-
 function rtcPageOpen(): boolean {
   return getCurrentPages().some((p) => p.route.includes('pages/rtc/'))
 }
 
 export function createAppStore(deps: Partial<StoreDeps> = {}) {
-  const connect = deps.connect ?? connectSocket
   const rtm = deps.rtm ?? $RTM
   const pickDoc = deps.pickDoc ?? openDocPicker
 
-  // One socket at a time and at most one pending reconnect. A close bumps the epoch, so a
-  // send that was already under way when the socket was closed schedules nothing.
-  let reconnectTimer: ReturnType<typeof setTimeout> | undefined
-  let closeEpoch = 0
-
-  function cancelReconnect(): void {
-    if (reconnectTimer !== undefined) clearTimeout(reconnectTimer)
-    reconnectTimer = undefined
-  }
-
-  function scheduleReconnect(dispatch: Dispatch): void {
-    if (reconnectTimer !== undefined) return
-    reconnectTimer = setTimeout(() => {
-      reconnectTimer = undefined
-      // the next coming to the front opens it again
-      if (!shellState.appVisible) return logger.info('customer-service socket not reopened: the app is in the back')
-      void dispatch('websocketInit')
-    }, RECONNECT_MS)
-  }
-
-  function stopHeartbeat(state: RootState): void {
-    if (state.heartbeatInterval !== null) clearInterval(state.heartbeatInterval)
-    state.heartbeatInterval = null
-  }
-
-  return createStore<RootState>({
+  const store = createStore<RootState>({
+    // in development and tests a write outside a mutation fails loudly
+    strict: import.meta.env.DEV,
     state: (): RootState => ({
       KFsocketTask: null,
       websocketData: '',
@@ -150,7 +101,15 @@ export function createAppStore(deps: Partial<StoreDeps> = {}) {
         state.websocketData = frame
       },
       LOGOUT_CLEAR() {
-        for (const key of LOGOUT_KEYS) removeStorageSync(key)
+        clearSession()
+      },
+      // internal: the socket protocol's writes
+      [SET_SOCKET](state, task: SocketTask | null) {
+        state.KFsocketTask = task
+      },
+      [STOP_HEARTBEAT](state) {
+        if (state.heartbeatInterval !== null) clearInterval(state.heartbeatInterval)
+        state.heartbeatInterval = null
       },
     },
     actions: {
@@ -162,113 +121,42 @@ export function createAppStore(deps: Partial<StoreDeps> = {}) {
       },
 
       /** opens the socket at the address ($ws + token; the stored token when none is given); answers whether it did */
-      websocketInit({ state, dispatch }, address?: string): boolean {
-        const target = socketTarget(address)
-        if (!target.token) {
-          logger.warn('customer-service socket not opened: no sign-in token')
-          return false
-        }
-        cancelReconnect()
-        const old = state.KFsocketTask
-        if (old) {
-          state.KFsocketTask = null
-          try {
-            old.close()
-          } catch (err) {
-            logger.warn('customer-service socket: the old socket did not close', err)
-          }
-        }
-        let task: SocketTask
-        try {
-          task = markRaw(connect({ url: target.url }))
-        } catch (err) {
-          logger.warn('customer-service socket not opened', withoutQuery(target.url), err)
-          return false
-        }
-        logger.info('customer-service socket opening', withoutQuery(target.url))
-        state.KFsocketTask = task
-        // a replaced socket may still deliver a frame while it closes: only the current one counts
-        const current = () => state.KFsocketTask === task
-        task.onOpen(() => {
-          if (current()) void dispatch('websocketOnOpen')
-        })
-        task.onMessage((m) => {
-          if (current()) void dispatch('websocketOnMessage', m.data)
-        })
-        task.onClose((e) => {
-          void dispatch('websocketOnClose', e)
-        })
-        task.onError((e) => {
-          void dispatch('websocketOnError', e)
-        })
-        return true
+      websocketInit(_ctx, address?: string): boolean {
+        return socket.open(address)
       },
 
       websocketOnOpen({ state, dispatch }) {
         logger.info('customer-service socket open')
-        const user = storedUser()
+        const user = userRecord()
         if (!user) return
-        const frame = {
-          account: user.mobile,
-          name: user.name,
-          nickname: user.nickname,
-          appUserId: user.userId,
-          userHomeId: user.current_home,
-          role: state.serviceType,
-          serviceType: Number(state.serviceType) < 2 ? deskType() : '',
-          type: 'login',
-        }
-        return dispatch('websocketSend', JSON.stringify(frame))
+        return dispatch('websocketSend', loginFrame(user, state.serviceType, kefuDeskType))
       },
 
-      websocketOnMessage({ state, commit, dispatch }, message: string | { data?: unknown }) {
+      websocketOnMessage({ state, commit }, message: string | { data?: unknown }) {
         const text = typeof message === 'string' ? message : message?.data
-        const result = filterInbound(text, { user: storedUser(), serviceType: state.serviceType, rtcPageOpen: rtcPageOpen() })
-        for (const effect of result.effects) applyEffect(effect, state, dispatch)
+        const result = filterInbound(text, { user: userRecord(), serviceType: state.serviceType, rtcPageOpen: rtcPageOpen() })
+        for (const effect of result.effects) applyEffect(effect, state)
         if (result.frame) commit('setWebsocketData', result.frame)
       },
 
-      websocketOnClose({ state }, e?: { code?: number }) {
+      websocketOnClose({ commit }, e?: { code?: number }) {
         logger.info('customer-service socket closed', e?.code)
-        stopHeartbeat(state)
+        commit(STOP_HEARTBEAT)
       },
 
-      websocketOnError({ state }, e?: { errMsg?: string }) {
+      websocketOnError({ commit }, e?: { errMsg?: string }) {
         logger.warn('customer-service socket error', e?.errMsg)
-        stopHeartbeat(state)
+        commit(STOP_HEARTBEAT)
       },
 
       /** closes the open socket and forgets a pending reconnect */
-      websocketClose({ state }) {
-        closeEpoch++
-        cancelReconnect()
-        const task = state.KFsocketTask
-        if (!task) return
-        try {
-          task.close()
-          state.KFsocketTask = null
-        } catch (err) {
-          logger.warn('customer-service socket close failed', err)
-        }
+      websocketClose() {
+        socket.close()
       },
 
       /** sends one frame; answers whether it went out. A frame that did not is not sent again, the socket reopens */
-      async websocketSend({ state, dispatch }, text: string): Promise<boolean> {
-        const task = state.KFsocketTask
-        const epoch = closeEpoch
-        const notSent = (why: string, err?: unknown) => {
-          logger.warn('customer-service frame not sent: ' + why, err)
-          if (epoch === closeEpoch && state.KFsocketTask === task) scheduleReconnect(dispatch)
-          return false
-        }
-        // decided at once, so a close that follows in the same turn cancels the reconnect
-        if (!task || task.readyState() !== 'open') return notSent('no open socket')
-        try {
-          await task.send(String(text))
-          return true
-        } catch (err) {
-          return notSent('send failed', err)
-        }
+      websocketSend(_ctx, text: string): Promise<boolean> {
+        return socket.send(text)
       },
 
       async chooseFile(_ctx, callback?: (result: PickResult) => void): Promise<PickResult> {
@@ -289,7 +177,22 @@ export function createAppStore(deps: Partial<StoreDeps> = {}) {
     },
   })
 
-  function applyEffect(effect: FilterEffect, state: RootState, dispatch: Dispatch): void {
+  const socket: KefuSocket = createKefuSocket({
+    connect: deps.connect ?? connectSocket,
+    current: () => store.state.KFsocketTask,
+    setCurrent: (task) => store.commit(SET_SOCKET, task),
+    events: {
+      open: () => void store.dispatch('websocketOnOpen'),
+      message: (data) => void store.dispatch('websocketOnMessage', data),
+      close: (e) => void store.dispatch('websocketOnClose', e),
+      error: (e) => void store.dispatch('websocketOnError', e),
+    },
+    reopen: () => store.dispatch('websocketInit') as Promise<boolean>,
+    inFront: () => shellState.appVisible,
+    token,
+  })
+
+  function applyEffect(effect: FilterEffect, state: RootState): void {
     switch (effect.kind) {
       case 'store':
         setStorageSync(effect.key, effect.value)
@@ -306,11 +209,13 @@ export function createAppStore(deps: Partial<StoreDeps> = {}) {
         return
       case 'reconnect':
         // websocketClose runs at once, before the reopen is scheduled
-        void dispatch('websocketClose')
-        scheduleReconnect(dispatch)
+        void store.dispatch('websocketClose')
+        socket.reopenSoon()
         return
     }
   }
+
+  return store
 }
 
 export type AppStore = ReturnType<typeof createAppStore>

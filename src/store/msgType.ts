@@ -1,4 +1,5 @@
 // The one-line summary of a chat message, shared by the notice banner and the conversation lists.
+import { asText } from '../shell/values'
 
 /** a chat message as far as its summary goes */
 export interface MsgSummarySource {
@@ -18,8 +19,7 @@ export function getMsgType(msg: MsgSummarySource | null | undefined): string {
   const kind = msg?.messageType
   const key = typeof kind === 'string' || typeof kind === 'number' ? String(kind) : ''
   if (TEXT_KINDS.has(key)) {
-    const content = msg?.messageContent
-    return typeof content === 'string' ? content : content === undefined || content === null ? '' : String(content)
+    return asText(msg?.messageContent)
   }
   return PLACEHOLDERS[key] ?? '暂无消息'
 }

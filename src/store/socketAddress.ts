@@ -1,6 +1,6 @@
 // The customer-service socket address. Kept apart from the services so the store can use it.
 import { config } from '../config'
-import { getStorageSync } from '../shell'
+import { token } from '../api/session'
 
 /** the socket address without its token; callers append the sign-in token */
 export const $ws = config.kfSocket + '/znkfws/ws?flag=3&token='
@@ -11,20 +11,14 @@ export interface SocketTarget {
   token: string
 }
 
-/** the stored sign-in token, "" when none */
-export function storedToken(): string {
-  const t = getStorageSync('cookieKey')
-  return typeof t === 'string' ? t : t === null || t === undefined ? '' : String(t)
-}
-
 /**
  * Where to open the socket. Callers hand `$ws` followed by the raw token (or nothing: the
  * stored token is taken); the token travels encoded, so "&", "#" or "+" in it cannot change the address.
  */
 export function socketTarget(address?: string): SocketTarget {
   if (!address) {
-    const token = storedToken()
-    return { url: $ws + encodeURIComponent(token), token }
+    const t = token()
+    return { url: $ws + encodeURIComponent(t), token: t }
   }
   if (address.startsWith($ws)) {
     const token = address.slice($ws.length)

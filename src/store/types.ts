@@ -16,7 +16,7 @@ export interface KfFrame {
   [member: string]: unknown
 }
 
-/** the members of the stored user record ("USER-INFO-DATAS") that the store reads */
+/** the members of the stored sign-in copy of the user record that the store reads */
 export interface KfUserRecord {
   mobile?: string
   name?: string
@@ -25,12 +25,8 @@ export interface KfUserRecord {
   current_home?: string | number
 }
 
-/** one service desk identity */
-export interface KefuEntry {
-  name: string
-  img: string
-  msg: string
-}
+import type { KefuEntry } from '../api/session'
+export type { KefuEntry }
 
 export interface RootState {
   KFsocketTask: SocketTask | null

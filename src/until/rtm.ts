@@ -1,7 +1,9 @@
 // $RTM: the real-time messaging wrapper over the messaging plugin. This is its small first
 // form (login, presence, invitations); the call signalling builds on it.
 import { config } from '../config'
-import { getStoredJson, logger } from '../shell'
+import { logger } from '../shell'
+import { asText } from '../shell/values'
+import { userRecord } from '../api/session'
 import { rtmStandIn, type PeerStatusReply, type RtmPlugin } from '../shell/plugins/rtm'
 
 /** what a call invitation carries to the callee (sent as JSON text) */
@@ -27,7 +29,7 @@ export interface RtmWrapper {
 }
 
 /** peer ids of the messaging service: "528" followed by the account */
-export const peerId = (account: unknown) => '528' + (account === undefined || account === null ? '' : String(account))
+export const peerId = (account: unknown) => '528' + asText(account)
 
 export function createRtm(plugin: RtmPlugin = rtmStandIn): RtmWrapper {
   let isCaller = false
@@ -35,8 +37,8 @@ export function createRtm(plugin: RtmPlugin = rtmStandIn): RtmWrapper {
     init() {
       const appId = config.rtcAppId
       if (!appId) return
-      const user = getStoredJson<{ mobile?: unknown }>('USER-INFO-DATAS')
-      if (!user || typeof user !== 'object' || !user.mobile) return
+      const user = userRecord()
+      if (!user?.mobile) return
       plugin.init({ appId, account: peerId(user.mobile) })
       logger.info('messaging login started')
     },

@@ -1,6 +1,7 @@
 // Rules of the user centre's screens: the push switch, feedback lists and limits, the
 // download address, and the update-log detail's choice of body.
 import { MAX_PICTURES } from '../api/upload'
+import { formatDate } from '../common/datetime'
 
 /** the push switch is off for false, 0 (or their texts) and a record without the field */
 export function isPushOn(v: unknown): boolean {
@@ -56,4 +57,14 @@ export function logBody(source: unknown): 'blocks' | 'html' | 'none' {
   if (source === '0' || source === 0) return 'blocks'
   if (source === '1' || source === 1) return 'html'
   return 'none'
+}
+
+/** a record's field as shown: texts and numbers as they are, anything else as nothing */
+export function shownText(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+}
+
+/** a record's time as shown, in local time by a pattern; nothing for an unreadable value */
+export function shownTime(v: unknown, pattern = 'YYYY-MM-DD HH:mm:ss'): string {
+  return formatDate(typeof v === 'string' || typeof v === 'number' ? v : undefined, pattern)
 }

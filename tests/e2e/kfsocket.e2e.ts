@@ -6,8 +6,8 @@ const USER = {
   mobile: '13800000001',
   name: '张伟',
   nickname: '张伟',
-  company: '郑州雾森环境科技有限公司',
-  companyShort: '雾森环境',
+  company: '示例环境科技有限公司',
+  companyShort: '示例环境',
   current_home: 'H-3',
 }
 
@@ -143,4 +143,31 @@ test('after the sign-out no socket reopens, even when its logout frame failed', 
   const list = await all(dev)
   expect(list.total).toBe(1)
   expect(list.refused).toBe(0)
+})
+
+test('a socket the server drops reopens after 1 s, logs in and receives again; a sign-out in the pause ends the retries', async ({
+  page,
+  dev,
+}) => {
+  const token = await signedIn(page, dev)
+  await page.clock.pauseAt(Date.now() + 10_000)
+  await dev.post('kf/drop', { token })
+  await expect.poll(() => inStore<boolean>(page, 'return store.state.KFsocketTask?.readyState() === "closed"')).toBe(true)
+  await page.clock.runFor(999)
+  await page.waitForTimeout(200)
+  expect((await sockets(dev, token)).total).toBe(1)
+  await page.clock.runFor(1)
+  await expect.poll(async () => (await sockets(dev, token)).sockets[1]?.frames[0]?.type).toBe('login')
+  await dev.post('kf/push', {
+    frame: { type: 'msg', sendAccount: '13900000011', sendName: '测试客服', messageType: '0', messageContent: '你好' },
+    token,
+  })
+  await expect.poll(() => inStore<unknown>(page, 'return store.state.websocketData?.messageContent')).toBe('你好')
+
+  await dev.post('kf/drop', { token })
+  await expect.poll(() => inStore<boolean>(page, 'return store.state.KFsocketTask?.readyState() === "closed"')).toBe(true)
+  await inStore(page, `await store.dispatch('websocketClose'); store.commit('LOGOUT_CLEAR')`)
+  await page.clock.runFor(60_000)
+  await page.waitForTimeout(300)
+  expect((await sockets(dev, token)).total).toBe(2)
 })

@@ -23,7 +23,7 @@ test('password sign-in stores the token, both record copies and a reported devic
   const userData = (await readStorage(page, 'userData')) as Record<string, unknown>
   const signInCopy = await storedJsonText(page, 'USER-INFO-DATAS')
   for (const copy of [userData, signInCopy]) {
-    expect(copy).toMatchObject({ mobile: '13800000001', name: '张伟', companyShort: '雾森环境' })
+    expect(copy).toMatchObject({ mobile: '13800000001', name: '张伟', companyShort: '示例环境' })
     expect(copy).not.toHaveProperty('userPwd')
     expect(copy).not.toHaveProperty('authToken')
   }
@@ -41,6 +41,27 @@ test('password sign-in stores the token, both record copies and a reported devic
   expect(String((pushReport.body as { jpuchRegId: string }).jpuchRegId)).not.toBe('')
   const state = (await dev.get('state')) as { users: Array<{ mobile: string; imei: string }> }
   expect(state.users.find((u) => u.mobile === '13800000001')?.imei).toBe(deviceId)
+})
+
+test('a double tap on "登录" sends one sign-in, reports one device id and lands once', async ({ page, dev }) => {
+  await openSignIn(page)
+  // the answer takes a moment, so the second tap lands while the first sign-in is out
+  await dev.fault({ path: 'userLogin/loginUser', kind: 'delay', ms: 600, times: 1 })
+  await page.getByRole('button', { name: '账号密码登录' }).click()
+  await page.getByPlaceholder('请输入手机号').fill('13800000001')
+  await page.getByPlaceholder('请输入密码').fill('fog123456')
+  await tickAgreement(page)
+  const signIn = page.getByRole('button', { name: '登录', exact: true })
+  await signIn.dblclick()
+  await expect(signIn).toHaveClass(/van-button--loading/)
+  await expect.poll(() => currentRoute(page)).toBe(HOME)
+  await expect.poll(async () => (await dev.requests({ path: 'user/updateUserIMEI' })).length).toBe(1)
+  expect(await dev.requests({ path: 'userLogin/loginUser' })).toHaveLength(1)
+  const navLog = (await page.evaluate(() => (window as unknown as { __fumoraDev: { navLog: unknown[] } }).__fumoraDev.navLog)) as Array<{
+    op: string
+    url: string
+  }>
+  expect(navLog.filter((n) => n.op === 'reLaunch' && n.url === HOME)).toHaveLength(1)
 })
 
 test('a wrong password shows the server message and stores nothing', async ({ page, dev }) => {

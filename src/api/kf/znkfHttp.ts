@@ -1,7 +1,7 @@
 // $znkfHttp: the customer-service server's client. It builds addresses and headers and hands each
 // call to plainhttp; it tests no reply, so callers test `rescode` (isKfOk) before using one.
 import { config } from '../../config'
-import { getStorageSync } from '../../shell'
+import { token } from '../session'
 import { plainhttp } from '../plainhttp'
 import type { KfReply } from '../envelopes'
 import type { KfAccountInfo, KfDictMap, KfEquipCount, KfImAuth } from './types'
@@ -81,10 +81,9 @@ export function kfUrl(op: KfOperationName): string {
 /** the header set of one call; the token is read at each call */
 export function kfHeaders(base: Base = 'api'): Record<string, string> {
   if (base === 'chat') return { 'content-type': 'application/json' }
-  const token = getStorageSync('cookieKey')
   return {
     'content-type': base === 'form' ? 'application/x-www-form-urlencoded' : 'application/json',
-    Authorization: token === '' || token === null || token === undefined ? '' : String(token),
+    Authorization: token(),
     client: 'App',
   }
 }

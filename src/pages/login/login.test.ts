@@ -101,7 +101,7 @@ describe('sign-in page', () => {
     ['refused', { status: '500', message: '发送太频繁' }, ['发送太频繁'], []],
     ['answered with a broken body', 'oops', ['服务器繁忙，请稍后重试'], []],
   ])('a solved slider asks for the code after a second: %s', async (_n, reply, shown, pages) => {
-    vi.mocked(accountApi.sendVerCode).mockResolvedValue(reply)
+    vi.mocked(accountApi.sendVerCode).mockResolvedValue(reply as never)
     const { wrapper } = await open()
     await wrapper.find('input[type=tel]').setValue('13800000001')
     vi.advanceTimersByTime(600)
@@ -166,12 +166,12 @@ describe('sign-in page', () => {
   it('a reply with an empty password field leads to profile completion with the three values and no password', async () => {
     vi.mocked(accountApi.loginUser).mockResolvedValue({
       status: 200,
-      data: { name: '张伟', company: '雾森', companyShort: '雾森', userPwd: '', authToken: 'tok' },
+      data: { name: '张伟', company: '示例', companyShort: '示例', userPwd: '', authToken: 'tok' },
     })
     await signInWithPassword()
     const { path, query } = parseUrl(opened()[0])
     expect(path).toBe('/pages/login/perfectInfo/perfectInfo')
-    expect(query).toEqual({ userName: '张伟', userCompany: '雾森', userCompanyShort: '雾森' })
+    expect(query).toEqual({ userName: '张伟', userCompany: '示例', userCompanyShort: '示例' })
   })
 
   it('a 200 reply without a token stores nothing and says so', async () => {
@@ -243,5 +243,52 @@ describe('sign-in page', () => {
     const { wrapper } = await open()
     await wrapper.find('button[aria-label=关闭]').trigger('click')
     expect(switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
+  })
+  it('one sign-in per tap: "同意" and "登录" send nothing more while a sign-in is out, and work again after its answer', async () => {
+    let answer: (v: Awaited<ReturnType<typeof accountApi.loginUser>>) => void = () => {}
+    vi.mocked(accountApi.loginUser).mockReturnValue(new Promise((r) => (answer = r)))
+    const { wrapper } = await passwordSection()
+    await wrapper.find('input[type=tel]').setValue('13800000001')
+    await wrapper.find('input[type=password]').setValue('secret')
+    const signInButton = () => wrapper.findAll('button').find((b) => b.text() === '登录')!
+    await signInButton().trigger('click')
+    await flushPromises()
+    const agree = [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === '同意')!
+    agree.click()
+    agree.click()
+    await flushPromises()
+    await signInButton().trigger('click')
+    await signInButton().trigger('click')
+    await flushPromises()
+    expect(accountApi.loginUser).toHaveBeenCalledTimes(1)
+    expect(signInButton().classes()).toContain('van-button--loading')
+    answer({ status: '500', message: '密码错误' })
+    await flushPromises()
+    expect(signInButton().classes()).not.toContain('van-button--loading')
+    vi.mocked(accountApi.loginUser).mockResolvedValue({ status: '500', message: '密码错误' })
+    await signInButton().trigger('click')
+    await flushPromises()
+    expect(accountApi.loginUser).toHaveBeenCalledTimes(2)
+    expect(toasts()).toEqual(['密码错误', '密码错误'])
+  })
+
+  it('a one-tap sign-in that is out takes a second tap with it', async () => {
+    const { wrapper } = await open()
+    vi.advanceTimersByTime(800)
+    scriptOneTap()
+    let answer: (v: Awaited<ReturnType<typeof accountApi.loginByMobile>>) => void = () => {}
+    vi.mocked(accountApi.loginByMobile).mockReturnValue(new Promise((r) => (answer = r)))
+    const oneTapButton = () => wrapper.findAll('button').find((b) => b.text() === '手机号一键登录')!
+    await oneTapButton().trigger('click')
+    await flushPromises()
+    await oneTapButton().trigger('click')
+    await flushPromises()
+    expect(oneTapScript.calls.filter((c) => c.op === 'signIn')).toHaveLength(1)
+    expect(accountApi.loginByMobile).toHaveBeenCalledTimes(1)
+    answer({ status: '500', message: '本机号码认证失败' })
+    await flushPromises()
+    await oneTapButton().trigger('click')
+    await flushPromises()
+    expect(accountApi.loginByMobile).toHaveBeenCalledTimes(2)
   })
 })

@@ -8,15 +8,23 @@ export interface SystemInfo {
   safeAreaInsets: { top: number; bottom: number }
 }
 
+/** an iPhone or iPad; an iPad asking for the desktop site names itself a Mac but has a touch screen.
+ *  A desktop browser is no iOS device: it takes the other path. */
+function isIos(): boolean {
+  if (typeof navigator === 'undefined') return false
+  const ua = navigator.userAgent
+  if (/iPhone|iPad|iPod/.test(ua)) return true
+  return /Macintosh/.test(ua) && navigator.maxTouchPoints > 1
+}
+
 export const device = {
   /** the installed app's version text, as the platform reports it */
   appVersion(): Promise<string> {
     return Promise.resolve(config.appVersion)
   },
   systemInfo(): SystemInfo {
-    const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
     return {
-      platform: /iPhone|iPad|Mac OS/.test(ua) ? 'ios' : 'android',
+      platform: isIos() ? 'ios' : 'android',
       windowWidth: typeof window !== 'undefined' ? Math.min(window.innerWidth, 480) : 375,
       windowHeight: typeof window !== 'undefined' ? window.innerHeight : 667,
       safeAreaInsets: { top: 0, bottom: 0 },

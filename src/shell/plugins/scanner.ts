@@ -6,7 +6,8 @@ export function scanCode(_opts: { scanType?: string[]; onlyFromCamera?: boolean 
     const input = document.createElement('input')
     input.placeholder = '请输入设备码'
     input.className = 'scan-input'
-    input.style.cssText = 'width:90%;margin:12px 5%;padding:8px;border:1px solid #ddd;border-radius:4px;box-sizing:border-box'
+    input.style.cssText =
+      'width:90%;margin:12px 5%;padding:8px;border:1px solid var(--fm-line-control);border-radius:var(--fm-radius-sm);box-sizing:border-box'
     showDialog({ title: '扫一扫', message: () => null, showCancelButton: true, className: 'scan-dialog', beforeClose: () => true })
       .then(() => (input.value ? resolve({ result: input.value }) : reject({ errMsg: 'scanCode:fail cancel' })))
       .catch(() => reject({ errMsg: 'scanCode:fail cancel' }))

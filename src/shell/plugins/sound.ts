@@ -1,5 +1,11 @@
 // Short sounds of the app: one of its own sound files, or the phone's default notification sound.
+// A browser has no notification sound of its own, so the web build plays the app's message sound
+// there. Browsers let a page play sound only after the user has touched it once: the first tap or
+// key press unlocks the player, and a sound asked for before that is skipped, never queued.
 import { logger } from '../logger'
+
+/** the sound a browser plays in place of the phone's notification sound */
+export const NOTIFICATION_SOUND = '/static/music/msg.mp3'
 
 /** the last sounds asked for, for tests and the stand-in's own checks */
 export const soundLog: Array<{ kind: 'file' | 'notification'; src?: string }> = []
@@ -8,19 +14,67 @@ const remember = (e: (typeof soundLog)[number]) => {
   if (soundLog.length > 50) soundLog.shift()
 }
 
+// one <audio> element for every sound: the element a gesture unlocked stays unlocked
+let player: HTMLAudioElement | undefined
+let unlockWatched = false
+
+function audioElement(): HTMLAudioElement | undefined {
+  if (typeof document === 'undefined' || typeof Audio === 'undefined') return undefined
+  if (!player) {
+    player = new Audio(NOTIFICATION_SOUND)
+    player.preload = 'auto'
+    watchFirstGesture(player)
+  }
+  return player
+}
+
+/** iOS Safari unlocks an element only by playing it inside a gesture: play it silently once */
+function watchFirstGesture(el: HTMLAudioElement): void {
+  if (unlockWatched) return
+  unlockWatched = true
+  const events = ['pointerdown', 'touchend', 'keydown'] as const
+  const unlock = () => {
+    events.forEach((e) => document.removeEventListener(e, unlock, true))
+    if (!el.paused) return
+    el.muted = true
+    el.play()
+      .then(() => {
+        el.pause()
+        el.currentTime = 0
+      })
+      .catch((err: unknown) => logger.debug('sound not unlocked', err))
+      .finally(() => {
+        el.muted = false
+      })
+  }
+  events.forEach((e) => document.addEventListener(e, unlock, { capture: true, passive: true }))
+}
+
+function play(src: string): void {
+  const el = audioElement()
+  if (!el) return
+  const url = new URL(src, document.baseURI).href
+  if (el.src !== url) el.src = url
+  el.muted = false
+  el.loop = false
+  el.currentTime = 0
+  el.play().catch((err: unknown) => logger.debug('sound not played', err))
+}
+
 export const sound = {
   /** play one of the app's sound files once */
   playFile(src: string): void {
     remember({ kind: 'file', src })
-    if (typeof Audio === 'undefined') return
-    const audio = new Audio(src)
-    audio.play().catch((err: unknown) => logger.debug('sound not played', err))
+    play(src)
   },
-  /** the phone's default notification sound, once; a browser has none to play */
+  /** the phone's default notification sound, once (not looping) */
   playNotification(): void {
     remember({ kind: 'notification' })
+    play(NOTIFICATION_SOUND)
   },
+  /** one short vibration where the browser can */
   vibrate(ms = 200): void {
-    navigator.vibrate?.(ms)
+    if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') return
+    navigator.vibrate(ms)
   },
 }

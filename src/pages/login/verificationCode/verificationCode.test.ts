@@ -19,7 +19,7 @@ import { accountApi } from '@/api/account'
 import CodePage from './verificationCode.vue'
 
 const ROUTE = '/pages/login/verificationCode/verificationCode'
-const signedIn = { status: 200, data: { name: '张伟', company: '雾森', companyShort: '雾森', userPwd: 'set', authToken: 'tok-c' } }
+const signedIn = { status: 200, data: { name: '张伟', company: '示例', companyShort: '示例', userPwd: 'set', authToken: 'tok-c' } }
 const boxes = (w: ReturnType<typeof mountScreen>['wrapper']) =>
   w
     .findAll('[data-testid=code-box]')
@@ -121,5 +121,47 @@ describe('code page', () => {
     expect(accountApi.sendVerCode).toHaveBeenCalledWith('13800000001')
     expect(wrapper.find('[data-testid=countdown]').exists()).toBe(counting)
     if (counting) expect(wrapper.find('[data-testid=countdown]').text()).toBe('30s重新获取')
+  })
+  it.each([
+    ['back within half a second: it never stopped', 200, '24s重新获取', '23s重新获取'],
+    ['back after 10 s: on from the seconds left less the time away', 10_500, '14s重新获取', '13s重新获取'],
+    ['back after the time ran out: "重新获取" at once', 40_500, undefined, undefined],
+  ])('the countdown comes back after the app was in the back: %s', async (_n, awayMs, shown, aSecondLater) => {
+    setStorageSync('timer', 25)
+    const { wrapper, page } = await open()
+    vi.advanceTimersByTime(1500)
+    await flushPromises()
+    expect(wrapper.find('[data-testid=countdown]').text()).toBe('24s重新获取')
+    page.hide()
+    vi.advanceTimersByTime(awayMs)
+    page.show()
+    await flushPromises()
+    const countdown = () => (wrapper.find('[data-testid=countdown]').exists() ? wrapper.find('[data-testid=countdown]').text() : undefined)
+    expect(countdown()).toBe(shown)
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(countdown()).toBe(aSecondLater)
+    vi.advanceTimersByTime(25_000)
+    await flushPromises()
+    expect(wrapper.find('button.code-page__resend').exists()).toBe(true)
+    expect(getStorageSync('reTimer')).toBe(0)
+  })
+
+  it('one sign-in at a time: a code that comes back while one is out sends nothing more', async () => {
+    let answer: (v: Awaited<ReturnType<typeof accountApi.loginCodeUser>>) => void = () => {}
+    vi.mocked(accountApi.loginCodeUser).mockReturnValue(new Promise((r) => (answer = r)))
+    const { wrapper, page } = await open()
+    await wrapper.find('input').setValue('123456')
+    vi.mocked(device.getClipboardData).mockResolvedValue('123456')
+    page.hide()
+    page.show()
+    await flushPromises()
+    expect(accountApi.loginCodeUser).toHaveBeenCalledTimes(1)
+    answer({ status: '500', message: '验证码错误或已过期' })
+    await flushPromises()
+    vi.mocked(accountApi.loginCodeUser).mockResolvedValue(signedIn)
+    await wrapper.find('input').setValue('654321')
+    await flushPromises()
+    expect(accountApi.loginCodeUser).toHaveBeenCalledTimes(2)
   })
 })

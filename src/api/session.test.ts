@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { clearStorageSync, getStorageSync, setStorageSync } from '../shell'
+import { LOGOUT_KEYS, clearSession, kefuDeskType, kefuDesks, kefuRole, token, userData, userRecord, userShape } from './session'
+
+beforeEach(() => clearStorageSync())
+
+describe('the stored session', () => {
+  it.each<[unknown, string]>([
+    ['tok-1', 'tok-1'],
+    [42, '42'],
+    [null, ''],
+    [{ t: 1 }, ''],
+  ])('token stored as %j reads %j', (stored, read) => {
+    setStorageSync('cookieKey', stored as never)
+    expect(token()).toBe(read)
+  })
+
+  it('reads no token, no record and no role when nothing is stored', () => {
+    expect([token(), userRecord(), userData(), kefuRole(), kefuDesks(), kefuDeskType()]).toEqual([
+      '',
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      '',
+    ])
+  })
+
+  it('checks the shape of a stored user record', () => {
+    expect(userShape({ mobile: 13800000000, name: ['x'], userId: 7, current_home: { id: 1 }, extra: 'kept' })).toEqual({
+      mobile: '13800000000',
+      userId: 7,
+      extra: 'kept',
+    })
+    for (const broken of ['{broken', '[1,2]', '"text"', 'null']) {
+      setStorageSync('USER-INFO-DATAS', broken)
+      expect(userRecord()).toBeUndefined()
+    }
+    setStorageSync('USER-INFO-DATAS', JSON.stringify({ mobile: '13800000000' }))
+    expect(userRecord()).toEqual({ mobile: '13800000000' })
+  })
+
+  it('reads the role, the desks and the desk type', () => {
+    setStorageSync('ZNKF_USER_TYPE_N', '1')
+    setStorageSync('KF_INFO_STATIC', JSON.stringify([{ name: '测试客服', img: 'a.png' }, 'stray']))
+    setStorageSync('ZNKF-SERVICE-DATA', JSON.stringify({ serviceType: 4 }))
+    expect(kefuRole()).toBe(1)
+    expect(kefuDesks()).toEqual([{ name: '测试客服', img: 'a.png', msg: '' }])
+    expect(kefuDeskType()).toBe(4)
+    setStorageSync('KF_INFO_STATIC', JSON.stringify({ name: 'x' }))
+    expect(kefuDesks()).toBeNull()
+  })
+
+  it('the clean-up removes its keys and nothing else', () => {
+    for (const k of [...LOGOUT_KEYS, 'userData', 'deviceuuid']) setStorageSync(k, '1')
+    clearSession()
+    expect(LOGOUT_KEYS.map((k) => getStorageSync(k))).toEqual(LOGOUT_KEYS.map(() => ''))
+    expect([getStorageSync('userData'), getStorageSync('deviceuuid')]).toEqual(['1', '1'])
+  })
+})

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { useSending } from './sending'
+
+function deferred() {
+  let settle!: (ok: boolean) => void
+  const p = new Promise<string>((res, rej) => (settle = (ok) => (ok ? res('done') : rej(new Error('lost')))))
+  return { p, settle }
+}
+
+describe('one send per tap', () => {
+  it.each([
+    ['a reply', true],
+    ['a failure', false],
+  ])('drops taps while a send is out and takes the next one after %s', async (_n, ok) => {
+    const s = useSending()
+    const first = deferred()
+    let sends = 0
+    const send = () => {
+      sends += 1
+      return first.p
+    }
+    const a = s.run(send)
+    const b = s.run(send)
+    expect([sends, s.busy.value]).toEqual([1, true])
+    expect(await b).toBeUndefined()
+    first.settle(ok)
+    await a.catch(() => undefined)
+    expect(s.busy.value).toBe(false)
+    await s.run(() => Promise.resolve(sends++))
+    expect(sends).toBe(2)
+  })
+
+  it('a held send stays locked', async () => {
+    const s = useSending()
+    await s.run(async () => s.hold())
+    expect(s.busy.value).toBe(true)
+    let ran = false
+    await s.run(async () => (ran = true))
+    expect(ran).toBe(false)
+  })
+})

@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { ESLint } from 'eslint'
+import { describe, expect, it } from 'vitest'
+
+const eslint = new ESLint({ cwd: process.cwd() })
+
+/** the layer messages ESLint gives a small file at `filePath` holding `code` */
+async function layerErrors(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath })
+  return result.messages.filter((m) => m.ruleId === 'layers/imports').map((m) => m.message)
+}
+
+// the first lint loads the whole configuration, which takes seconds on a busy machine
+describe('the import rules of the layers', { timeout: 60_000 }, () => {
+  it.each([
+    ['the shell importing the request layer', 'src/shell/fixture.ts', "import { $api } from '../api'\nvoid $api\n"],
+    ['a shell plugin importing the store', 'src/shell/plugins/fixture.ts', "export { store } from '@/store'\n"],
+    ['the request layer importing a rule', 'src/api/main/fixture.ts', "import { signOut } from '../../account/signOut'\nvoid signOut\n"],
+    ['a rule importing a screen, lazily', 'src/account/fixture.ts', "void import('@/pages/login/login.vue')\n"],
+    ['the store importing a component', 'src/store/fixture.ts', "import Banner from '../components/NoticeBanner.vue'\nvoid Banner\n"],
+    [
+      'a screen importing the store module',
+      'src/pagesD/user/fixture/fixture.vue',
+      '<script setup lang="ts">\nimport { store } from \'../../../store\'\nvoid store\n</script>\n<template><div /></template>\n',
+    ],
+  ])('refuses %s', async (_name, filePath, code) => {
+    const errors = await layerErrors(filePath, code)
+    expect(errors).toHaveLength(1)
+  })
+
+  it.each([
+    ['the shell importing the settings', 'src/shell/plugins/fixture.ts', "import { config } from '../../config'\nvoid config\n"],
+    [
+      'the request layer importing the shell',
+      'src/api/fixture.ts',
+      "import { request } from '../shell'\nimport { config } from '@/config'\nvoid request\nvoid config\n",
+    ],
+    [
+      'a rule importing the store and the request layer',
+      'src/account/fixture.ts',
+      "import { store } from '../store'\nimport { accountApi } from '@/api/account'\nvoid store\nvoid accountApi\n",
+    ],
+    [
+      'a screen importing rules, components and packages',
+      'src/pages/fixture/fixture.vue',
+      "<script setup lang=\"ts\">\nimport { useStore } from 'vuex'\nimport { signOut } from '@/account/signOut'\nimport RichText from '@/components/RichText.vue'\nvoid useStore\nvoid signOut\nvoid RichText\n</script>\n<template><div /></template>\n",
+    ],
+  ])('lets %s through', async (_name, filePath, code) => {
+    expect(await layerErrors(filePath, code)).toEqual([])
+  })
+})
