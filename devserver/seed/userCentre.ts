@@ -43,7 +43,7 @@ export function seedOperRecords() {
     clientName: `测试喷雾机${(i % 3) + 1}`,
     clientId: `FM-DEMO-00${(i % 3) + 1}`,
     operate: ops[i % ops.length],
-    ...(i % 7 === 3 ? {} : { companyName: '示例雾森环境' }),
+    ...(i % 7 === 3 ? {} : { companyName: '示例环境' }),
     ...(i % 9 === 4 ? {} : { userName: i % 2 ? '张伟' : '演示操作员' }),
     timestamp: base - i * day,
   }))

@@ -1,5 +1,5 @@
 import { test, expect, currentRoute } from './support'
-import { HOME, devHook, mark, sentAfter } from './account.support'
+import { APP, HOME, devHook, mark, sentAfter } from './account.support'
 import { openSignedIn, pick, pictureFile, topPage, videoFile } from './userCentre.support'
 
 test('an update-log entry is written from text, picture and video blocks, published once, and read back as blocks; a back-office entry reads as sanitised HTML', async ({
@@ -168,4 +168,29 @@ test('the legal pages show their headings and their ten and seven sections, with
   expect(policySections.slice(1).map((s) => s.split('、')[0])).toEqual(numerals.slice(0, 7))
   await expect(policy.getByText(/^SDK名称：/)).toHaveCount(12)
   expect(await sentAfter(dev, since, { server: 'main' })).toHaveLength(0)
+})
+
+test('the version setting publishes what was typed for an account with the right, and shows the refusal to others', async ({
+  page,
+  dev,
+  browser,
+}) => {
+  await openSignedIn(page, dev, '/pagesD/user/aboutUs/updateVersion')
+  const screen = topPage(page)
+  await screen.getByLabel('版本号').fill('2.4.0')
+  await screen.getByLabel('下载链接').fill('https://dl.fumora-demo.test/fumora-2.4.0.apk')
+  await screen.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('更新成功!')).toBeVisible()
+  const [sent] = await dev.requests({ path: 'pass/setAppVersion' })
+  expect(sent.body).toEqual({ type: 'App_Android_Version', version: '2.4.0', downLoadUrl: 'https://dl.fumora-demo.test/fumora-2.4.0.apk' })
+  await devHook(page, 'navigateTo', '/pagesD/user/aboutUs/aboutUs')
+  await topPage(page).getByText('检测更新').click()
+  await expect(page.getByText('V2.4.0')).toBeVisible()
+
+  const other = await browser.newContext({ baseURL: APP, viewport: { width: 390, height: 844 } })
+  const second = await other.newPage()
+  await openSignedIn(second, dev, '/pagesD/user/aboutUs/updateVersion', '13800000003')
+  await topPage(second).getByRole('button', { name: '保存' }).click()
+  await expect(second.getByText('暂无版本发布权限')).toBeVisible()
+  await other.close()
 })

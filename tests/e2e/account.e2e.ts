@@ -63,7 +63,7 @@ for (const way of ways) {
     await devHook(page, 'navigateTo', '/pagesD/user/userinfo/userinfo')
     await expect.poll(() => currentRoute(page)).toBe('/pagesD/user/userinfo/userinfo')
     // the page has loaded its record: what follows is the sign-out's alone
-    await expect(page.getByText('郑州雾森环境科技有限公司')).toBeVisible()
+    await expect(page.getByText('示例环境科技有限公司')).toBeVisible()
     const since = await mark(dev)
 
     await way.act(page)

@@ -10,7 +10,7 @@ test('the avatar goes through the photo explanation and the upload; a nickname s
 }) => {
   await openSignedIn(page, dev, USERINFO)
   const screen = topPage(page)
-  await expect(screen.getByText('郑州雾森环境科技有限公司')).toBeVisible()
+  await expect(screen.getByText('示例环境科技有限公司')).toBeVisible()
   await expect(screen.getByText('13800000001')).toBeVisible()
 
   // "拒绝" picks nothing; "允许" leads to the picker, and the next change goes straight there
@@ -33,19 +33,19 @@ test('the avatar goes through the photo explanation and the upload; a nickname s
   expect(await dev.requests({ path: 'user/updateUserNickName' })).toHaveLength(0)
 
   await screen.getByTestId('nickname').click()
-  await page.getByPlaceholder('请输入昵称').fill('雾森小张')
+  await page.getByPlaceholder('请输入昵称').fill('测试小张')
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('修改成功！')).toBeVisible()
-  await expect(screen.getByTestId('nickname')).toHaveText('雾森小张')
+  await expect(screen.getByTestId('nickname')).toHaveText('测试小张')
 
   await dev.fault({ path: 'user/updateUserNickName', kind: 'refuse', message: '昵称含有敏感词' })
   await screen.getByTestId('nickname').click()
   await page.getByPlaceholder('请输入昵称').fill('不该显示')
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('昵称含有敏感词')).toBeVisible()
-  await expect(screen.getByTestId('nickname')).toHaveText('雾森小张')
+  await expect(screen.getByTestId('nickname')).toHaveText('测试小张')
   const sent = await dev.requests({ path: 'user/updateUserNickName' })
-  expect(sent.map((r) => (r.body as { nickname: string }).nickname)).toEqual(['雾森小张', '不该显示'])
+  expect(sent.map((r) => (r.body as { nickname: string }).nickname)).toEqual(['测试小张', '不该显示'])
 })
 
 test('a password change needs two equal entries, then signs out fully (logout frame, socket closed) and the new password signs in', async ({
@@ -138,7 +138,7 @@ test('operation records come 10 a page until the count is reached', async ({ pag
   await expect(rows.first()).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
   // record 4 has no company: the label stands alone
   await expect(rows.nth(3)).toContainText('所属公司: ')
-  await expect(rows.nth(3)).not.toContainText('示例雾森环境')
+  await expect(rows.nth(3)).not.toContainText('示例环境')
   await expect(screen.getByText('上拉显示更多')).toBeVisible()
 
   const since = await mark(dev)
