@@ -1,7 +1,13 @@
 import { defineConfig } from 'vitest/config'
 import { loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { vantIconSubset, vantStyles } from './scripts/build/vant.ts'
+import { precompress, preloadModules } from './scripts/build/delivery.ts'
+
+const src = fileURLToPath(new URL('./src', import.meta.url))
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -13,15 +19,26 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     base: './',
-    plugins: [vue()],
+    plugins: [
+      vue(),
+      // <van-*> tags used without an import resolve to the one component, with its styles
+      Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
+      vantStyles(),
+      vantIconSubset(src, fileURLToPath(new URL('./node_modules/.cache/fumora', import.meta.url))),
+      // the start page draws first on every start; its code comes with the entry
+      preloadModules(['/src/pages/index/start.vue']),
+      precompress(),
+    ],
     define: { __FUMORA_TEST_HOOKS__: JSON.stringify(testHooks) },
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: { alias: { '@': src } },
     build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'tests/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'tests/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
       setupFiles: ['src/testing/happyDomSetup.ts'],
+      // Vant's per-component style modules import CSS, which only Vite (not Node) can load
+      server: { deps: { inline: ['vant'] } },
     },
   }
 })

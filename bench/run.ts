@@ -1,32 +1,218 @@
-// Benchmarks: sizes and speeds, each printed beside its budget as a ratio (below 1 is within budget).
-// Run after a build: `npm run bench`.
-import { gzipSync } from 'node:zlib'
-import { readFileSync } from 'node:fs'
+// Start-up benchmark: cold starts of the built app beside a minimal Vue + Vant page with the same
+// sign-in form (bench/minimal), built and measured in the same run. Each figure is printed with
+// its budget and its ratio to the minimal page; the run exits non-zero when one is over budget.
+// Run after a build: `npm run bench` (port base from BENCH_PORT_BASE or DEV_PORT_BASE).
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { chromium } from '@playwright/test'
+import { build } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { chromium, type Browser, type BrowserContext } from '@playwright/test'
+import Fastify from 'fastify'
 import { startStandIns } from '../devserver'
+import { serveAppFiles } from '../devserver/core/appStatic'
+import { precompress } from '../scripts/build/delivery'
+import { envelope } from '../tests/e2e/support'
 // @ts-expect-error plain ES module shared with the npm scripts
 import { findChromium } from '../scripts/chromium.mjs'
 
-export interface Figure {
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? process.env.DEV_PORT_BASE ?? 9900)
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const CPU_SLOWDOWN = 4
+/** the sign-in check's injected delay that the sign-in figure must follow */
+const CHECK_DELAY_MS = 1000
+
+/**
+ * The mobile network profile: DevTools' "Fast 3G" (Lighthouse's mobile profile as emulated in
+ * the browser): 562.5 ms latency per request, 1.44 Mbit/s down, 675 kbit/s up.
+ */
+const MOBILE = { offline: false, latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 }
+
+const dist = resolve('dist')
+const minimalOut = resolve('bench/out/minimal')
+const appUrl = `http://127.0.0.1:${PORT_BASE}/`
+const mainUrl = `http://127.0.0.1:${PORT_BASE + 10}/`
+const minimalPort = PORT_BASE + 20
+const root = (process.getuid?.() ?? 1) === 0
+
+/** what one cold start measured, all until the first usable screen was drawn */
+interface Run {
+  drawn: number
+  /** compressed body bytes of JS and CSS */
+  jsCss: number
+  /** every byte that travelled: bodies and headers of all requests */
+  total: number
+  longTasks: number[]
+}
+
+interface Target {
+  url: string
+  /** the element whose drawing makes the screen usable */
+  selector: string
+  token?: boolean
+  /** a fault the stand-ins inject for this start */
+  fault?: Record<string, unknown>
+}
+
+const SIGN_IN: Target = { url: appUrl, selector: '.page-host[data-route="pages/login/login"][data-ready]' }
+const TAB: Target = { url: appUrl, selector: '.page-host[data-route="pages/index/index"][data-ready]', token: true }
+const SIGN_IN_CHECK_DELAYED: Target = { ...SIGN_IN, fault: { path: 'user/checkLogin', kind: 'delay', ms: CHECK_DELAY_MS } }
+const MINIMAL: Target = { url: `http://127.0.0.1:${minimalPort}/?main=${encodeURIComponent(mainUrl)}`, selector: '[data-ready]' }
+const MINIMAL_FORM_ONLY: Target = { url: `http://127.0.0.1:${minimalPort}/`, selector: '[data-ready]' }
+
+// In the page before its own scripts: the time of the first frame after the target element
+// appeared, and the long tasks. Plain text, so no helper of the TypeScript runner leaks in.
+const probe = (selector: string) => `
+  window.__bench = { longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__bench.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const obs = new MutationObserver(() => {
+    if (window.__bench.drawn !== undefined || !document.querySelector(${JSON.stringify(selector)})) return;
+    obs.disconnect();
+    // the frame that shows it is painted before a task queued from its animation frame runs
+    requestAnimationFrame(() => setTimeout(() => (window.__bench.drawn = performance.now())));
+  });
+  obs.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-ready'] });
+`
+
+async function signInToken(): Promise<string> {
+  const r = await fetch(`${mainUrl}__dev/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: '13800000001' }),
+  })
+  return ((await r.json()) as { token: string }).token
+}
+
+async function devPost(path: string, body: unknown): Promise<void> {
+  await fetch(`${mainUrl}__dev/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+}
+
+async function coldStart(browser: Browser, target: Target, mobile: boolean): Promise<Run> {
+  const ctx: BrowserContext = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
+  try {
+    if (target.token) {
+      const token = await signInToken()
+      await ctx.addInitScript({ content: `localStorage.setItem('cookieKey', ${JSON.stringify(envelope(token))})` })
+    }
+    await ctx.addInitScript({ content: probe(target.selector) })
+    const page = await ctx.newPage()
+    const cdp = await ctx.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await cdp.send('Network.enable')
+    if (mobile) await cdp.send('Network.emulateNetworkConditions', MOBILE)
+    const finished: Array<Promise<{ end: number; body: number; headers: number; jsCss: boolean }>> = []
+    page.on('requestfinished', (req) => {
+      finished.push(
+        req.sizes().then((s) => {
+          const t = req.timing()
+          return {
+            end: t.startTime + t.responseEnd,
+            body: s.responseBodySize,
+            headers: s.responseHeadersSize + s.requestHeadersSize + s.requestBodySize,
+            jsCss: ['script', 'stylesheet'].includes(req.resourceType()),
+          }
+        }),
+      )
+    })
+    await page.goto(target.url, { waitUntil: 'commit' })
+    await page.waitForFunction(() => (window as unknown as { __bench: { drawn?: number } }).__bench.drawn !== undefined, undefined, {
+      timeout: 60_000,
+      polling: 50,
+    })
+    const seen = await page.evaluate(() => {
+      const b = (window as unknown as { __bench: { drawn: number; longTasks: Array<[number, number]> } }).__bench
+      return { origin: performance.timeOrigin, drawn: b.drawn, longTasks: b.longTasks }
+    })
+    const until = seen.origin + seen.drawn
+    const sizes = (await Promise.all(finished)).filter((f) => f.end <= until)
+    return {
+      drawn: seen.drawn,
+      jsCss: sizes.filter((s) => s.jsCss).reduce((n, s) => n + s.body, 0),
+      total: sizes.reduce((n, s) => n + s.body + s.headers, 0),
+      longTasks: seen.longTasks.filter(([start]) => start < seen.drawn).map(([, d]) => d),
+    }
+  } finally {
+    await ctx.close()
+  }
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+
+interface Summary {
+  drawn: number
+  jsCss: number
+  total: number
+  /** long tasks over 200 ms */
+  over200: number
+  longest: number
+}
+
+function summarise(runs: Run[]): Summary {
+  return {
+    drawn: median(runs.map((r) => r.drawn)),
+    jsCss: median(runs.map((r) => r.jsCss)) / 1024,
+    total: median(runs.map((r) => r.total)) / 1024,
+    over200: median(runs.map((r) => r.longTasks.filter((d) => d > 200).length)),
+    longest: median(runs.map((r) => Math.max(0, ...r.longTasks))),
+  }
+}
+
+/** five cold starts of each target, taken in turns so a slow spell of the machine hits them alike */
+async function measure(browser: Browser, targets: Target[], mobile: boolean): Promise<Run[][]> {
+  const runs: Run[][] = targets.map(() => [])
+  for (let i = 0; i < RUNS; i++)
+    for (const [k, t] of targets.entries()) {
+      await devPost('reset', {})
+      if (t.fault) await devPost('fault', t.fault)
+      runs[k].push(await coldStart(browser, t, mobile))
+    }
+  await devPost('reset', {})
+  return runs
+}
+
+interface Figure {
   name: string
   value: number
   unit: string
-  budget: number
+  /** the minimal page's own figure, when there is one to compare with */
+  reference?: number
+  /** the most the figure may be */
+  budget?: number
+  /** how the budget reads */
+  budgetText?: string
 }
 
-const figures: Figure[] = []
-const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 9900)
-const dist = resolve('dist')
-const root = (process.getuid?.() ?? 1) === 0
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)]
+function line(f: Figure): string {
+  const v = (x: number) => (f.unit === 'ms' ? x.toFixed(0) : x.toFixed(1))
+  const ratio = f.reference ? `${(f.value / f.reference).toFixed(2)}x minimal (${v(f.reference)} ${f.unit})` : ''
+  const budget = f.budgetText ?? (f.budget !== undefined ? `${v(f.budget)} ${f.unit}` : '-')
+  const over = f.budget !== undefined && f.value > f.budget ? '  OVER BUDGET' : ''
+  return `${f.name.padEnd(54)} ${v(f.value).padStart(7)} ${f.unit.padEnd(5)} ${ratio.padEnd(28)} budget ${budget}${over}`
 }
 
-async function main() {
+async function buildMinimal(): Promise<void> {
+  await build({
+    root: resolve('bench/minimal'),
+    configFile: false,
+    base: './',
+    logLevel: 'warn',
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false }), precompress()],
+    build: { outDir: minimalOut, emptyOutDir: true, target: 'es2020' },
+  })
+}
+
+async function main(): Promise<number> {
+  await buildMinimal()
   const standIns = await startStandIns({ portBase: PORT_BASE, appDir: dist })
+  const minimal = Fastify({ logger: false })
+  await serveAppFiles(minimal, minimalOut)
+  await minimal.listen({ port: minimalPort, host: '127.0.0.1' })
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -39,48 +225,79 @@ async function main() {
       ...(root ? ['--no-sandbox'] : []),
     ],
   })
-  const url = `http://127.0.0.1:${PORT_BASE}/`
+  const figures: Figure[] = []
   try {
-    // first screen: every JS and CSS file the start page loads, gzip-compressed
-    {
-      const page = await browser.newPage()
-      const files = new Set<string>()
-      page.on('response', (r) => {
-        const u = new URL(r.url())
-        if (u.port === String(PORT_BASE) && /\.(js|css)$/.test(u.pathname)) files.add(u.pathname)
-      })
-      await page.goto(url)
-      await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0)
-      await page.waitForLoadState('networkidle')
-      const bytes = [...files].reduce((n, f) => n + gzipSync(readFileSync(resolve(dist, '.' + f))).length, 0)
-      figures.push({ name: 'first screen JS+CSS (gzip)', value: bytes / 1024, unit: 'KB', budget: 150 })
-      await page.close()
-    }
-    // cold start at 4x CPU slow-down: from opening the address to the start page drawn
-    {
-      const times: number[] = []
-      for (let i = 0; i < 5; i++) {
-        const ctx = await browser.newContext()
-        const page = await ctx.newPage()
-        const cdp = await ctx.newCDPSession(page)
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-        await page.goto(url, { waitUntil: 'commit' })
-        await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0)
-        times.push(await page.evaluate(() => performance.getEntriesByName('first-screen')[0].startTime))
-        await ctx.close()
-      }
-      figures.push({ name: 'cold start to first screen (4x CPU)', value: median(times), unit: 'ms', budget: 1500 })
-    }
+    const loopback = await measure(browser, [SIGN_IN, TAB, MINIMAL, MINIMAL_FORM_ONLY, SIGN_IN_CHECK_DELAYED], false)
+    const [signIn, tab, ref, formOnly] = loopback.map(summarise)
+    const [signInM, tabM, refM, formOnlyM] = (await measure(browser, [SIGN_IN, TAB, MINIMAL, MINIMAL_FORM_ONLY], true)).map(summarise)
+    // the sign-in figure must follow a slower sign-in check by the delay: each delayed start
+    // against the plain one taken just before it
+    const shift = median(loopback[4].map((r, i) => r.drawn - loopback[0][i].drawn))
+
+    figures.push(
+      { name: 'first screen for a visitor, JS+CSS compressed', value: signIn.jsCss, unit: 'KB', reference: ref.jsCss, budget: 80 },
+      { name: 'bytes that travel until the sign-in page (all)', value: signIn.total, unit: 'KB', reference: ref.total },
+      {
+        name: 'cold start to sign-in page drawn (4x CPU, loopback)',
+        value: signIn.drawn,
+        unit: 'ms',
+        reference: ref.drawn,
+        budget: 1.25 * ref.drawn,
+        budgetText: `1.25x minimal = ${(1.25 * ref.drawn).toFixed(0)} ms`,
+      },
+      { name: 'cold start to equipment tab drawn (4x CPU, loopback)', value: tab.drawn, unit: 'ms', reference: ref.drawn, budget: 1000 },
+      {
+        name: 'cold start to sign-in page drawn (4x CPU, Fast 3G)',
+        value: signInM.drawn,
+        unit: 'ms',
+        reference: refM.drawn,
+        budget: 1.3 * refM.drawn,
+        budgetText: `1.3x minimal = ${(1.3 * refM.drawn).toFixed(0)} ms`,
+      },
+      { name: 'cold start to equipment tab drawn (4x CPU, Fast 3G)', value: tabM.drawn, unit: 'ms', reference: refM.drawn },
+      {
+        name: 'long tasks over 200 ms before sign-in page (loopback)',
+        value: signIn.over200,
+        unit: '',
+        reference: undefined,
+        budget: ref.over200,
+        budgetText: `the minimal page's own: ${ref.over200}`,
+      },
+      {
+        name: 'long tasks over 200 ms before sign-in page (Fast 3G)',
+        value: signInM.over200,
+        unit: '',
+        budget: refM.over200,
+        budgetText: `the minimal page's own: ${refM.over200}`,
+      },
+      { name: 'longest task before sign-in page (loopback)', value: signIn.longest, unit: 'ms', reference: ref.longest || undefined },
+      {
+        name: `sign-in page moves with a ${CHECK_DELAY_MS} ms slower sign-in check`,
+        value: shift,
+        unit: 'ms',
+        budgetText: `${CHECK_DELAY_MS * 0.9}-${CHECK_DELAY_MS * 1.5} ms`,
+      },
+    )
+    const shiftOk = shift >= CHECK_DELAY_MS * 0.9 && shift <= CHECK_DELAY_MS * 1.5
+
+    const out = [
+      `Cold starts, ${RUNS} runs each, medians; CPU slowed ${CPU_SLOWDOWN}x; mobile profile "Fast 3G": ${MOBILE.latency} ms latency, ${(MOBILE.downloadThroughput * 8) / 1e6} Mbit/s down, ${(MOBILE.uploadThroughput * 8) / 1e3} kbit/s up.`,
+      `The minimal page (bench/minimal) makes the same two start-up requests before it draws its form; without them it draws at ${formOnly.drawn.toFixed(0)} ms on loopback and ${formOnlyM.drawn.toFixed(0)} ms on Fast 3G (${formOnly.jsCss.toFixed(1)} KB JS+CSS).`,
+      '',
+      ...figures.map(line),
+      shiftOk ? '' : `  the sign-in figure did not follow the delayed sign-in check (moved ${shift.toFixed(0)} ms)`,
+      `equipment tab on Fast 3G: ${tabM.drawn.toFixed(0)} ms; ${tabM.jsCss.toFixed(1)} KB JS+CSS for a signed-in user`,
+    ]
+    process.stdout.write(out.join('\n') + '\n')
+    mkdirSync('bench/out', { recursive: true })
+    writeFileSync('bench/out/last.json', JSON.stringify({ signIn, tab, ref, formOnly, signInM, tabM, refM, formOnlyM, shift }, null, 2))
+    const over = figures.filter((f) => f.budget !== undefined && f.value > f.budget)
+    return over.length || !shiftOk ? 1 : 0
   } finally {
     await browser.close()
+    await minimal.close()
     await standIns.close()
-  }
-  for (const f of figures) {
-    const ratio = f.value / f.budget
-    process.stdout.write(
-      `${f.name.padEnd(44)} ${f.value.toFixed(1).padStart(9)} ${f.unit.padEnd(3)} budget ${String(f.budget).padStart(6)} ${f.unit.padEnd(3)} ratio ${ratio.toFixed(2)}\n`,
-    )
   }
 }
 
-await main()
+process.exitCode = await main()

@@ -4,10 +4,10 @@ import { readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import type { FastifyInstance } from 'fastify'
-import fastifyStatic from '@fastify/static'
 import { makeServer } from './core/server'
 import { createContext, type DevContext, type RouteModule } from './core/context'
 import { devRoutes } from './dev'
+import { serveAppFiles } from './core/appStatic'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -75,7 +75,7 @@ export async function startStandIns(opts: { portBase?: number; host?: string; ap
 
   if (opts.appDir) {
     const app = await makeServer('app', ctx)
-    await app.register(fastifyStatic, { root: opts.appDir, index: 'index.html' })
+    await serveAppFiles(app, opts.appDir)
     servers.push(app)
   }
   const names = [...Object.keys(FOLDERS), ...(opts.appDir ? ['app'] : [])]

@@ -20,44 +20,44 @@ afterEach(() => {
 })
 
 describe('coming to the front', () => {
-  it('restores the role and the desks and opens the socket with the token', () => {
+  it('restores the role and the desks and opens the socket with the token', async () => {
     const desks = [{ name: '售前客服', img: 'a.png', msg: '您好' }]
     setStorageSync('ZNKF_USER_TYPE_N', 1)
     setStorageSync('cookieKey', 'tok-1')
     setStorageSync('KF_INFO_STATIC', JSON.stringify(desks))
-    appHooks.onShow()
+    await appHooks.onShow()
     expect(store.state.serviceType).toBe(1)
     expect(store.state.kefuInfo).toEqual(desks)
     expect(dispatched).toEqual([['websocketInit', $ws + 'tok-1']])
   })
 
-  it('opens nothing for a visitor and keeps the defaults', () => {
-    appHooks.onShow()
+  it('opens nothing for a visitor and keeps the defaults', async () => {
+    await appHooks.onShow()
     expect(dispatched).toEqual([])
     expect(store.state.serviceType).toBe(3)
   })
 
-  it.each([['{broken'], [JSON.stringify({ name: 'x' })]])('survives stored desks that are not a list: %s', (text) => {
+  it.each([['{broken'], [JSON.stringify({ name: 'x' })]])('survives stored desks that are not a list: %s', async (text) => {
     setStorageSync('cookieKey', 'tok-1')
     setStorageSync('KF_INFO_STATIC', text)
-    expect(() => appHooks.onShow()).not.toThrow()
+    await expect(appHooks.onShow()).resolves.toBeUndefined()
     expect(store.state.kefuInfo).toEqual([])
     expect(dispatched.map(([t]) => t)).toEqual(['websocketInit'])
   })
 })
 
 describe('going to the back', () => {
-  it('sends the logout frame, then closes the socket', () => {
+  it('sends the logout frame, then closes the socket', async () => {
     setStorageSync('USER-INFO-DATAS', JSON.stringify({ mobile: '13800000001', name: '张伟' }))
-    appHooks.onHide()
+    await appHooks.onHide()
     expect(dispatched).toEqual([
       ['websocketSend', JSON.stringify({ account: '13800000001', type: 'logout' })],
       ['websocketClose', undefined],
     ])
   })
 
-  it('does nothing while signed out', () => {
-    appHooks.onHide()
+  it('does nothing while signed out', async () => {
+    await appHooks.onHide()
     expect(dispatched).toEqual([])
   })
 })

@@ -1,10 +1,11 @@
 // What the app does at launch, when it comes to the front and when it goes to the back.
-import { reLaunch, setStorageSync, logger } from './shell'
-import { hasUserRecord, kefuDesks, type KefuEntry, kefuRole, token, userRecord } from './api/session'
+import { reLaunch, logger } from './shell'
+import { setOpenedNotice, hasUserRecord, kfDesks, type KfEntry, kfRole, token, userRecord } from './api/session'
 import { push, type NoticeExtras } from './shell/plugins/push'
 import { accountApi } from './api/account'
 import { ENTRY_PAGE } from './shell/routes'
-import { store, $ws } from './store'
+import { $ws } from './store/socketAddress'
+import { loadSharedServices } from './services'
 
 function startPush(): void {
   try {
@@ -13,8 +14,7 @@ function startPush(): void {
     push.onCustomMessage(() => {})
     push.onNotificationOpened((extras: NoticeExtras) => {
       push.setBadge(0)
-      setStorageSync('pushType', extras.type ?? '')
-      setStorageSync('pushData', extras)
+      setOpenedNotice(extras.type ?? '', extras)
       // a new start sequence: relaunching ends the older start page and its pending steps
       void reLaunch({ url: ENTRY_PAGE })
     })
@@ -28,10 +28,19 @@ function getLoginCount(): void {
 }
 
 /** the desk identities as stored; undefined when none or not a list */
-function storedDesks(): KefuEntry[] | undefined {
-  const list = kefuDesks()
+function storedDesks(): KfEntry[] | undefined {
+  const list = kfDesks()
   if (list === null) logger.warn('stored desk identities are not a list; left as they were')
   return list ?? undefined
+}
+
+type Store = Awaited<ReturnType<typeof loadSharedServices>>['store']
+
+function withStore(work: (store: Store) => void): Promise<void> {
+  return loadSharedServices().then(
+    (m) => work(m.store),
+    (err: unknown) => logger.error('store unavailable; the socket step is skipped', err),
+  )
 }
 
 export const appHooks = {
@@ -39,20 +48,26 @@ export const appHooks = {
     startPush()
     getLoginCount()
   },
-  onShow(): void {
-    const role = kefuRole()
-    if (role !== undefined) store.commit('upServiceType', role)
+  // what is stored is read when the hook fires; the store loads only when there is work for it
+  onShow(): Promise<void> {
+    const role = kfRole()
     const t = token()
-    if (t) void store.dispatch('websocketInit', $ws + t)
     const desks = storedDesks()
-    if (desks) store.commit('KFINFO', desks)
+    if (role === undefined && !t && !desks) return Promise.resolve()
+    return withStore((store) => {
+      if (role !== undefined) store.commit('upServiceType', role)
+      if (t) void store.dispatch('websocketInit', $ws + t)
+      if (desks) store.commit('KFINFO', desks)
+    })
   },
-  onHide(): void {
-    if (!hasUserRecord()) return
+  onHide(): Promise<void> {
+    if (!hasUserRecord()) return Promise.resolve()
     const user = userRecord()
-    // the logout frame goes out before the close: websocketSend hands it to the socket at once
-    if (user) void store.dispatch('websocketSend', JSON.stringify({ account: user.mobile, type: 'logout' }))
-    else logger.warn('stored user record unreadable; socket closed without a logout frame')
-    void store.dispatch('websocketClose')
+    return withStore((store) => {
+      // the logout frame goes out before the close: websocketSend hands it to the socket at once
+      if (user) void store.dispatch('websocketSend', JSON.stringify({ account: user.mobile, type: 'logout' }))
+      else logger.warn('stored user record unreadable; socket closed without a logout frame')
+      void store.dispatch('websocketClose')
+    })
   },
 }

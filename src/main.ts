@@ -2,17 +2,27 @@
 import { createApp } from 'vue'
 import { Locale } from 'vant'
 import zhCN from 'vant/es/locale/lang/zh-CN'
-import 'vant/lib/index.css'
 import './theme/tokens.css'
 import App from './App.vue'
-import { installServices } from './services'
-import { installScreens } from './shell/screens'
+import { installServices, loadSharedServices, withSharedServices } from './services'
+import { installScreens, screenLoader } from './shell/screens'
 import { screenModules, subViewModules } from './screens'
 import { installShellDevHooks } from './shell/plugins/devHooks'
+import { unlockSoundOnFirstGesture } from './shell/plugins/sound'
 import { installDevHooks } from './devHooks'
+import { ENTRY_PAGE, getStorageSync } from './shell'
+
+const SIGN_IN_PAGE = '/pages/login/login'
+const HOME_TAB = '/pages/index/index'
+// the start and sign-in pages draw without the services of signed-in screens
+const light = (key: string) => key.endsWith(`${ENTRY_PAGE}.vue`) || key.endsWith(`${SIGN_IN_PAGE}.vue`)
 
 Locale.use('zh-CN', zhCN)
-installScreens(screenModules, subViewModules)
+installScreens(
+  withSharedServices(screenModules, light),
+  withSharedServices(subViewModules, () => false),
+)
+unlockSoundOnFirstGesture()
 // a constant of the build: a build for the real servers drops the hooks altogether
 if (__FUMORA_TEST_HOOKS__) {
   installShellDevHooks()
@@ -20,4 +30,11 @@ if (__FUMORA_TEST_HOOKS__) {
 }
 const app = createApp(App)
 installServices(app)
+
+// Fetch the code of the screen the start page will most likely lead to while it waits for the
+// server, so no chunk waits for a reply: the equipment tab with a stored token, else sign-in.
+const signedIn = !!getStorageSync('cookieKey')
+if (signedIn) void loadSharedServices().catch(() => {})
+void screenLoader(signedIn ? HOME_TAB : SIGN_IN_PAGE)?.().catch(() => {}) // a failure shows when the page opens
+
 app.mount('#app')

@@ -1,17 +1,15 @@
-// The shared services, installed in this order before the app mounts.
+// The shared services. The light ones are installed before the app mounts; the ones that only
+// signed-in screens reach (sharedServices.ts) load on first need: at launch when a token is
+// stored, and before any screen but the start and sign-in pages mounts.
 import type { App } from 'vue'
 import { ip, loginIp } from './api/appConfig'
-import { $api } from './api'
-import { EventChannel } from './shell'
+import { EventChannel, logger } from './shell'
 import { $user_commonData } from './common/commonData'
 import { $noMultipleClicks } from './common/tapGuard'
-import { dayjs, formatDate } from './common/datetime'
-import { $znkfHttp } from './api/kf/znkfHttp'
-import { store, $ws } from './store'
-import { $RTM } from './until/rtm'
-import { $Utils } from './until/utils'
+import { $ws } from './store/socketAddress'
+import type { Loader } from './shell/screens'
 
-export { $user_commonData, $noMultipleClicks, dayjs as $dayjs, formatDate as $formatDate }
+export { $user_commonData, $noMultipleClicks }
 
 /** the components' event channel; no screen publishes on it */
 export const $EventBus = new EventChannel()
@@ -19,21 +17,43 @@ export const $EventBus = new EventChannel()
 /** the customer-service socket address; the store appends the token */
 export { $ws }
 
-export function installServices(app: App): void {
-  const g = app.config.globalProperties as Record<string, unknown>
+type Shared = typeof import('./sharedServices')
+
+let app: App | undefined
+let shared: Promise<Shared> | undefined
+
+export function installServices(target: App): void {
+  app = target
+  const g = target.config.globalProperties as Record<string, unknown>
   g.ip = ip
   g.loginIp = loginIp
   g.$user_commonData = $user_commonData
-  g.$api = $api
   g.$EventBus = $EventBus
   g.$noMultipleClicks = $noMultipleClicks
   g.$ws = $ws
-  g.$znkfHttp = $znkfHttp
-  g.$store = store
-  // the date library and its formatter, for dates in templates
-  g.$dayjs = dayjs
-  g.$formatDate = formatDate
-  g.$RTM = $RTM
-  g.$Utils = $Utils
-  app.use(store)
+}
+
+/** the services of signed-in screens, loaded and installed once */
+export function loadSharedServices(): Promise<Shared> {
+  if (!shared) {
+    shared = import('./sharedServices').then((m) => {
+      if (app) m.installSharedServices(app)
+      return m
+    })
+    shared.catch((err: unknown) => {
+      logger.error('shared services failed to load', err)
+      shared = undefined // the next need tries again
+    })
+  }
+  return shared
+}
+
+/** the screens' loaders, each but the light ones waiting for the shared services as well */
+export function withSharedServices(loaders: Record<string, Loader>, light: (key: string) => boolean): Record<string, Loader> {
+  return Object.fromEntries(
+    Object.entries(loaders).map(([key, load]) => [
+      key,
+      light(key) ? load : () => Promise.all([load(), loadSharedServices()]).then(([m]) => m),
+    ]),
+  )
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('../api/account', () => ({ accountApi: { checkLogin: vi.fn(), getUserInfo: vi.fn() } }))
-vi.mock('../shell', () => import('@/shell/testing').then((m) => m.shellWithSpies()))
+vi.mock('../shell', () => import('@/testing/shell').then((m) => m.shellWithSpies()))
 
 import { clearStorageSync, getStorageSync, navigateTo, setStorageSync } from '../shell'
 import { accountApi } from '../api/account'

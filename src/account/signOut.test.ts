@@ -9,7 +9,7 @@ vi.mock('../store', async () => {
   })
   return { store: { dispatch: vi.fn(() => Promise.resolve(true)), commit } }
 })
-vi.mock('../shell', () => import('@/shell/testing').then((m) => m.shellWithSpies()))
+vi.mock('../shell', () => import('@/testing/shell').then((m) => m.shellWithSpies()))
 
 import {
   clearStorageSync,

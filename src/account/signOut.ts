@@ -12,7 +12,7 @@ export function logoutFrame(): string | undefined {
 }
 
 /** logout frame (when there is a record) and the customer-service socket closed */
-export async function leaveCustomerService(): Promise<void> {
+export async function leaveKfSocket(): Promise<void> {
   const frame = logoutFrame()
   if (frame) await store.dispatch('websocketSend', frame)
   await store.dispatch('websocketClose')
@@ -20,7 +20,7 @@ export async function leaveCustomerService(): Promise<void> {
 
 /** the user's end of a sign-in: logout frame, socket closed, the store's clean-up, token removed */
 export async function endSignIn(): Promise<void> {
-  await leaveCustomerService()
+  await leaveKfSocket()
   store.commit('LOGOUT_CLEAR')
   removeToken()
 }
@@ -47,7 +47,7 @@ export async function reLogin(): Promise<void> {
 
 /** forced sign-out (`logout` of the tabs): only the token goes; the records stay */
 export async function logout(): Promise<void> {
-  await leaveCustomerService()
+  await leaveKfSocket()
   removeToken()
   if (noticeOpen) return // one notice is up already; its buttons lead on
   noticeOpen = true
@@ -58,7 +58,7 @@ export async function logout(): Promise<void> {
 
 /** a check the server no longer accepts: token and "userData" go, the sign-in page opens on top */
 export async function signOutAfterFailedCheck(opts: { withSocket?: boolean } = {}): Promise<void> {
-  if (opts.withSocket) await leaveCustomerService()
+  if (opts.withSocket) await leaveKfSocket()
   removeToken()
   removeUserData()
   await navigateTo({ url: SIGN_IN_PAGE })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync, setStorageSync } from '../shell'
 import { APPconfig } from './appConfig'
 import { $api, apiAreas, cameraLoginSuffix, playSuffix, querySuffix } from './index'
-import { formFields, stubFetch, type SentRequest } from './testFetch'
+import { formFields, stubFetch, type SentRequest } from '@/testing/fetch'
 
 beforeEach(() => {
   clearStorageSync()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync, setStorageSync } from '../shell'
 import { APPconfig, type HeaderOptions } from './appConfig'
 import { myhttp } from './myhttp'
-import { stubFetch } from './testFetch'
+import { stubFetch } from '@/testing/fetch'
 
 const body = { a: 1, b: true, ids: ['C1'], 名: '支路01' }
 

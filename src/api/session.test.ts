@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { clearStorageSync, getStorageSync, setStorageSync } from '../shell'
-import { LOGOUT_KEYS, clearSession, kefuDeskType, kefuDesks, kefuRole, token, userData, userRecord, userShape } from './session'
+import { clearStorageSync, getStorageSync, redact, setStorageSync } from '../shell'
+import { LOGOUT_KEYS, clearSession, kfDeskType, kfDesks, kfRole, token, userData, userRecord, userShape } from './session'
 
 beforeEach(() => clearStorageSync())
 
@@ -15,8 +15,12 @@ describe('the stored session', () => {
     expect(token()).toBe(read)
   })
 
+  it('the token key is masked in logs', () => {
+    expect(redact({ cookieKey: 'tok-9', deviceuuid: 'd' })).toEqual({ cookieKey: '***', deviceuuid: 'd' })
+  })
+
   it('reads no token, no record and no role when nothing is stored', () => {
-    expect([token(), userRecord(), userData(), kefuRole(), kefuDesks(), kefuDeskType()]).toEqual([
+    expect([token(), userRecord(), userData(), kfRole(), kfDesks(), kfDeskType()]).toEqual([
       '',
       undefined,
       undefined,
@@ -44,11 +48,11 @@ describe('the stored session', () => {
     setStorageSync('ZNKF_USER_TYPE_N', '1')
     setStorageSync('KF_INFO_STATIC', JSON.stringify([{ name: '测试客服', img: 'a.png' }, 'stray']))
     setStorageSync('ZNKF-SERVICE-DATA', JSON.stringify({ serviceType: 4 }))
-    expect(kefuRole()).toBe(1)
-    expect(kefuDesks()).toEqual([{ name: '测试客服', img: 'a.png', msg: '' }])
-    expect(kefuDeskType()).toBe(4)
+    expect(kfRole()).toBe(1)
+    expect(kfDesks()).toEqual([{ name: '测试客服', img: 'a.png', msg: '' }])
+    expect(kfDeskType()).toBe(4)
     setStorageSync('KF_INFO_STATIC', JSON.stringify({ name: 'x' }))
-    expect(kefuDesks()).toBeNull()
+    expect(kfDesks()).toBeNull()
   })
 
   it('the clean-up removes its keys and nothing else', () => {

@@ -1,6 +1,6 @@
 // The stored session: the one owner of the storage keys that the request layer, the store and
 // the account rules share. Raw reads are unknown; each reader here checks the shape it hands back.
-import { getStorageSync, getStoredJson, removeStorageSync, setStorageSync } from '../shell'
+import { addSecretKey, getStorageSync, getStoredJson, removeStorageSync, setStorageSync } from '../shell'
 import { asNumber, asText, isRecord } from '../shell/values'
 import type { UserRecord } from './account'
 
@@ -15,23 +15,29 @@ export const SESSION_KEYS = {
   /** this phone's device id */
   deviceId: 'deviceuuid',
   /** the customer-service role */
-  kefuRole: 'ZNKF_USER_TYPE_N',
-  kefuWorkers: 'USER-WORKERS-DATA',
-  kefuList: 'ZNKF-LIST-DATA',
+  kfRole: 'ZNKF_USER_TYPE_N',
+  kfWorkers: 'USER-WORKERS-DATA',
+  kfList: 'ZNKF-LIST-DATA',
   /** a service agent's desk record, as JSON text */
-  kefuDesk: 'ZNKF-SERVICE-DATA',
+  kfDesk: 'ZNKF-SERVICE-DATA',
   /** the service desk identities, a list */
-  kefuDesks: 'KF_INFO_STATIC',
+  kfDesks: 'KF_INFO_STATIC',
+  /** the type and extras of the last opened push notice, for the start page's routing */
+  pushType: 'pushType',
+  pushData: 'pushData',
 } as const
+
+// a dump of storage in a log line shows no token
+addSecretKey(SESSION_KEYS.token)
 
 /** what the store's sign-out clean-up removes, in this order */
 export const LOGOUT_KEYS = [
   SESSION_KEYS.signInCopy,
   SESSION_KEYS.token,
-  SESSION_KEYS.kefuRole,
-  SESSION_KEYS.kefuWorkers,
-  SESSION_KEYS.kefuList,
-  SESSION_KEYS.kefuDesk,
+  SESSION_KEYS.kfRole,
+  SESSION_KEYS.kfWorkers,
+  SESSION_KEYS.kfList,
+  SESSION_KEYS.kfDesk,
 ] as const
 
 const TEXT_MEMBERS = ['mobile', 'name', 'nickname', 'company', 'companyShort', 'avatar_url', 'homeName', 'imei'] as const
@@ -100,29 +106,38 @@ export function setDeviceId(id: string): void {
 }
 
 /** the customer-service role as stored, as a number; undefined when none is stored */
-export function kefuRole(): number | undefined {
-  return asNumber(getStorageSync<unknown>(SESSION_KEYS.kefuRole))
+export function kfRole(): number | undefined {
+  return asNumber(getStorageSync<unknown>(SESSION_KEYS.kfRole))
 }
 
 /** one service desk identity: display name, picture address, welcome text */
-export interface KefuEntry {
+export interface KfEntry {
   name: string
   img: string
   msg: string
 }
 
 /** the desk identities as stored (entries that are no record left out); undefined when none is stored, null when they are no list */
-export function kefuDesks(): KefuEntry[] | null | undefined {
-  if (getStorageSync(SESSION_KEYS.kefuDesks) === '') return undefined
-  const list = getStoredJson(SESSION_KEYS.kefuDesks)
+export function kfDesks(): KfEntry[] | null | undefined {
+  if (getStorageSync(SESSION_KEYS.kfDesks) === '') return undefined
+  const list = getStoredJson(SESSION_KEYS.kfDesks)
   if (!Array.isArray(list)) return null
   return list.filter(isRecord).map((e) => ({ name: asText(e.name), img: asText(e.img), msg: asText(e.msg) }))
 }
 
 /** a service agent's desk type from the stored desk record; "" when none is stored */
-export function kefuDeskType(): unknown {
-  const desk = getStoredJson(SESSION_KEYS.kefuDesk)
+export function kfDeskType(): unknown {
+  const desk = getStoredJson(SESSION_KEYS.kfDesk)
   return isRecord(desk) && desk.serviceType !== undefined ? desk.serviceType : ''
+}
+
+/** the last opened push notice: its type ("" when none) and its extras */
+export function setOpenedNotice(type: string | number, extras: object): void {
+  setStorageSync(SESSION_KEYS.pushType, type)
+  setStorageSync(SESSION_KEYS.pushData, extras)
+}
+export function openedNotice(): { pushType: unknown; pushData: unknown } {
+  return { pushType: getStorageSync<unknown>(SESSION_KEYS.pushType), pushData: getStorageSync<unknown>(SESSION_KEYS.pushData) }
 }
 
 /** the store's sign-out clean-up */

@@ -1,5 +1,6 @@
 // The helpers every screen reaches as $user_commonData.
 import { downloadFile, getStorageSync, setStorageSync, logger } from '../shell'
+import { fieldOf } from '../shell/values'
 import { userData as storedUserData } from '../api/session'
 import type { UserRecord } from '../api/account'
 import { localFile } from '../shell/files'
@@ -55,8 +56,8 @@ function cacheKey(name: string): string {
 
 function readEntry(key: string): ImageCacheEntry | undefined {
   const v = getStorageSync<unknown>(key)
-  if (!v || typeof v !== 'object') return undefined
-  const { url, path } = v as Partial<ImageCacheEntry>
+  const url = fieldOf(v, 'url')
+  const path = fieldOf(v, 'path')
   return typeof url === 'string' && typeof path === 'string' && path ? { url, path } : undefined
 }
 

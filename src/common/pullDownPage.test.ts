@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
-vi.mock('@/shell', () => import('@/shell/testing').then((m) => m.shellWithSpies()))
+vi.mock('@/shell', () => import('@/testing/shell').then((m) => m.shellWithSpies()))
 
 import { shellState } from '@/shell/nav'
-import { closeScreens, mountScreen } from '@/shell/testing'
+import { closeScreens, mountScreen } from '@/testing/shell'
 import { usePullDownRefresh } from './pullDown'
 
 const Refreshing = defineComponent({

@@ -15,6 +15,9 @@ async function opened(propUpdateInfo: Record<string, unknown>): Promise<Popup> {
   const w = mount(KXCommUpdatePopup, { props: { propUpdateInfo } }) as Popup
   w.vm.open()
   await nextTick()
+  // the release notes' sanitiser loads with the first rich text
+  await vi.dynamicImportSettled()
+  await nextTick()
   return w
 }
 

@@ -1,7 +1,15 @@
 // The one logger of the app. Secrets never reach the console: tokens, passwords and
 // auth headers are masked whatever shape they arrive in.
 
-const SECRET_KEYS = /^(authToken|token|pwd|userPwd|password|auth|authorization|cookieKey)$/i
+const SECRET_KEYS = /^(authToken|token|pwd|userPwd|password|auth|authorization)$/i
+/** further member names that hold secrets (storage keys, named where they are owned) */
+const secretNames = new Set<string>()
+
+/** masks a member of this name wherever it is logged, whatever its case */
+export function addSecretKey(name: string): void {
+  secretNames.add(name.toLowerCase())
+}
+const isSecret = (k: string) => SECRET_KEYS.test(k) || secretNames.has(k.toLowerCase())
 const SECRET_IN_TEXT: Array<[RegExp, string]> = [
   [/([?&]token=)[^&#\s"]*/gi, '$1***'],
   [/("?(?:authToken|token|pwd|userPwd|password|Auth|Authorization)"?\s*[:=]\s*)("[^"]*"|[^,&}\s]+)/gi, '$1"***"'],
@@ -15,7 +23,7 @@ export function redact(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = SECRET_KEYS.test(k) ? '***' : redact(v, depth + 1)
+    out[k] = isSecret(k) ? '***' : redact(v, depth + 1)
   }
   return out
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { TIMEOUT_MS, downloadFile, request, uploadFile } from './request'
+import { TIMEOUT_MS, connectSocket, downloadFile, request, uploadFile } from './request'
 import { registerLocalFile } from './files'
 
 /** a fetch whose reply sends its headers and the first bytes of the body, then nothing more;
@@ -38,5 +38,28 @@ describe('a reply whose body stalls', () => {
     expect(outcome).toBe('pending')
     await vi.advanceTimersByTimeAsync(1)
     expect(outcome).toEqual({ errMsg: 'request:fail timeout', kind: 'timeout' })
+  })
+})
+
+describe('a socket that never opens', () => {
+  it('reports a time-out and closes once the 60 s are up', async () => {
+    vi.useFakeTimers()
+    const closed = vi.fn()
+    class NeverOpens {
+      static readonly CONNECTING = 0
+      static readonly OPEN = 1
+      readyState = 0
+      onopen?: () => void
+      onclose?: () => void
+      close = closed
+    }
+    vi.stubGlobal('WebSocket', NeverOpens)
+    const errors: string[] = []
+    connectSocket({ url: 'ws://kf.test/ws' }).onError((e) => errors.push(e.errMsg))
+    await vi.advanceTimersByTimeAsync(TIMEOUT_MS - 1)
+    expect(errors).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(errors).toEqual(['connectSocket:fail timeout'])
+    expect(closed).toHaveBeenCalledTimes(1)
   })
 })

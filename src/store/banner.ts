@@ -1,7 +1,7 @@
 // The notice banner for a chat message frame.
 import type { BannerOptions } from '../shell/plugins/noticeBanner'
 import { getMsgType } from './msgType'
-import { fieldOf } from '../shell/values'
+import { asText, fieldOf } from '../shell/values'
 import type { KfFrame } from './types'
 
 export const DEFAULT_BANNER_PICTURE = '/static/usimg.png'
@@ -24,12 +24,7 @@ function deskPicture(kefuInfo: unknown, sendName: string): string {
 }
 
 export function bannerFor(frame: KfFrame, serviceType: number, kefuInfo: unknown): BannerOptions {
-  const title =
-    typeof frame.sendName === 'string'
-      ? frame.sendName
-      : frame.sendName === undefined || frame.sendName === null
-        ? ''
-        : String(frame.sendName)
+  const title = asText(frame.sendName)
   return {
     inApp: true,
     voice: true,

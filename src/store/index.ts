@@ -1,8 +1,9 @@
-// The global store: the customer-service socket with its protocol at the app's side, the last
+// The global store: the customer-service socket (its protocol lives in ./kfSocket), the last
 // frame, the customer-service role and desks, and the clean-up of a sign-out. Names are the system's.
+// State changes only in mutations; strict mode checks that in development and tests.
 import { createStore } from 'vuex'
 import { connectSocket, getCurrentPages, logger, setStorageSync, shellState, type SocketTask } from '../shell'
-import { clearSession, kefuDeskType, token, userRecord } from '../api/session'
+import { clearSession, kfDeskType, token, userRecord } from '../api/session'
 import { noticeBanner } from '../shell/plugins/noticeBanner'
 import { openDocPicker, type DocPickerOptions } from '../shell/plugins/docPicker'
 import { $RTM, type RtmWrapper } from '../until/rtm'
@@ -10,15 +11,15 @@ import { bannerFor } from './banner'
 import { callTelVideo, type CallRequest } from './callTelVideo'
 import { filterInbound, type FilterEffect } from './inboundFilter'
 import { ringMessage } from './ring'
-import { createKefuSocket, loginFrame, type KefuSocket } from './kefuSocket'
-import type { KefuEntry, KfFrame, RootState } from './types'
+import { createKfSocket, loginFrame, type KfSocket } from './kfSocket'
+import type { KfEntry, KfFrame, RootState } from './types'
 
-export type { RootState, KfFrame, KefuEntry, KfUserRecord } from './types'
+export type { RootState, KfFrame, KfEntry, KfUserRecord } from './types'
 export type { CallAnswer, CallRequest } from './callTelVideo'
 export { getMsgType } from './msgType'
 export { $ws } from './socketAddress'
 
-export { RECONNECT_MS, HEAL_FIRST_MS, HEAL_MAX_MS } from './kefuSocket'
+export { RECONNECT_MS, HEAL_FIRST_MS, HEAL_MAX_MS } from './kfSocket'
 
 /** internal mutations: the socket protocol's writes */
 const SET_SOCKET = 'setSocketTask'
@@ -67,7 +68,7 @@ export function createAppStore(deps: Partial<StoreDeps> = {}) {
       orderInfo: {},
     }),
     mutations: {
-      KFINFO(state, list: KefuEntry[]) {
+      KFINFO(state, list: KfEntry[]) {
         state.kefuInfo = list
       },
       NavHeight(state, p: { NavHeight: number }) {
@@ -129,7 +130,7 @@ export function createAppStore(deps: Partial<StoreDeps> = {}) {
         logger.info('customer-service socket open')
         const user = userRecord()
         if (!user) return
-        return dispatch('websocketSend', loginFrame(user, state.serviceType, kefuDeskType))
+        return dispatch('websocketSend', loginFrame(user, state.serviceType, kfDeskType))
       },
 
       websocketOnMessage({ state, commit }, message: string | { data?: unknown }) {
@@ -177,7 +178,7 @@ export function createAppStore(deps: Partial<StoreDeps> = {}) {
     },
   })
 
-  const socket: KefuSocket = createKefuSocket({
+  const socket: KfSocket = createKfSocket({
     connect: deps.connect ?? connectSocket,
     current: () => store.state.KFsocketTask,
     setCurrent: (task) => store.commit(SET_SOCKET, task),

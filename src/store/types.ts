@@ -25,8 +25,8 @@ export interface KfUserRecord {
   current_home?: string | number
 }
 
-import type { KefuEntry } from '../api/session'
-export type { KefuEntry }
+import type { KfEntry } from '../api/session'
+export type { KfEntry }
 
 export interface RootState {
   KFsocketTask: SocketTask | null
@@ -35,7 +35,7 @@ export interface RootState {
   popubId: string
   guestHomeId: string
   serviceType: number
-  kefuInfo: KefuEntry[]
+  kefuInfo: KfEntry[]
   NavHeight: number
   safe_top: number
   orderTab: number

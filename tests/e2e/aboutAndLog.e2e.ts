@@ -1,6 +1,6 @@
 import { test, expect, currentRoute } from './support'
-import { APP, HOME, devHook, mark, sentAfter } from './account.support'
-import { openSignedIn, pick, pictureFile, topPage, videoFile } from './userCentre.support'
+import { APP, HOME, devHook, mark, sentAfter } from './support/signIn'
+import { openSignedIn, pick, pictureFile, topPage, videoFile } from './support/userCentre'
 
 test('an update-log entry is written from text, picture and video blocks, published once, and read back as blocks; a back-office entry reads as sanitised HTML', async ({
   page,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, currentRoute, readStorage, seedStorage } from './support'
-import { APP, HOME, SIGN_IN, arrive, devHook, mark, sentAfter, signInByPassword } from './account.support'
+import { APP, HOME, SIGN_IN, arrive, devHook, mark, sentAfter, signInByPassword } from './support/signIn'
 
 const CS_KEYS = ['ZNKF_USER_TYPE_N', 'USER-WORKERS-DATA', 'ZNKF-LIST-DATA', 'ZNKF-SERVICE-DATA']
 

@@ -1,6 +1,6 @@
 import { test, expect, currentRoute } from './support'
-import { APP } from './account.support'
-import { openSignedIn, pick, pictureFile, topPage, videoFile } from './userCentre.support'
+import { APP } from './support/signIn'
+import { openSignedIn, pick, pictureFile, topPage, videoFile } from './support/userCentre'
 
 const CHOOSER = '/pagesD/user/feedBack/feedBack'
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, currentRoute, readStorage, MAIN } from './support'
-import { HOME, arrive } from './account.support'
+import { HOME, arrive } from './support/signIn'
 
 const TRANSFER = '/pages/transferPage/transferPage'
 

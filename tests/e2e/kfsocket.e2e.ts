@@ -110,9 +110,9 @@ test('a "close" heartbeat reopens the socket after 300 ms, and only one', async 
   expect((await sockets(dev, token)).total).toBe(1)
   await page.clock.runFor(1)
   await expect.poll(async () => (await sockets(dev, token)).count).toBe(1)
-  const list = await sockets(dev, token)
-  expect(list.total).toBe(2)
-  expect(list.sockets[1].frames[0]).toMatchObject({ type: 'login', account: USER.mobile })
+  expect((await sockets(dev, token)).total).toBe(2)
+  // the socket counts as open before its first frame has reached the server
+  await expect.poll(async () => (await sockets(dev, token)).sockets[1]?.frames[0]).toMatchObject({ type: 'login', account: USER.mobile })
   await page.clock.runFor(2000)
   expect((await sockets(dev, token)).total).toBe(2)
 })

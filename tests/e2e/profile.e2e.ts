@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, currentRoute, readStorage, MAIN } from './support'
-import { HOME, signInByPassword, openSignIn, tickAgreement } from './account.support'
+import { HOME, fillPasswordSection, signInByPassword, openSignIn } from './support/signIn'
 
 const PROFILE = '/pages/login/perfectInfo/perfectInfo'
 const profilePage = (page: Page) => page.locator('[data-route="pages/login/perfectInfo/perfectInfo"]')
@@ -38,11 +38,8 @@ test('an incomplete profile leads to completion; a save with a password leads on
 test('a save tapped before the sign-in check has answered waits for its number', async ({ page, dev }) => {
   await openSignIn(page)
   await dev.fault({ path: 'user/checkLogin', kind: 'delay', ms: 2500, times: 1 })
-  await page.getByRole('button', { name: '账号密码登录' }).click()
   // 李娜 has a name and a company but no short name: both are filled in, the password field is empty
-  await page.getByPlaceholder('请输入手机号').fill('13800000003')
-  await page.getByPlaceholder('请输入密码').fill('x')
-  await tickAgreement(page)
+  await fillPasswordSection(page, '13800000003', 'x')
   await dev.post('user', { mobile: '13800000003', password: 'x' })
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await expect.poll(() => currentRoute(page)).toBe(PROFILE)

@@ -1,5 +1,5 @@
 import { test, expect, currentRoute, readStorage } from './support'
-import { HOME, mark, openSignIn, sentAfter, signInByPassword, storedJsonText, tickAgreement } from './account.support'
+import { HOME, fillPasswordSection, mark, openSignIn, sentAfter, signInByPassword, storedJsonText, tickAgreement } from './support/signIn'
 
 test('password sign-in stores the token, both record copies and a reported device id, and lands on the equipment tab', async ({
   page,
@@ -47,10 +47,7 @@ test('a double tap on "登录" sends one sign-in, reports one device id and land
   await openSignIn(page)
   // the answer takes a moment, so the second tap lands while the first sign-in is out
   await dev.fault({ path: 'userLogin/loginUser', kind: 'delay', ms: 600, times: 1 })
-  await page.getByRole('button', { name: '账号密码登录' }).click()
-  await page.getByPlaceholder('请输入手机号').fill('13800000001')
-  await page.getByPlaceholder('请输入密码').fill('fog123456')
-  await tickAgreement(page)
+  await fillPasswordSection(page)
   const signIn = page.getByRole('button', { name: '登录', exact: true })
   await signIn.dblclick()
   await expect(signIn).toHaveClass(/van-button--loading/)

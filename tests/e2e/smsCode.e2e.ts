@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, currentRoute, readStorage } from './support'
-import { APP, HOME, openSignIn, requestCodeFor, smsCode, storedJsonText } from './account.support'
+import { APP, HOME, openSignIn, requestCodeFor, smsCode, storedJsonText } from './support/signIn'
 
 const CODE_PAGE = '/pages/login/verificationCode/verificationCode'
 

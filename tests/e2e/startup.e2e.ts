@@ -1,4 +1,4 @@
-import { test, expect, currentRoute, seedStorage, type Dev } from './support'
+import { test, expect, currentRoute, seedStorage, MAIN, type Dev } from './support'
 import type { Page } from '@playwright/test'
 
 type Log = Array<{ op: string; url: string }>
@@ -53,6 +53,18 @@ test.describe('start-up', () => {
     })
   }
 
+  test('a version reply whose body stalls after its headers fails at 60 s and still reaches the sign-in page', async ({ page, dev }) => {
+    await dev.fault({ path: 'pass/getAppVersion', kind: 'stallBody' })
+    await page.clock.install()
+    await page.goto('/')
+    await expect.poll(async () => (await dev.requests({ path: 'pass/getAppVersion' })).length).toBe(1)
+    await page.clock.runFor(59_000)
+    expect(await currentRoute(page)).toBe('/pages/index/start')
+    expect(await dev.requests({ path: 'user/checkLogin' })).toHaveLength(0)
+    await page.clock.runFor(1_000)
+    await expect.poll(() => currentRoute(page)).toBe('/pages/login/login')
+  })
+
   test('a sign-in check that fails in transport leads to the sign-in page', async ({ page, dev }) => {
     await signedIn(page, dev)
     await dev.fault({ path: 'user/checkLogin', kind: 'drop' })
@@ -101,6 +113,24 @@ test.describe('update popup', () => {
     const popupHtml = await page.locator('.update-box').innerHTML()
     expect(popupHtml).not.toMatch(/<script|onerror|javascript:/i)
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+  })
+
+  test('release notes lose a form laid over the app, and their links open a window of their own', async ({ page, dev }) => {
+    await dev.post('version', {
+      constantValue: { version: '2.3.0', lst_version_download_url: '/x.apk' },
+      isFetchUpdate: 0,
+      pcUpdateContent:
+        '<p>新功能</p><div style="position:fixed;inset:0;z-index:99999;background:#fff"><form action="/steal"><input type="password" placeholder="请输入密码"><button>确定</button></form></div>' +
+        `<a href="${MAIN}/__dev/requests">详细说明</a>`,
+    })
+    await page.goto('/')
+    await expect(page.getByText('新功能')).toBeVisible()
+    await expect(page.locator('.update-box form, .update-box input, .update-box [style*="fixed"]')).toHaveCount(0)
+    const opened = page.waitForEvent('popup')
+    await page.getByText('详细说明').click()
+    expect((await opened).url()).toContain('/__dev/requests')
+    expect(await currentRoute(page)).toBe('/pages/index/start')
+    await expect(page.getByText('下次提醒')).toBeVisible()
   })
 })
 

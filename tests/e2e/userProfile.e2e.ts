@@ -1,6 +1,6 @@
 import { test, expect, currentRoute, readStorage } from './support'
-import { SIGN_IN, mark, sentAfter } from './account.support'
-import { openSignedIn, pick, pictureFile, scrollToEnd, topPage } from './userCentre.support'
+import { SIGN_IN, mark, sentAfter } from './support/signIn'
+import { openSignedIn, pick, pictureFile, scrollToEnd, topPage } from './support/userCentre'
 
 const USERINFO = '/pagesD/user/userinfo/userinfo'
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { ESLint } from 'eslint'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 
 const eslint = new ESLint({ cwd: process.cwd() })
 
@@ -10,7 +10,9 @@ async function layerErrors(filePath: string, code: string): Promise<string[]> {
   return result.messages.filter((m) => m.ruleId === 'layers/imports').map((m) => m.message)
 }
 
-// the first lint loads the whole configuration, which takes seconds on a busy machine
+// loading the configuration and its plugins takes seconds on a busy machine: do it once, unhurried
+beforeAll(() => eslint.calculateConfigForFile('src/shell/fixture.ts'), 60_000)
+
 describe('the import rules of the layers', { timeout: 60_000 }, () => {
   it.each([
     ['the shell importing the request layer', 'src/shell/fixture.ts', "import { $api } from '../api'\nvoid $api\n"],

@@ -10,12 +10,12 @@ vi.mock('@/api/account', () => ({
     setUserJPushRegistId: vi.fn(() => Promise.resolve({ status: 200 })),
   },
 }))
-vi.mock('@/shell', () => import('@/shell/testing').then((m) => m.shellWithSpies()))
+vi.mock('@/shell', () => import('@/testing/shell').then((m) => m.shellWithSpies()))
 
 import { clearStorageSync, getStorageSync, navigateTo, parseUrl, setStorageSync, showToast, switchTab } from '@/shell'
-import { closeScreens, mountScreen } from '@/shell/testing'
+import { closeScreens, mountScreen } from '@/testing/shell'
 import { oneTapScript } from '@/shell/plugins/oneTap'
-import { accountApi } from '@/api/account'
+import { accountApi, type loginReply } from '@/api/account'
 import Login from './login.vue'
 import SliderCheck from '@/components/SliderCheck.vue'
 
@@ -245,7 +245,7 @@ describe('sign-in page', () => {
     expect(switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
   })
   it('one sign-in per tap: "同意" and "登录" send nothing more while a sign-in is out, and work again after its answer', async () => {
-    let answer: (v: Awaited<ReturnType<typeof accountApi.loginUser>>) => void = () => {}
+    let answer: (v: loginReply) => void = () => {}
     vi.mocked(accountApi.loginUser).mockReturnValue(new Promise((r) => (answer = r)))
     const { wrapper } = await passwordSection()
     await wrapper.find('input[type=tel]').setValue('13800000001')
@@ -276,7 +276,7 @@ describe('sign-in page', () => {
     const { wrapper } = await open()
     vi.advanceTimersByTime(800)
     scriptOneTap()
-    let answer: (v: Awaited<ReturnType<typeof accountApi.loginByMobile>>) => void = () => {}
+    let answer: (v: loginReply) => void = () => {}
     vi.mocked(accountApi.loginByMobile).mockReturnValue(new Promise((r) => (answer = r)))
     const oneTapButton = () => wrapper.findAll('button').find((b) => b.text() === '手机号一键登录')!
     await oneTapButton().trigger('click')
@@ -290,5 +290,22 @@ describe('sign-in page', () => {
     await oneTapButton().trigger('click')
     await flushPromises()
     expect(accountApi.loginByMobile).toHaveBeenCalledTimes(2)
+  })
+  it('a code that arrives after the page closed starts no countdown and opens no page', async () => {
+    vi.mocked(accountApi.sendVerCode).mockResolvedValue({ status: 200 })
+    const { wrapper, page } = await open()
+    await wrapper.find('input[type=tel]').setValue('13800000001')
+    vi.advanceTimersByTime(800)
+    wrapper.findComponent(SliderCheck).vm.$emit('result', { result: true })
+    await flushPromises()
+    page.unload()
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(accountApi.sendVerCode).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(5000)
+    // typing the number wrote 0; a countdown would have written 29, 28...
+    expect(getStorageSync('timer')).toBe(0)
+    expect(opened()).toEqual([])
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -23,19 +23,24 @@ function audioElement(): HTMLAudioElement | undefined {
   if (!player) {
     player = new Audio(NOTIFICATION_SOUND)
     player.preload = 'auto'
-    watchFirstGesture(player)
+    unlockSoundOnFirstGesture()
   }
   return player
 }
 
-/** iOS Safari unlocks an element only by playing it inside a gesture: play it silently once */
-function watchFirstGesture(el: HTMLAudioElement): void {
-  if (unlockWatched) return
+/**
+ * Watch for the user's first tap or key press and unlock the player in it (iOS Safari unlocks an
+ * element only by playing it inside a gesture: it plays once, muted). Called at start-up, so a
+ * gesture made before the first sound counts.
+ */
+export function unlockSoundOnFirstGesture(): void {
+  if (unlockWatched || typeof document === 'undefined') return
   unlockWatched = true
   const events = ['pointerdown', 'touchend', 'keydown'] as const
   const unlock = () => {
     events.forEach((e) => document.removeEventListener(e, unlock, true))
-    if (!el.paused) return
+    const el = audioElement()
+    if (!el || !el.paused) return
     el.muted = true
     el.play()
       .then(() => {

@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api/account', () => ({ accountApi: { checkLogin: vi.fn(), updateUserInfo: vi.fn() } }))
-vi.mock('@/shell', () => import('@/shell/testing').then((m) => m.shellWithSpies()))
+vi.mock('@/shell', () => import('@/testing/shell').then((m) => m.shellWithSpies()))
 
 import { reLaunch, showToast } from '@/shell'
-import { closeScreens, mountScreen } from '@/shell/testing'
+import { closeScreens, mountScreen } from '@/testing/shell'
 import { accountApi } from '@/api/account'
+import type { MainReply } from '@/api/envelopes'
 import { onlyChinese } from '@/account/profile'
 import Perfect from './perfectInfo.vue'
 
@@ -94,7 +95,7 @@ describe('profile completion', () => {
     await wrapper.find('button').trigger('click')
     await flushPromises()
     expect(vi.mocked(showToast).mock.calls.map((c) => c[0].title)).toEqual(['网络异常，请检查网络后重试'])
-    const saveReply = deferred<Awaited<ReturnType<typeof accountApi.updateUserInfo>>>()
+    const saveReply = deferred<MainReply>()
     vi.mocked(accountApi.checkLogin).mockResolvedValue({ status: 200, data: { mobile: '13800000003' } })
     vi.mocked(accountApi.updateUserInfo).mockReturnValue(saveReply.promise)
     await wrapper.find('button').trigger('click')

@@ -10,12 +10,12 @@ vi.mock('@/api/account', () => ({
   },
 }))
 vi.mock('@/shell/plugins/device', () => ({ device: { getClipboardData: vi.fn(), setClipboardData: vi.fn(() => Promise.resolve()) } }))
-vi.mock('@/shell', () => import('@/shell/testing').then((m) => m.shellWithSpies()))
+vi.mock('@/shell', () => import('@/testing/shell').then((m) => m.shellWithSpies()))
 
 import { clearStorageSync, getStorageSync, reLaunch, setStorageSync, showToast } from '@/shell'
-import { closeScreens, mountScreen } from '@/shell/testing'
+import { closeScreens, mountScreen } from '@/testing/shell'
 import { device } from '@/shell/plugins/device'
-import { accountApi } from '@/api/account'
+import { accountApi, type loginReply } from '@/api/account'
 import CodePage from './verificationCode.vue'
 
 const ROUTE = '/pages/login/verificationCode/verificationCode'
@@ -148,7 +148,7 @@ describe('code page', () => {
   })
 
   it('one sign-in at a time: a code that comes back while one is out sends nothing more', async () => {
-    let answer: (v: Awaited<ReturnType<typeof accountApi.loginCodeUser>>) => void = () => {}
+    let answer: (v: loginReply) => void = () => {}
     vi.mocked(accountApi.loginCodeUser).mockReturnValue(new Promise((r) => (answer = r)))
     const { wrapper, page } = await open()
     await wrapper.find('input').setValue('123456')
@@ -163,5 +163,19 @@ describe('code page', () => {
     await wrapper.find('input').setValue('654321')
     await flushPromises()
     expect(accountApi.loginCodeUser).toHaveBeenCalledTimes(2)
+  })
+  it('a double tap on "重新获取" asks for one code', async () => {
+    vi.mocked(accountApi.sendVerCode).mockResolvedValue({ status: '500', message: '发送太频繁' })
+    const { wrapper } = await open()
+    vi.advanceTimersByTime(500)
+    await wrapper.find('button.code-page__resend').trigger('click')
+    await wrapper.find('button.code-page__resend').trigger('click')
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(accountApi.sendVerCode).toHaveBeenCalledTimes(1)
+    await wrapper.find('button.code-page__resend').trigger('click')
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(accountApi.sendVerCode).toHaveBeenCalledTimes(2)
   })
 })

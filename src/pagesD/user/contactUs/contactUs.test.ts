@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('@/shell', () => import('@/shell/testing').then((m) => m.shellWithSpies()))
+vi.mock('@/shell', () => import('@/testing/shell').then((m) => m.shellWithSpies()))
 
 import { navigateTo, showToast } from '@/shell'
-import { closeScreens, mountScreen } from '@/shell/testing'
+import { closeScreens, mountScreen } from '@/testing/shell'
 import { device } from '@/shell/plugins/device'
 import { mapScript, routeLog } from '@/shell/plugins/mapHandoff'
 import ContactUs from './contactUs.vue'

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('@/shell', () => import('@/shell/testing').then((m) => m.shellWithSpies()))
+vi.mock('@/shell', () => import('@/testing/shell').then((m) => m.shellWithSpies()))
 vi.mock('@/shell/plugins/media', () => ({ chooseImage: vi.fn(), chooseVideo: vi.fn() }))
 vi.mock('@/api/upload', async (orig) => ({ ...(await orig<typeof import('@/api/upload')>()), uploadPicture: vi.fn() }))
 
-import { closeScreens, mountScreen } from '@/shell/testing'
+import { closeScreens, mountScreen } from '@/testing/shell'
 import { chooseImage } from '@/shell/plugins/media'
 import { uploadPicture, type UploadOutcome } from '@/api/upload'
 import SubFeed from './subFeed.vue'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync, removeStorageSync, setStorageSync, type SocketTask } from '../shell'
 import { token } from '../api/session'
-import { createKefuSocket, HEAL_FIRST_MS, HEAL_MAX_MS, RECONNECT_MS, type KefuSocket } from './kefuSocket'
+import { createKfSocket, HEAL_FIRST_MS, HEAL_MAX_MS, RECONNECT_MS, type KfSocket } from './kfSocket'
 
 /** a socket whose server side the test plays */
 function fakeSocket(url: string) {
@@ -35,7 +35,7 @@ function fakeSocket(url: string) {
 let opened: Array<ReturnType<typeof fakeSocket>>
 let current: SocketTask | null
 let inFront: boolean
-let socket: KefuSocket
+let socket: KfSocket
 let refuse: boolean
 
 beforeEach(() => {
@@ -46,7 +46,7 @@ beforeEach(() => {
   clearStorageSync()
   setStorageSync('cookieKey', 'tok-1')
   refuse = false
-  socket = createKefuSocket({
+  socket = createKfSocket({
     connect: ({ url }) => {
       if (refuse) throw new Error('refused')
       const s = fakeSocket(url)

@@ -1,7 +1,7 @@
 // Helpers of the user-centre tests: a signed-in phone opened at a user-centre page.
 import type { Page } from '@playwright/test'
-import { expect, currentRoute, seedStorage, type Dev } from './support'
-import { HOME, arrive, devHook } from './account.support'
+import { expect, currentRoute, seedStorage, type Dev } from './index'
+import { HOME, arrive, devHook } from './signIn'
 
 const ACCOUNTS: Record<string, { userId: string; name: string }> = {
   '13800000001': { userId: 'U1001', name: '张伟' },

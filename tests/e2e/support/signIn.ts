@@ -1,6 +1,6 @@
 // Helpers of the sign-in tests: reaching a page, the slider, codes and the app's dev hooks.
 import type { Page } from '@playwright/test'
-import { expect, currentRoute, readStorage, type Dev } from './support'
+import { expect, currentRoute, readStorage, type Dev } from './index'
 
 const portBase = Number(process.env.E2E_PORT_BASE ?? 9700)
 export const APP = `http://127.0.0.1:${portBase}`
@@ -40,12 +40,17 @@ export async function tickAgreement(page: Page): Promise<void> {
   await page.getByRole('checkbox', { name: '同意协议' }).click()
 }
 
-export async function signInByPassword(page: Page, mobile = '13800000001', pwd = 'fog123456'): Promise<void> {
-  await openSignIn(page)
+/** on the sign-in page: the password section filled in and the box ticked, "登录" not yet tapped */
+export async function fillPasswordSection(page: Page, mobile = '13800000001', pwd = 'fog123456'): Promise<void> {
   await page.getByRole('button', { name: '账号密码登录' }).click()
   await page.getByPlaceholder('请输入手机号').fill(mobile)
   await page.getByPlaceholder('请输入密码').fill(pwd)
   await tickAgreement(page)
+}
+
+export async function signInByPassword(page: Page, mobile = '13800000001', pwd = 'fog123456'): Promise<void> {
+  await openSignIn(page)
+  await fillPasswordSection(page, mobile, pwd)
   await page.getByRole('button', { name: '登录', exact: true }).click()
 }
 

@@ -12,7 +12,7 @@ export const RECONNECT_MS = 300
 export const HEAL_FIRST_MS = 1000
 export const HEAL_MAX_MS = 30_000
 
-export interface KefuSocketDeps {
+export interface KfSocketDeps {
   connect: (opts: { url: string }) => SocketTask
   /** the store's open socket and its writer */
   current(): SocketTask | null
@@ -44,9 +44,9 @@ export function loginFrame(user: KfUserRecord, role: number, deskType: () => unk
   })
 }
 
-export type KefuSocket = ReturnType<typeof createKefuSocket>
+export type KfSocket = ReturnType<typeof createKfSocket>
 
-export function createKefuSocket(deps: KefuSocketDeps) {
+export function createKfSocket(deps: KfSocketDeps) {
   // At most one pending short reopen. A close bumps the epoch, so a send that was already
   // under way when the socket was closed schedules nothing.
   let reconnectTimer: ReturnType<typeof setTimeout> | undefined

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync, setStorageSync } from '../../shell'
 import { plainhttp } from '../plainhttp'
-import { $znkfHttp, KF_API_PREFIX, KF_API_URL, KF_CHAT_URL, KF_OPERATIONS, type KfOperationName } from './znkfHttp'
+import { $znkfHttp, KF_API_PREFIX, KF_API_URL, KF_CHAT_URL, KF_OPERATIONS, type KfOperationName } from './kfHttp'
 
 interface Sent {
   url: string

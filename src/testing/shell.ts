@@ -1,11 +1,12 @@
-// Test support: a screen mounted as the shell would open it, with its page hooks live.
+// Test support for unit tests: a screen mounted as the shell would open it, with its page hooks live,
+// and the shell with its feedback and navigation replaced by spies.
 import { mount } from '@vue/test-utils'
 import { vi } from 'vitest'
 import type { Component } from 'vue'
-import { PageInstance } from './page'
-import { PAGE_KEY } from './lifecycle'
-import { findRoute } from './routes'
-import type { Query } from './url'
+import { PageInstance } from '@/shell/page'
+import { PAGE_KEY } from '@/shell/lifecycle'
+import { findRoute } from '@/shell/routes'
+import type { Query } from '@/shell/url'
 
 const open: Array<{ page: PageInstance; unmount: () => void }> = []
 
@@ -29,11 +30,11 @@ export function closeScreens(): void {
 
 /**
  * The shell with its page-stack moves and feedback replaced by spies, for
- * `vi.mock('@/shell', () => import('@/shell/testing').then((m) => m.shellWithSpies()))`:
+ * `vi.mock('@/shell', () => import('@/testing/shell').then((m) => m.shellWithSpies()))`:
  * a screen's test asserts where it leads and what it says without a live stack.
  */
 export async function shellWithSpies() {
-  const actual = await vi.importActual<typeof import('./index')>('@/shell')
+  const actual = await vi.importActual<typeof import('@/shell')>('@/shell')
   const moved = () => vi.fn(() => Promise.resolve())
   return {
     ...actual,

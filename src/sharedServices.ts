@@ -1,0 +1,26 @@
+// The services that only signed-in screens reach: the API tables, the customer-service client
+// and store (with its socket and the messaging wrapper), and the date library. They travel in a
+// chunk of their own, so the start and sign-in screens never wait for them.
+import type { App } from 'vue'
+import { $api } from './api'
+import { dayjs, formatDate } from './common/datetime'
+import { $znkfHttp } from './api/kf/kfHttp'
+import { store } from './store'
+import { $RTM } from './until/rtm'
+import { $Utils } from './until/utils'
+
+export { store }
+
+/** installs them on the app in the order screens know them */
+export function installSharedServices(app: App): void {
+  const g = app.config.globalProperties as Record<string, unknown>
+  g.$api = $api
+  g.$znkfHttp = $znkfHttp
+  g.$store = store
+  // the date library and its formatter, for dates in templates
+  g.$dayjs = dayjs
+  g.$formatDate = formatDate
+  g.$RTM = $RTM
+  g.$Utils = $Utils
+  app.use(store)
+}

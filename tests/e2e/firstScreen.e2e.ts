@@ -1,0 +1,36 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { test, expect, seedStorage } from './support'
+
+const APP = `http://127.0.0.1:${Number(process.env.E2E_PORT_BASE ?? 9700)}`
+
+/** the hard limit of what a visitor's first screen may weigh, JS and CSS gzip-compressed */
+const FIRST_SCREEN_LIMIT_KB = 100
+
+test('a visitor reaches the sign-in page on a light first screen, the start requests in their order', async ({ page, dev }) => {
+  const files: string[] = []
+  page.on('request', (r) => {
+    const u = new URL(r.url())
+    if (u.origin === APP && /\.(js|css)$/.test(u.pathname)) files.push(u.pathname)
+  })
+  await page.goto('/')
+  await expect(page.locator('.page-host[data-route="pages/login/login"][data-ready]')).toBeVisible()
+  const loaded = [...new Set(files)]
+
+  // the size of the build's own gzip copy of each file: the same from run to run
+  const kb = loaded.reduce((n, f) => n + readFileSync(resolve('dist', '.' + f + '.gz')).length, 0) / 1024
+  expect(kb, `first screen: ${loaded.join(' ')}`).toBeLessThanOrEqual(FIRST_SCREEN_LIMIT_KB)
+  // what only signed-in screens and rich text need stays away
+  expect(loaded.filter((f) => /\/(sharedServices|store|sanitize)-/.test(f))).toEqual([])
+
+  const sent = (await dev.requests({ server: 'main' })).map((r) => r.path)
+  expect(sent.filter((p) => p === 'pass/getAppVersion' || p === 'user/checkLogin')).toEqual(['pass/getAppVersion', 'user/checkLogin'])
+})
+
+test('a signed-in start loads the store and opens the customer-service socket at launch', async ({ page, dev }) => {
+  const { token } = await dev.session()
+  await seedStorage(page, { cookieKey: token })
+  await page.goto('/')
+  await expect(page.locator('.page-host[data-route="pages/index/index"][data-ready]')).toBeVisible()
+  await expect.poll(async () => (await dev.requests({ server: 'kfSocket' })).length).toBeGreaterThan(0)
+})
