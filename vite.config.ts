@@ -5,7 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { vantIconSubset, vantStyles } from './scripts/build/vant.ts'
-import { precompress, preloadModules } from './scripts/build/delivery.ts'
+import { precompress } from './scripts/build/delivery.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -25,8 +25,6 @@ export default defineConfig(({ command, mode }) => {
       Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
       vantStyles(),
       vantIconSubset(src, fileURLToPath(new URL('./node_modules/.cache/fumora', import.meta.url))),
-      // the start page draws first on every start; its code comes with the entry
-      preloadModules(['/src/pages/index/start.vue']),
       precompress(),
     ],
     define: { __FUMORA_TEST_HOOKS__: JSON.stringify(testHooks) },

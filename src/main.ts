@@ -4,22 +4,25 @@ import { Locale } from 'vant'
 import zhCN from 'vant/es/locale/lang/zh-CN'
 import './theme/tokens.css'
 import App from './App.vue'
+// the first page of every start travels with the entry: it asks the server as soon as the app mounts
+import StartPage from './pages/index/start.vue'
 import { installServices, loadSharedServices, withSharedServices } from './services'
 import { installScreens, screenLoader } from './shell/screens'
 import { screenModules, subViewModules } from './screens'
 import { installShellDevHooks } from './shell/plugins/devHooks'
 import { unlockSoundOnFirstGesture } from './shell/plugins/sound'
 import { installDevHooks } from './devHooks'
-import { ENTRY_PAGE, getStorageSync } from './shell'
+import { ENTRY_PAGE } from './shell'
+import { token } from './api/session'
 
 const SIGN_IN_PAGE = '/pages/login/login'
 const HOME_TAB = '/pages/index/index'
 // the start and sign-in pages draw without the services of signed-in screens
-const light = (key: string) => key.endsWith(`${ENTRY_PAGE}.vue`) || key.endsWith(`${SIGN_IN_PAGE}.vue`)
+const light = (key: string) => key.endsWith(`${SIGN_IN_PAGE}.vue`)
 
 Locale.use('zh-CN', zhCN)
 installScreens(
-  withSharedServices(screenModules, light),
+  { ...withSharedServices(screenModules, light), [`.${ENTRY_PAGE}.vue`]: () => Promise.resolve({ default: StartPage }) },
   withSharedServices(subViewModules, () => false),
 )
 unlockSoundOnFirstGesture()
@@ -33,7 +36,7 @@ installServices(app)
 
 // Fetch the code of the screen the start page will most likely lead to while it waits for the
 // server, so no chunk waits for a reply: the equipment tab with a stored token, else sign-in.
-const signedIn = !!getStorageSync('cookieKey')
+const signedIn = !!token()
 if (signedIn) void loadSharedServices().catch(() => {})
 void screenLoader(signedIn ? HOME_TAB : SIGN_IN_PAGE)?.().catch(() => {}) // a failure shows when the page opens
 

@@ -1,4 +1,5 @@
-// Every screen and sub-view of the app, each its own lazily loaded chunk.
+// Every screen and sub-view of the app, each its own lazily loaded chunk; only the start page,
+// the first page of every start, travels with the entry (main.ts).
 import type { Loader } from './shell/screens'
 
 export const screenModules = import.meta.glob([
@@ -7,5 +8,6 @@ export const screenModules = import.meta.glob([
   './pagesB/**/*.vue',
   './pagesC/**/*.vue',
   './pagesD/**/*.vue',
+  '!./pages/index/start.vue',
 ]) as Record<string, Loader>
 export const subViewModules = import.meta.glob(['./pages/**/subViews/*.vue']) as Record<string, Loader>

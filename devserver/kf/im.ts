@@ -9,7 +9,8 @@ const routes: RouteModule = (app, ctx) => {
     const s = kfState(ctx)
     const account = String(body.account ?? user.mobile)
     const homeId = String(body.homeId ?? user.current_home)
-    const role = s.roles[account] ?? { authType: 3 }
+    // a role for one home beats the account's role
+    const role = s.roles[`${account}@${homeId}`] ?? s.roles[account] ?? { authType: 3 }
     const workers = { orgId: role.orgId ?? '', orgName: '示例客服中心' }
     if (role.authType === 1) {
       const agent = s.agents.find((a) => a.account === account)
@@ -83,14 +84,19 @@ export default routes
 /** test control: the customer-service role the server answers for an account */
 export const dev: RouteModule = (app, ctx) => {
   app.post('/__dev/kf/role', async (req) => {
-    const { mobile, authType, deskType, orgId } = (req.body ?? {}) as {
+    const { mobile, homeId, authType, deskType, orgId } = (req.body ?? {}) as {
       mobile?: string
+      homeId?: string
       authType?: number
       deskType?: number
       orgId?: string
     }
     if (!mobile || ![1, 2, 3].includes(Number(authType))) return { ok: false }
-    kfState(ctx).roles[mobile] = { authType: Number(authType) as KfRole['authType'], deskType, orgId: orgId ?? 'ORG-1' }
+    kfState(ctx).roles[homeId ? `${mobile}@${homeId}` : mobile] = {
+      authType: Number(authType) as KfRole['authType'],
+      deskType,
+      orgId: orgId ?? 'ORG-1',
+    }
     return { ok: true }
   })
 }

@@ -26,7 +26,7 @@ export const seedUsers: SeedUser[] = [
     companyShort: '示例环境',
     avatar_url: '',
     current_home: 'H-3',
-    homeName: '张伟的家',
+    homeName: '示例一号基地',
     curHomeEquipNum: 3,
     imei: '',
     identity: 1,
@@ -41,7 +41,7 @@ export const seedUsers: SeedUser[] = [
     companyShort: '',
     avatar_url: '',
     current_home: 'H-0',
-    homeName: '新用户的家',
+    homeName: '测试空家',
     curHomeEquipNum: 0,
     imei: '',
     identity: 1,
@@ -56,9 +56,36 @@ export const seedUsers: SeedUser[] = [
     companyShort: '',
     avatar_url: '',
     current_home: 'H-12',
-    homeName: '演示基地',
+    homeName: '演示菌菇棚',
     curHomeEquipNum: 12,
     imei: '',
     identity: 1,
   },
 ]
+
+/** one account per sample home, signed in with the same test password */
+function homeAccount(userId: string, mobile: string, name: string, home: string, homeName: string, count: number): SeedUser {
+  return {
+    userId,
+    mobile,
+    password: 'fog123456',
+    name,
+    nickname: name,
+    company: '示例造雾科技有限公司',
+    companyShort: '示例造雾',
+    avatar_url: '',
+    current_home: home,
+    homeName,
+    curHomeEquipNum: count,
+    imei: '',
+    identity: 1,
+  }
+}
+
+seedUsers.push(
+  homeAccount('U1004', '13800000004', '测试四', 'H-4', '示例四台', 4),
+  homeAccount('U1005', '13800000005', '测试五', 'H-5', '示例五台', 5),
+  homeAccount('U1039', '13800000039', '测试三九', 'H-39', '演示三十九', 39),
+  homeAccount('U1040', '13800000040', '测试四十', 'H-40', '演示四十', 40),
+  homeAccount('U1010', '13800000010', '测试专属', process.env.VITE_SPECIAL_HOME_ID || 'H-QOBA', '演示专属基地', 10),
+)

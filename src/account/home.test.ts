@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('../store', () => ({ store: { commit: vi.fn() } }))
+vi.mock('../store', () => ({ store: { commit: vi.fn(), state: { guestHomeId: 'H-3' } } }))
 vi.mock('../api/account', () => ({ accountApi: { updateCurHomeId: vi.fn() } }))
 
 import { store } from '../store'
@@ -20,5 +20,7 @@ describe('switching the current home', () => {
     expect(store.commit).toHaveBeenCalledWith('guestHomeId', 'H-12')
     expect(await done).toBe(held)
     expect(accountApi.updateCurHomeId).toHaveBeenCalledWith('H-12')
+    // a refusal or no answer puts the earlier home back
+    expect(vi.mocked(store.commit).mock.calls.at(-1)).toEqual(['guestHomeId', held ? 'H-12' : 'H-3'])
   })
 })

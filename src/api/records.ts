@@ -247,7 +247,11 @@ export interface MonthReport {
 // ---- messages
 
 export interface HomeMessage {
+  _id?: string
   msgId?: string
+  msgText?: string
+  /** true once the user has read it */
+  read?: boolean
   /** 1 notice, 2 service report */
   msgType?: Num
   title?: string
@@ -258,6 +262,7 @@ export interface HomeMessage {
 }
 
 export interface MessageDetail {
+  _id?: string
   title?: string
   createTime?: string
   msgText?: string
@@ -269,6 +274,7 @@ export interface MessageDetail {
 export interface UnreadMessages {
   welMsgCount?: Num
   userMsgCount?: Num
+  allUnReadCount?: Num
   allUnReadList?: HomeMessage[]
 }
 

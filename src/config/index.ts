@@ -57,7 +57,7 @@ export const config = {
   customerName: setting('VITE_CUSTOMER_NAME', '示范客户'),
   customerPicture: setting('VITE_CUSTOMER_PICTURE', standIn(10) + '/static-store/customer.png'),
   /** weather page fallback place "longitude,latitude" (labelled 北京) */
-  weatherFallback: setting('VITE_WEATHER_FALLBACK', '116.41,39.92'),
+  weatherFallback: setting('VITE_WEATHER_FALLBACK', '116.39,39.91'),
   /** five sunrise pictures, comma separated */
   sunrisePictures: setting('VITE_SUNRISE_PICTURES', '').split(',').filter(Boolean),
   /** source-application name given to the map app on route hand-off */

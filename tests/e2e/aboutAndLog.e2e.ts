@@ -1,5 +1,5 @@
 import { test, expect, currentRoute } from './support'
-import { APP, HOME, devHook, mark, sentAfter } from './support/signIn'
+import { APP, HOME, devHook, markWhenQuiet, sentAfter } from './support/signIn'
 import { openSignedIn, pick, pictureFile, topPage, videoFile } from './support/userCentre'
 
 test('an update-log entry is written from text, picture and video blocks, published once, and read back as blocks; a back-office entry reads as sanitised HTML', async ({
@@ -149,7 +149,8 @@ test('the about check says "当前为最新版本" or opens the popup; a forced 
 
 test('the legal pages show their headings and their ten and seven sections, without a request', async ({ page, dev }) => {
   await openSignedIn(page, dev, '/pagesD/user/aboutUs/userAgreement')
-  const since = await mark(dev)
+  // the equipment tab beneath has done its own loads: what follows is the legal pages' alone
+  const since = await markWhenQuiet(dev)
   const agreement = topPage(page)
   await expect(agreement.getByRole('heading', { name: '软件许可及服务协议' })).toBeVisible()
   const numerals = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十']
@@ -157,7 +158,6 @@ test('the legal pages show their headings and their ten and seven sections, with
   expect(sections.map((s) => s.split('、')[0])).toEqual(numerals)
   await expect(agreement.getByText('4.2.3.5. 含有其他违法内容的')).toBeVisible()
 
-  await page.getByRole('button', { name: '返回' }).click()
   await devHook(page, 'navigateTo', '/pagesD/user/aboutUs/privacyPolicy')
   const policy = topPage(page)
   await expect(policy.getByRole('heading', { name: 'Fumora隐私政策' })).toBeVisible()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, currentRoute, readStorage, seedStorage } from './support'
-import { APP, HOME, SIGN_IN, arrive, devHook, mark, sentAfter, signInByPassword } from './support/signIn'
+import { APP, HOME, SIGN_IN, arrive, devHook, markWhenQuiet, sentAfter, signInByPassword } from './support/signIn'
 
 const CS_KEYS = ['ZNKF_USER_TYPE_N', 'USER-WORKERS-DATA', 'ZNKF-LIST-DATA', 'ZNKF-SERVICE-DATA']
 
@@ -62,9 +62,9 @@ for (const way of ways) {
     await arrive(page, HOME)
     await devHook(page, 'navigateTo', '/pagesD/user/userinfo/userinfo')
     await expect.poll(() => currentRoute(page)).toBe('/pagesD/user/userinfo/userinfo')
-    // the page has loaded its record: what follows is the sign-out's alone
+    // the page has loaded its record and the tab's own loads are done: what follows is the sign-out's alone
     await expect(page.getByText('示例环境科技有限公司')).toBeVisible()
-    const since = await mark(dev)
+    const since = await markWhenQuiet(dev)
 
     await way.act(page)
     await expect(page.getByText('退出成功')).toBeVisible()

@@ -36,6 +36,10 @@ async function signedIn(page: Page, dev: Dev): Promise<string> {
   await page.clock.install()
   await page.goto('/')
   await expect.poll(async () => (await sockets(dev, token)).sockets[0]?.frames[0]?.type).toBe('login')
+  // the equipment tab asks the role for the sign-in home and then for the current home; an answer
+  // finding no socket opens one, so the tests start once both are in
+  await expect.poll(async () => (await dev.requests({ path: 'sorelCoframeApi/sorelCoframeApi/coframe/im/getIMPersonAuth' })).length).toBe(2)
+  await page.waitForTimeout(300)
   return token
 }
 

@@ -68,8 +68,8 @@ test('the SMS road: slider, code sent, the countdown carried to the code page an
   expect(copy).toMatchObject({ mobile: '13800000001' })
   expect(copy).not.toHaveProperty('userPwd')
   expect(copy).not.toHaveProperty('authToken')
-  // the code page leaves "userData" to the equipment tab
-  expect(await readStorage(page, 'userData')).toBe('')
+  // the code page leaves "userData" to the equipment tab, whose refresh stores the server's record
+  await expect.poll(() => readStorage(page, 'userData')).toMatchObject({ mobile: '13800000001', current_home: 'H-3' })
   expect(await readStorage(page, 'deviceuuid')).toMatch(/^\d{18}$/)
 })
 

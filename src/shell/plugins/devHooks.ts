@@ -6,6 +6,7 @@ import { paymentScript } from './payment'
 import { rtmScript } from './rtm'
 import { openedDocuments } from './files'
 import { mapScript, routeLog } from './mapHandoff'
+import { scanScript } from './scanner'
 import { clock } from '../clock'
 import { getCurrentPages, navLog, navigateTo, reLaunch } from '../nav'
 import { exposeDev } from '../devHooks'
@@ -17,6 +18,8 @@ export function installShellDevHooks(): void {
     speech,
     payment: paymentScript,
     rtm: rtmScript,
+    scan: scanScript,
+    notifications: (on: boolean) => push.scriptNotifications(on),
     clock,
     pages: () => getCurrentPages(),
     navLog,

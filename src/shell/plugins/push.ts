@@ -7,6 +7,11 @@ type OpenedHandler = (extras: NoticeExtras) => void
 const opened: OpenedHandler[] = []
 let badge = 0
 let started = false
+/** scripted notification setting; unset follows the browser's permission */
+let notificationsOn: boolean | undefined
+
+// the browser asks before its first notice, so only a refused permission counts as off
+const browserAllows = () => (typeof Notification === 'undefined' ? true : Notification.permission !== 'denied')
 
 export const push = {
   init(_opts: { debug?: boolean } = {}): void {
@@ -27,13 +32,15 @@ export const push = {
   },
   /** iOS: the authorization status (below 2 means not allowed) */
   requestAuthorization(): Promise<number> {
-    const p = typeof Notification !== 'undefined' ? Notification.permission : 'default'
-    return Promise.resolve(p === 'granted' ? 2 : p === 'denied' ? 1 : 0)
+    return Promise.resolve((notificationsOn ?? browserAllows()) ? 2 : 1)
   },
   /** Android: { code } with 0 for notifications switched off */
   isNotificationEnabled(): Promise<{ code: number }> {
-    const p = typeof Notification !== 'undefined' ? Notification.permission : 'default'
-    return Promise.resolve({ code: p === 'granted' ? 1 : 0 })
+    return Promise.resolve({ code: (notificationsOn ?? browserAllows()) ? 1 : 0 })
+  },
+  /** testers: notifications switched on or off in the phone's settings */
+  scriptNotifications(on: boolean): void {
+    notificationsOn = on
   },
   /** what the native side does when the user taps a notice */
   deliverOpened(extras: NoticeExtras): void {

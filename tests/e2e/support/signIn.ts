@@ -96,3 +96,14 @@ export async function mark(dev: Dev): Promise<number> {
 export async function sentAfter(dev: Dev, since: number, filter: { path?: string; server?: string } = {}) {
   return (await dev.requests(filter)).filter((r) => r.seq > since)
 }
+
+/** a mark taken once the app has sent nothing for `quietMs`: the loads of the screens it opened are over */
+export async function markWhenQuiet(dev: Dev, quietMs = 800): Promise<number> {
+  let last = await mark(dev)
+  for (;;) {
+    await new Promise((r) => setTimeout(r, quietMs))
+    const now = await mark(dev)
+    if (now === last) return now
+    last = now
+  }
+}

@@ -1,0 +1,27 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createTicker } from './ticker'
+
+describe('reload ticker', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('fires at 15.1 s, keeps its count while stopped and fires what was left after a restart', () => {
+    const fire = vi.fn()
+    const t = createTicker(fire)
+    t.start()
+    vi.advanceTimersByTime(15000)
+    expect(fire).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(100)
+    expect(fire).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(10000)
+    t.stop()
+    vi.advanceTimersByTime(60000)
+    expect(fire).toHaveBeenCalledTimes(1)
+    t.start()
+    t.start() // one interval at a time
+    vi.advanceTimersByTime(5000)
+    expect(fire).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(100)
+    expect(fire).toHaveBeenCalledTimes(2)
+  })
+})

@@ -1,0 +1,47 @@
+// The equipment tab's reload ticker: a 100 ms countdown from 15000 that fires below zero
+// (the 151st tick, 15.1 s) and starts over. Stopping keeps the countdown, so a tab shown
+// again reloads when what was left runs out.
+export const TICK_MS = 100
+export const RELOAD_EVERY_MS = 15000
+
+/** where the interval lives: the page's timers on a screen, plain timers elsewhere */
+export interface IntervalHost {
+  interval(fn: () => void, ms: number): unknown
+  clear(handle: never): void
+}
+
+const plainHost: IntervalHost = {
+  interval: (fn, ms) => setInterval(fn, ms),
+  clear: (h: never) => clearInterval(h),
+}
+
+export interface Ticker {
+  start(): void
+  stop(): void
+  readonly timeleft: number
+}
+
+export function createTicker(fire: () => void, host: IntervalHost = plainHost): Ticker {
+  let timeleft = RELOAD_EVERY_MS
+  let timer: unknown
+  const stop = () => {
+    if (timer !== undefined) host.clear(timer as never)
+    timer = undefined
+  }
+  return {
+    start() {
+      stop()
+      timer = host.interval(() => {
+        timeleft -= TICK_MS
+        if (timeleft < 0) {
+          timeleft = RELOAD_EVERY_MS
+          fire()
+        }
+      }, TICK_MS)
+    },
+    stop,
+    get timeleft() {
+      return timeleft
+    },
+  }
+}

@@ -1,0 +1,385 @@
+// The equipment tab's flows: sign-in check, user-record refresh, machine reloads by count,
+// messages and reminders, weather, the reload ticker, the home watcher and the entries.
+// Every reply is taken in the order of its request, so a slow answer never replaces a newer one.
+import { computed, reactive, ref, watch } from 'vue'
+import {
+  getStorageSync,
+  navigateTo,
+  onHide,
+  onLoad,
+  onPageScroll,
+  onShow,
+  removeStorageSync,
+  usePageTimers,
+  showModal,
+  showToast,
+  withQuery,
+} from '@/shell'
+import { device } from '@/shell/plugins/device'
+import { push } from '@/shell/plugins/push'
+import { scanCode } from '@/shell/plugins/scanner'
+import { $api } from '@/api'
+import { accountApi, type UserRecord } from '@/api/account'
+import { switchHome } from '@/account/home'
+import { isObject, isOk, replyMessage } from '@/api/envelopes'
+import type { EquipRemind, GroupSummary, HomeMessage } from '@/api/records'
+import { weatherApi, type WeatherNow } from '@/api/weather'
+import { storableRecord } from '@/account/record'
+import { setUserData } from '@/api/session'
+import { needLoginAuth, loginCheck } from '@/account/checks'
+import { applySingleDevice } from '@/account/singleDevice'
+import { SIGN_IN_PAGE } from '@/account/signIn'
+import { maskClosed, maskOpened, usePullDownRefresh } from '@/common/pullDown'
+import { latestOnly } from '@/common/latest'
+import { isNull } from '@/common/commonData'
+import { config } from '@/config'
+import { store } from '@/store'
+import { nowLocation, pictureSet, type PictureSet } from '@/weather/rules'
+import { applySummary, type SummarisedEquip } from './summary'
+import { GROUP_CARDS_FROM, scannedId } from './boxes'
+import { createTicker } from './ticker'
+import { getKeFuInfo, getServiceType, initRTC, openZnkf } from './customerService'
+
+export const LOCATION_KIND = 'USER_Authority_location'
+export const CAMERA_KIND = 'USER_Authority_camera'
+export const GROUP_KEY = 'groupName'
+export const CHAT_HOME_KEY = 'CHAT-TO-INDEX-ID'
+
+const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export interface AllMessage {
+  equipMsg: EquipRemind[]
+  equipMsgCount: number
+  notificationMsg: HomeMessage[]
+  notificationMsgCount: number
+  serviceMsg: HomeMessage[]
+  serviceMsgCount: number
+  hasMessage: boolean
+}
+
+export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
+  const state = reactive({
+    isLogin: null as boolean | null,
+    companyShort: '',
+    currentHome: '',
+    equipNum: 0,
+    equipList: [] as SummarisedEquip[],
+    equipListMore: [] as GroupSummary[],
+    equipTemp: '',
+    nowCity: '',
+    weatherData: {} as WeatherNow,
+    weatherBgPath: 'normal' as PictureSet,
+    weatherGifPath: 'normal' as PictureSet | '',
+    allMessage: {
+      equipMsg: [],
+      equipMsgCount: 0,
+      notificationMsg: [],
+      notificationMsgCount: 0,
+      serviceMsg: [],
+      serviceMsgCount: 0,
+      hasMessage: false,
+    } as AllMessage,
+    isRender: null as boolean | null,
+    isShowAdd: false,
+    authType: '',
+  })
+  /** handed to the group bar anew at each assignment of the count, changed or not */
+  const groupBarNum = ref({ equipNum: 0 })
+  const setEquipNum = (n: number) => {
+    state.equipNum = n
+    groupBarNum.value = { equipNum: n }
+  }
+
+  // timers of this page: all cleared when it goes
+  const timers = usePageTimers()
+
+  // ---- machines
+
+  const listQ = latestOnly()
+  async function getUserEquipList(layout: string, groupName: string): Promise<boolean> {
+    const n = state.equipNum
+    const home = state.currentHome
+    const current = listQ.next()
+    try {
+      if (n <= 0) {
+        const reply = await $api.getSampleEquip()
+        if (!current() || !isOk<SummarisedEquip[]>(reply)) return false
+        state.equipList = applySummary(Array.isArray(reply.data) ? reply.data : [])
+      } else if (n >= GROUP_CARDS_FROM) {
+        const reply = await $api.getEquipListMore({ homeId: home })
+        if (!current() || !isOk<GroupSummary[]>(reply)) return false
+        state.equipListMore = Array.isArray(reply.data) ? reply.data : []
+      } else {
+        const reply = await $api.getUserEquip({ group_name: groupName, homeId: home })
+        if (!current() || !isOk<SummarisedEquip[]>(reply)) return false
+        const list = Array.isArray(reply.data) ? reply.data : []
+        if (layout === 'layout') setEquipNum(list.length)
+        state.equipList = applySummary(list)
+      }
+      return true
+    } catch (err) {
+      void err // transport failures are silent; the lists stay
+      return false
+    }
+  }
+
+  // ---- messages and reminders
+
+  const alarmQ = latestOnly()
+  const unreadQ = latestOnly()
+  async function getHomeAllMessage(): Promise<void> {
+    const homeId = state.currentHome
+    const alarm = alarmQ.next()
+    const unread = unreadQ.next()
+    const m = state.allMessage
+    void $api
+      .getAllEquipAlarm({ homeId })
+      .then((reply) => {
+        if (!alarm() || !isOk(reply)) return
+        const list = Array.isArray(reply.list) ? reply.list : []
+        m.equipMsg = list
+        m.equipMsgCount = list.length
+        state.isRender = true
+      })
+      .catch(() => {})
+    try {
+      const reply = await $api.getUnreadMsgList({ homeId })
+      if (!unread() || !isOk(reply) || !isObject(reply.data)) return
+      const d = reply.data
+      state.isRender = true
+      m.notificationMsgCount = Number(d.welMsgCount) || 0
+      m.serviceMsgCount = Number(d.userMsgCount) || 0
+      const items = Array.isArray(d.allUnReadList) ? d.allUnReadList.filter(isObject) : []
+      m.notificationMsg = items.filter((x) => Number(x.msgType) === 1)
+      m.serviceMsg = items.filter((x) => Number(x.msgType) === 2)
+      const all = Number(d.allUnReadCount) || 0
+      // the reminder count of the same refresh is usually in by then
+      timers.timeout(() => (m.hasMessage = all !== 0 || m.equipMsgCount !== 0), 500)
+    } catch (err) {
+      void err // silent
+    }
+  }
+
+  // ---- user record
+
+  const userQ = latestOnly()
+  async function getUserInfo(): Promise<boolean> {
+    const current = userQ.next()
+    let reply: unknown
+    try {
+      reply = await accountApi.getUserInfo()
+    } catch (err) {
+      void err
+      return false
+    }
+    if (!current() || !isOk<UserRecord>(reply) || !isObject(reply.data)) return false
+    const record = storableRecord(reply.data as UserRecord)
+    setUserData(record)
+    state.currentHome = str(record.current_home)
+    state.companyShort = str(record.homeName)
+    setEquipNum(Number(record.curHomeEquipNum) || 0)
+    state.allMessage.hasMessage = false
+    void getHomeAllMessage()
+    const group = str(getStorageSync(GROUP_KEY))
+    void (group ? getUserEquipList('', group) : getUserEquipList('layout', ''))
+    applySingleDevice(record)
+    return true
+  }
+
+  // ---- weather
+
+  async function sampleTemperature(): Promise<void> {
+    try {
+      const now = await weatherApi.now(config.sampleSite)
+      if (now && now.temp !== undefined) state.equipTemp = str(now.temp)
+    } catch (err) {
+      void err // no weather: the guard keeps refusing
+    }
+  }
+
+  async function getCity(): Promise<boolean> {
+    let pos: { latitude: number; longitude: number }
+    try {
+      pos = await device.getLocation({ highAccuracyExpireTime: 3500 })
+    } catch (err) {
+      void err // no position: the strip keeps its values
+      return false
+    }
+    void transformGps(pos.longitude, pos.latitude)
+    try {
+      const now = await weatherApi.now(nowLocation(pos.longitude, pos.latitude))
+      if (!now) return false
+      state.weatherData = now
+      const set = pictureSet(now.text, state.weatherBgPath)
+      state.weatherBgPath = set
+      state.weatherGifPath = set
+      return true
+    } catch (err) {
+      void err
+      return false
+    }
+  }
+
+  async function transformGps(longitude: number, latitude: number): Promise<void> {
+    try {
+      const reply = await $api.getDetailAdress({ lon: JSON.stringify(longitude), lat: JSON.stringify(latitude) })
+      if (!isOk(reply)) return
+      // optional steps: a reply of another shape yields no place
+      const place = reply.data?.result?.addressComponent
+      state.nowCity = str(place?.city) || str(place?.province)
+      await $api.updatePostion({ lat: latitude, long: longitude })
+    } catch (err) {
+      void err
+    }
+  }
+
+  const locationAllowed = () => getStorageSync(LOCATION_KIND) === true
+
+  // ---- home handed over by the chat
+
+  async function chatHome(): Promise<void> {
+    const id = str(getStorageSync(CHAT_HOME_KEY))
+    if (!id) return
+    removeStorageSync(CHAT_HOME_KEY)
+    if (await switchHome(id)) await getUserInfo()
+  }
+
+  // ---- notification permission
+
+  async function notificationCheck(): Promise<void> {
+    const ios = device.systemInfo().platform === 'ios'
+    const off = ios ? (await push.requestAuthorization()) < 2 : (await push.isNotificationEnabled()).code === 0
+    if (!off) return
+    const { confirm } = await showModal({
+      title: '通知权限开启提醒',
+      content: '您还没有开启通知权限，无法接受到消息通知，请前往设置！',
+      confirmText: '去设置',
+      showCancel: !ios,
+    })
+    if (confirm) device.openAppSettings()
+  }
+
+  // ---- ticker, hooks
+
+  // the interval dies at hide and unload; the countdown lives as long as the page
+  const ticker = createTicker(() => void getUserEquipList('noLayout', str(getStorageSync(GROUP_KEY))), {
+    interval: (fn, ms) => timers.interval(fn, ms, { untilHide: true }),
+    clear: (h) => timers.clear(h),
+  })
+
+  onLoad(() => {
+    void loginCheck().then((record) => {
+      state.isLogin = !!record
+      if (Number(getStorageSync('pushType')) > 2) void openZnkf(state.isLogin)
+    })
+    void getKeFuInfo()
+    initRTC()
+    void getServiceType(state.currentHome)
+    void notificationCheck()
+  })
+
+  onShow(() => {
+    void getUserInfo()
+    void sampleTemperature()
+    if (locationAllowed()) void getCity()
+    ticker.start()
+    void chatHome()
+  })
+  onHide(() => ticker.stop())
+
+  onPageScroll(({ scrollTop }) => {
+    state.weatherGifPath = scrollTop >= 20 ? '' : state.weatherBgPath
+  })
+
+  usePullDownRefresh(() => [getUserInfo, ...(locationAllowed() ? [getCity] : [])])
+
+  watch(
+    () => state.currentHome,
+    (home) => {
+      if (!home) return
+      store.commit('guestHomeId', home)
+      void getServiceType(home)
+    },
+  )
+
+  // ---- entries
+
+  const gate = (url: string) => needLoginAuth(state.isLogin, url)
+
+  function closeAdd() {
+    if (!state.isShowAdd) return
+    state.isShowAdd = false
+    maskClosed()
+  }
+  function toggleAdd() {
+    state.isShowAdd = !state.isShowAdd
+    if (state.isShowAdd) maskOpened()
+    else maskClosed()
+  }
+  function navTo(url: string) {
+    closeAdd()
+    void navigateTo({ url })
+  }
+  function getAuth(kind: string) {
+    if (state.isLogin !== true) return void navigateTo({ url: SIGN_IN_PAGE })
+    state.authType = kind
+    closeAdd()
+    opts.askPermission(kind)
+  }
+  function onAgree(kind: string) {
+    if (kind === LOCATION_KIND) void getCity()
+    else if (kind === CAMERA_KIND) void openCode()
+  }
+  async function openCode() {
+    let scanned: string
+    try {
+      scanned = (await scanCode({ scanType: ['qrCode', 'barCode'] })).result
+    } catch (err) {
+      void err // cancelled
+      return
+    }
+    if (!scanned) return
+    void navigateTo({ url: withQuery('/pagesA/equip/addEquip', { id: scannedId(scanned) }) })
+  }
+
+  async function goCheckDetail(kind: unknown, id: unknown) {
+    const msgId = str(id)
+    if (Number(kind) === 1) return void navigateTo({ url: withQuery('/pages/index/message/messageDetail', { id: msgId, type: 1 }) })
+    try {
+      const reply = await $api.getInterWelMsgDetail({ msgId, msgType: str(kind) })
+      if (!isOk(reply)) return showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
+      if (Number(kind) === 2) {
+        const dayTime = isObject(reply.data) ? str(reply.data.dayTime) : ''
+        void navigateTo({ url: withQuery('/pagesA/chartsList/devchartsData', { date: dayTime }) })
+      }
+    } catch (err) {
+      void err
+    }
+  }
+
+  const banner = computed<'remind' | 'service' | 'notice' | ''>(() => {
+    const m = state.allMessage
+    if (state.isRender !== true) return ''
+    if (m.equipMsgCount !== 0) return 'remind'
+    if (m.serviceMsgCount !== 0) return 'service'
+    if (m.notificationMsgCount !== 0) return 'notice'
+    return ''
+  })
+  const hasWeather = computed(() => !isNull(state.weatherData))
+
+  return {
+    state,
+    groupBarNum,
+    banner,
+    hasWeather,
+    getUserEquipList,
+    gate,
+    navTo,
+    toggleAdd,
+    closeAdd,
+    getAuth,
+    onAgree,
+    goCheckDetail,
+    openZnkf: () => openZnkf(state.isLogin),
+  }
+}

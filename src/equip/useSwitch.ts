@@ -1,0 +1,54 @@
+// A box's whole-machine switch: refusal toasts, the "提示" dialog, the busy mask, the command
+// its port selects, and the reload 1.5 s after the server took it. The mask guards the card
+// while the request is out; a request that never gets an answer takes the mask down.
+import { hideLoading, showLoading, showModal, showToast } from '@/shell'
+import { $api } from '@/api'
+import { isOk, replyMessage } from '@/api/envelopes'
+import type { EquipRecord } from '@/api/records'
+import { NO_ANSWER_TEXT, isRefusal, planSwitch, switchBody, type FrostInput, type SwitchBox } from './switchRule'
+
+/** the wait between the server's answer and the success toast with the reload */
+export const SWITCH_SETTLE_MS = 1500
+
+export function useEquipSwitch(box: SwitchBox, reload: () => void, frost?: () => FrostInput) {
+  let busy = false
+
+  async function editSwitch(rec: EquipRecord): Promise<void> {
+    if (busy) return
+    const plan = planSwitch(rec, box, frost?.())
+    if (isRefusal(plan)) {
+      showToast({ title: plan.refuse, icon: 'none', duration: plan.duration })
+      return
+    }
+    busy = true
+    try {
+      const { confirm } = await showModal({ title: '提示', content: plan.confirm })
+      if (!confirm) {
+        busy = false
+        return
+      }
+      showLoading({ title: `设备${plan.verb}中`, mask: true })
+      const body = switchBody([String(rec.clientid ?? '')], plan.key, plan.value)
+      const reply = await (plan.command === 'equipSwitch' ? $api.equipSwitch(body) : $api.equipSwitchOld(body))
+      if (!isOk(reply)) {
+        showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
+        busy = false
+        return
+      }
+      // a one-shot wait that outlives the screen: cancelling it would leave the mask up
+      setTimeout(() => {
+        hideLoading()
+        showToast({ title: `设备${plan.verb}成功！`, icon: 'none', duration: 1000 })
+        busy = false
+        reload()
+      }, SWITCH_SETTLE_MS)
+    } catch (err) {
+      void err // no answer at all: never leave the mask up
+      hideLoading()
+      showToast({ title: NO_ANSWER_TEXT, icon: 'none', duration: 2500 })
+      busy = false
+    }
+  }
+
+  return { editSwitch }
+}
