@@ -227,29 +227,49 @@ function longTaskFigure(profile: string, app: Summary, reference: Summary): Figu
   }
 }
 
-async function buildMinimal(): Promise<void> {
+/** one page of the benchmark, built apart from the app */
+async function buildPage(root: string, outDir: string, extra: { compress?: boolean; appSources?: boolean }): Promise<void> {
   await build({
-    root: resolve('bench/minimal'),
+    root: resolve(root),
     configFile: false,
     base: './',
     logLevel: 'warn',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false }), precompress()],
-    build: { outDir: minimalOut, emptyOutDir: true, target: 'es2020' },
+    // the grid box's page uses the app's own sources
+    ...(extra.appSources ? { resolve: { alias: { '@': resolve('src') } }, define: { __FUMORA_TEST_HOOKS__: 'false' } } : {}),
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false }), ...(extra.compress ? [precompress()] : [])],
+    build: { outDir, emptyOutDir: true, target: 'es2020' },
   })
 }
 
-/** the grid box alone (bench/boxes), built with the app's own sources */
-async function buildBoxes(): Promise<void> {
-  await build({
-    root: resolve('bench/boxes'),
-    configFile: false,
-    base: './',
-    logLevel: 'warn',
-    resolve: { alias: { '@': resolve('src') } },
-    define: { __FUMORA_TEST_HOOKS__: 'false' },
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false })],
-    build: { outDir: boxesOut, emptyOutDir: true, target: 'es2020' },
-  })
+/**
+ * One machine's screen, signed in, 4x CPU on loopback: from the tap that opens it to the machine
+ * drawn, and one regular reload from its request to the screen drawn again.
+ */
+async function measureDetail(browser: Browser): Promise<{ opened: number; reload: number }> {
+  const opened: number[] = []
+  const reloads: number[] = []
+  for (let i = 0; i < RUNS; i++) {
+    const session = await fetch(`${mainUrl}__dev/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+    const { token } = (await session.json()) as { token: string }
+    const ctx = await browser.newContext()
+    const page = await ctx.newPage()
+    await page.addInitScript((t: string) => window.localStorage.setItem('cookieKey', t), envelope(token))
+    const cdp = await ctx.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await page.goto(appUrl)
+    await page.waitForSelector('.page-host[data-route="pages/index/index"][data-ready]')
+    const at = await page.evaluate(() => {
+      const hooks = (window as unknown as { __fumoraDev: { navigateTo(u: string): unknown } }).__fumoraDev
+      const t = performance.now()
+      void hooks.navigateTo('/pagesA/equip/equipDetail?clientId=DEMO-HUM-01')
+      return t
+    })
+    await page.waitForFunction(() => performance.getEntriesByName('equip-detail-drawn').length > 0)
+    opened.push((await page.evaluate(() => performance.getEntriesByName('equip-detail-drawn')[0].startTime)) - at)
+    reloads.push(await page.evaluate(() => performance.getEntriesByName('equip-detail-reload')[0].duration))
+    await ctx.close()
+  }
+  return { opened: median(opened), reload: median(reloads) }
 }
 
 /** the median time of handing the grid box a new list of each size, after a warm-up */
@@ -273,8 +293,8 @@ async function boxHandOvers(browser: Browser): Promise<number[]> {
 }
 
 async function main(): Promise<number> {
-  await buildMinimal()
-  await buildBoxes()
+  await buildPage('bench/minimal', minimalOut, { compress: true })
+  await buildPage('bench/boxes', boxesOut, { appSources: true })
   const standIns = await startStandIns({ portBase: PORT_BASE, appDir: dist })
   const minimal = Fastify({ logger: false })
   await serveAppFiles(minimal, minimalOut)
@@ -322,6 +342,11 @@ async function main(): Promise<number> {
     )
     // work the app does beside the plain check (its code loading) overlaps part of the delay
     const shiftOk = shift >= CHECK_DELAY_MS / 2 && shift <= CHECK_DELAY_MS * 1.5
+    const detail = await measureDetail(browser)
+    figures.push(
+      { name: 'equipment detail: open to drawn (4x CPU, loopback)', value: detail.opened, unit: 'ms', budget: 1000 },
+      { name: 'equipment detail: one regular reload (4x CPU)', value: detail.reload, unit: 'ms', budget: 300 },
+    )
     const handOvers = await boxHandOvers(browser)
     for (const [i, n] of BOX_SIZES.entries())
       figures.push({

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createApp, h } from 'vue'
+import { installServices, withSharedServices } from './services'
 
 const installed = vi.fn()
 vi.mock('./sharedServices', () => ({
@@ -12,7 +13,6 @@ vi.mock('./sharedServices', () => ({
 
 describe('services of signed-in screens', () => {
   it('load only for screens that need them, once, and are installed before such a screen resolves', async () => {
-    const { installServices, withSharedServices } = await import('./services')
     const app = createApp({ render: () => h('div') })
     installServices(app)
     expect(app.config.globalProperties.$EventBus).toBeDefined()

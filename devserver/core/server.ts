@@ -8,6 +8,8 @@ import type { DevContext } from './context'
 import { norm } from './faults'
 
 function decodeBody(body: unknown): unknown {
+  // a bare JSON array (a list of ids) is recorded as it came
+  if (Array.isArray(body)) return body
   if (!body || typeof body !== 'object' || Buffer.isBuffer(body)) return Buffer.isBuffer(body) ? `<${body.length} bytes>` : body
   const out: Record<string, unknown> = {}
   const isPart = (v: unknown) =>

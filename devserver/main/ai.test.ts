@@ -3,11 +3,12 @@ import WebSocket from 'ws'
 import { startStandIns, type RunningStandIns } from '../index'
 
 let s: RunningStandIns
+// loading every stand-in module takes seconds on a busy machine; another run may hold the default base
 beforeAll(async () => {
-  s = await startStandIns({ portBase: 9600 })
-})
+  s = await startStandIns({ portBase: Number(process.env.AI_TEST_PORT_BASE ?? 9600) })
+}, 60_000)
 afterAll(async () => {
-  await s.close()
+  await s?.close()
 })
 
 function frames(url: string, sentence: string, n: number): Promise<unknown[]> {

@@ -15,12 +15,16 @@ interface AiRegistry {
   connections: AiConnection[]
   script: unknown[][]
   refused: number
+  /** upgrades still to turn away before the handshake (the socket never opens) */
+  refuseUpgrades: number
+  /** upgrades turned away so far */
+  turnedAway: number
 }
 
 const registries = new WeakMap<DevContext, AiRegistry>()
 function registry(ctx: DevContext): AiRegistry {
   let r = registries.get(ctx)
-  if (!r) registries.set(ctx, (r = { connections: [], script: [], refused: 0 }))
+  if (!r) registries.set(ctx, (r = { connections: [], script: [], refused: 0, refuseUpgrades: 0, turnedAway: 0 }))
   return r
 }
 
@@ -44,7 +48,13 @@ const routes: RouteModule = (app, ctx) => {
     for (const c of registry(ctx).connections) if (c.open) c.socket.close(1001, 'reset')
     registries.delete(ctx)
   })
-  const mask = async (req: FastifyRequest) => {
+  const mask = async (req: FastifyRequest, reply: import('fastify').FastifyReply) => {
+    const r = registry(ctx)
+    if (r.refuseUpgrades > 0) {
+      r.refuseUpgrades--
+      r.turnedAway++
+      return reply.code(503).send('unavailable')
+    }
     const q = (req.query ?? {}) as Record<string, string | undefined>
     tokens.set(req.raw, q.token ?? '')
     req.query = { ...q, token: q.token ? '***' : '' }
@@ -92,8 +102,14 @@ export const dev: RouteModule = (app, ctx) => {
       count: r.connections.filter((c) => c.open).length,
       total: r.connections.length,
       refused: r.refused,
+      turnedAway: r.turnedAway,
       sockets: r.connections.map((c) => ({ userId: c.userId, open: c.open, sentences: c.sentences })),
     }
+  })
+  /** the next n connection attempts fail before the socket opens */
+  app.post('/__dev/ai/refuseUpgrades', async (req) => {
+    registry(ctx).refuseUpgrades = Number((req.body as { count?: number } | undefined)?.count ?? 0)
+    return { ok: true }
   })
   app.post('/__dev/ai/drop', async () => {
     const open = registry(ctx).connections.filter((c) => c.open)

@@ -5,6 +5,7 @@ import { makeServer } from '../core/server'
 import { createContext, type DevContext } from '../core/context'
 import session from './session'
 import equipHome from './equipHome'
+import homes from './homes'
 
 let app: FastifyInstance
 let ctx: DevContext
@@ -13,7 +14,7 @@ let token: string
 beforeEach(async () => {
   ctx = createContext({ main: 0 })
   app = await makeServer('main', ctx)
-  for (const m of [session, equipHome])
+  for (const m of [session, equipHome, homes])
     await app.register(async (scope) => {
       await m(scope, ctx)
     })

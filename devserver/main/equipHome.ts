@@ -1,9 +1,9 @@
 // The equipment home: a home's machines, groups and summaries, whole-machine switches,
-// reminders, notices and service reports, the user's homes and the current-home switch,
-// the reverse geocoder and the position report. State lives until the next reset.
+// reminders, notices and service reports (the user's homes and their members are the homes
+// stand-in's), the reverse geocoder and the position report. State lives until the next reset.
 import type { DevContext, RouteModule } from '../core/context'
 import { ok, paged, refuse } from '../core/envelope'
-import { HOME_MEMBERS, SAMPLE_HOME_MACHINES, seedHomes, type SeedHome, type SeedMachine } from '../seed/homes'
+import { SAMPLE_HOME_MACHINES, seedHomes, type SeedHome, type SeedMachine } from '../seed/homes'
 import { SIGNED_OUT } from './session'
 
 type Body = Record<string, unknown>
@@ -13,7 +13,6 @@ export const SPECIAL_HOME_ID = process.env.VITE_SPECIAL_HOME_ID || 'H-QOBA'
 export interface EquipHomeState {
   homes: SeedHome[]
   sample: SeedMachine[]
-  members: Record<string, string[]>
   positions: Array<{ userId: string; lat: string; long: string }>
   /** reverse-geocoder answer: city and province */
   place: { city: string; province: string }
@@ -24,7 +23,6 @@ export function equipState(ctx: DevContext): EquipHomeState {
   return (extra.equipHome ??= {
     homes: seedHomes(SPECIAL_HOME_ID),
     sample: SAMPLE_HOME_MACHINES(),
-    members: Object.fromEntries(Object.entries(HOME_MEMBERS).map(([u, hs]) => [u, hs.map((h) => (h === 'H-QOBA' ? SPECIAL_HOME_ID : h))])),
     positions: [],
     place: { city: '郑州市', province: '河南省' },
   })
@@ -36,7 +34,7 @@ export function findHome(ctx: DevContext, id: unknown): SeedHome | undefined {
   return equipState(ctx).homes.find((h) => h._id === text(id))
 }
 
-function allMachines(ctx: DevContext): SeedMachine[] {
+export function allMachines(ctx: DevContext): SeedMachine[] {
   const s = equipState(ctx)
   return [...s.sample, ...s.homes.flatMap((h) => h.machines)]
 }
@@ -56,7 +54,7 @@ function groupSummary(name: string, list: SeedMachine[]) {
   }
 }
 
-function groupsOf(home: SeedHome): Array<{ group_name: string; total: number }> {
+export function groupsOf(home: SeedHome): Array<{ group_name: string; total: number }> {
   const names: string[] = []
   for (const m of home.machines) if (m.group && m.group !== 'null' && !names.includes(m.group)) names.push(m.group)
   return names.map((n) => ({ group_name: n, total: home.machines.filter((m) => m.group === n).length }))
@@ -86,19 +84,6 @@ function reminders(home: SeedHome) {
           })
     }
   return out
-}
-
-function homeRecord(h: SeedHome, userId: string) {
-  return {
-    _id: h._id,
-    homename: h.homename,
-    homeInfo: {
-      userType: userId === 'U1001' || h.memberCount === 1 ? 1 : 4,
-      groupCount: groupsOf(h).length,
-      equipCount: h.machines.length,
-      memberCount: h.memberCount,
-    },
-  }
 }
 
 /** the switch of one or more machines; the machines confirm nothing, the next list shows the state */
@@ -143,19 +128,18 @@ const routes: RouteModule = (app, ctx) => {
     }),
   )
 
+  const summaries = (home: SeedHome) =>
+    groupsOf(home).map((g) =>
+      groupSummary(
+        g.group_name,
+        home.machines.filter((m) => m.group === g.group_name),
+      ),
+    )
   app.post(
     '/home/getHomeGroupsDetail',
     signedIn((b) => {
       const home = findHome(ctx, b.homeId)
-      if (!home) return refuse('家庭不存在')
-      return ok(
-        groupsOf(home).map((g) =>
-          groupSummary(
-            g.group_name,
-            home.machines.filter((m) => m.group === g.group_name),
-          ),
-        ),
-      )
+      return home ? ok(summaries(home)) : refuse('家庭不存在')
     }),
   )
   app.post(
@@ -163,14 +147,8 @@ const routes: RouteModule = (app, ctx) => {
     signedIn((b) => {
       const home = findHome(ctx, b.homeId)
       if (!home) return refuse('家庭不存在')
-      return ok(
-        groupsOf(home).map((g) =>
-          groupSummary(
-            g.group_name,
-            home.machines.filter((m) => m.group === g.group_name),
-          ),
-        ),
-      )
+      // the first row, without a name, counts every machine of the home
+      return ok([groupSummary('', home.machines), ...summaries(home)])
     }),
   )
 
@@ -247,42 +225,11 @@ const routes: RouteModule = (app, ctx) => {
     }),
   )
 
-  app.post(
-    '/home/getAllMyHomePageByUserId',
-    signedIn((b, userId) => {
-      const s = equipState(ctx)
-      const name = text(b.homeName)
-      const homes = (s.members[userId] ?? [])
-        .map((id) => s.homes.find((h) => h._id === id))
-        .filter((h): h is SeedHome => !!h && (!name || h.homename.includes(name)))
-      return ok(
-        paged(
-          homes.map((h) => homeRecord(h, userId)),
-          b,
-        ),
-      )
-    }),
-  )
-
-  app.post(
-    '/home/updateCurHomeId',
-    signedIn((b, userId) => {
-      const id = text(b.current_home)
-      const home = findHome(ctx, id)
-      if (!home || !(equipState(ctx).members[userId] ?? []).includes(id)) return refuse('家庭不存在')
-      const u = ctx.state.users.find((x) => x.userId === userId)!
-      u.current_home = home._id
-      u.homeName = home.homename
-      u.curHomeEquipNum = home.recordCount ?? home.machines.length
-      return ok(null, {}, '切换成功')
-    }),
-  )
-
   app.post('/pass/getTianLocByLonLat', async (req) => {
     const b = (req.body ?? {}) as Body
     if (!text(b.lon) || !text(b.lat)) return refuse('参数错误')
     const { city, province } = equipState(ctx).place
-    return ok({ result: { addressComponent: { city, province } } })
+    return ok({ result: { addressComponent: { city, province }, formatted_address: `${province}${city}示例路1号` } })
   })
   app.post(
     '/homeManage/updateUserLongLat',

@@ -1,7 +1,8 @@
 // Feedback stand-in: submissions, the user's and the administrators' lists, one record, replies.
 import type { DevContext, RouteModule } from '../core/context'
 import { ok, refuse } from '../core/envelope'
-import { feedbackAdmins, seedOpinions, type SeedOpinion } from '../seed/userCentre'
+import { seedOpinions, type SeedOpinion } from '../seed/userCentre'
+import { feedbackAdmins } from '../seed/users'
 import { SIGNED_OUT } from './session'
 
 type Body = Record<string, unknown>
@@ -54,7 +55,7 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/user/query_opinion', async (req) => {
     const u = ctx.userFor(req)
     if (!u) return refuse(SIGNED_OUT, '401')
-    const admin = feedbackAdmins.includes(u.mobile)
+    const admin = feedbackAdmins.includes(u.userId)
     const rows = opinions(ctx).filter((o) => admin || o.userId === u.userId)
     return ok(null, { list: rows.map(shown) })
   })
@@ -64,16 +65,16 @@ const routes: RouteModule = (app, ctx) => {
     if (!u) return refuse(SIGNED_OUT, '401')
     const id = String((req.body as Body)?.opinion_id ?? '')
     const o = opinions(ctx).find((x) => x.opinion_id === id)
-    if (!o || (o.userId !== u.userId && !feedbackAdmins.includes(u.mobile))) return refuse('反馈不存在')
+    if (!o || (o.userId !== u.userId && !feedbackAdmins.includes(u.userId))) return refuse('反馈不存在')
     // an administrator opening it marks it read
-    if (feedbackAdmins.includes(u.mobile)) o.read = 1
+    if (feedbackAdmins.includes(u.userId)) o.read = 1
     return ok(null, { list: [shown(o)] })
   })
 
   app.post('/user/opinion_reply', async (req) => {
     const u = ctx.userFor(req)
     if (!u) return refuse(SIGNED_OUT, '401')
-    if (!feedbackAdmins.includes(u.mobile)) return refuse('暂无权限')
+    if (!feedbackAdmins.includes(u.userId)) return refuse('暂无权限')
     const b = (req.body ?? {}) as Body
     const o = opinions(ctx).find((x) => x.opinion_id === String(b.opinion_id ?? ''))
     if (!o) return refuse('反馈不存在')

@@ -1,7 +1,7 @@
 // Update log and version setting stand-in, and a package to download.
 import type { DevContext, RouteModule } from '../core/context'
 import { ok, paged, refuse } from '../core/envelope'
-import { seedVersionLogs, versionPublishers, type SeedVersionLog } from '../seed/userCentre'
+import { seedVersionLogs, type SeedVersionLog } from '../seed/userCentre'
 import { SIGNED_OUT } from './session'
 import { onMain } from './userCentre'
 
@@ -34,7 +34,7 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/version/addVersionLog', async (req) => {
     const u = ctx.userFor(req)
     if (!u) return refuse(SIGNED_OUT, '401')
-    if (!versionPublishers.includes(u.mobile)) return refuse('暂无发布权限')
+    if (u.versionRight !== 1) return refuse('暂无发布权限')
     const b = (req.body ?? {}) as Body
     let blocks: unknown
     try {
@@ -60,7 +60,7 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/pass/setAppVersion', async (req) => {
     const u = ctx.userFor(req)
     if (!u) return refuse(SIGNED_OUT, '401')
-    if (!versionPublishers.includes(u.mobile)) return refuse('暂无版本发布权限')
+    if (u.versionRight !== 1) return refuse('暂无版本发布权限')
     const b = (req.body ?? {}) as Body
     ctx.state.version = {
       ...ctx.state.version,

@@ -3,6 +3,8 @@
 // configured home with 10, the sample machines, reminders, notices and service reports.
 // Every name is invented test data.
 
+import { MAP_HOME_ID, mapHomeMachines } from './mapHome'
+
 export interface ReminderEntry {
   状态: string
   时间: string
@@ -223,17 +225,6 @@ export function seedHomes(specialHomeId: string): SeedHome[] {
       memberCount: 1,
     },
     { _id: specialHomeId, homename: '演示专属基地', machines: machines(specialHomeId, 10), messages: [], memberCount: 2 },
+    { _id: MAP_HOME_ID, homename: '演示地图基地', machines: mapHomeMachines(), messages: [], memberCount: 2 },
   ]
-}
-
-/** which homes each sample account belongs to (the first is its current home at start) */
-export const HOME_MEMBERS: Record<string, string[]> = {
-  U1001: ['H-3', 'H-4', 'H-5', 'H-12', 'H-39', 'H-40', 'H-QOBA'],
-  U1002: ['H-0'],
-  U1003: ['H-12', 'H-3'],
-  U1004: ['H-4', 'H-0'],
-  U1005: ['H-5'],
-  U1039: ['H-39'],
-  U1040: ['H-40', 'H-4'],
-  U1010: ['H-QOBA', 'H-4'],
 }

@@ -27,11 +27,6 @@ export interface SeedVersionLog {
   pcUpdateContent: string
 }
 
-/** accounts the feedback lists treat as administrators (they see every feedback and answer it) */
-export const feedbackAdmins = ['13800000003']
-/** accounts the server lets publish the version and the update log */
-export const versionPublishers = ['13800000001']
-
 const day = 24 * 3600 * 1000
 const base = Date.UTC(2026, 0, 5, 1, 2, 3)
 

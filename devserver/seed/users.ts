@@ -12,8 +12,14 @@ export interface SeedUser {
   homeName: string
   curHomeEquipNum: number
   imei: string
-  identity: number
+  /** a number, or a text such as "中间商" (dealer) or "生产" (production) */
+  identity: number | string
+  /** 1 = the account may publish app versions */
+  versionRight?: number
 }
+
+/** accounts for which "user/admin" answers status 1 (the feedback administrators) */
+export const feedbackAdmins = ['U1017']
 
 export const seedUsers: SeedUser[] = [
   {
@@ -88,4 +94,21 @@ seedUsers.push(
   homeAccount('U1039', '13800000039', '测试三九', 'H-39', '演示三十九', 39),
   homeAccount('U1040', '13800000040', '测试四十', 'H-40', '演示四十', 40),
   homeAccount('U1010', '13800000010', '测试专属', process.env.VITE_SPECIAL_HOME_ID || 'H-QOBA', '演示专属基地', 10),
+  // the roles of a home: a member with one group and a steward of the home with groups,
+  // a dealer account and the feedback administrator, who may also publish versions
+  homeAccount('U1014', '13800000014', '测试成员', 'H-12', '演示菌菇棚', 12),
+  homeAccount('U1015', '13800000015', '演示管家', 'H-12', '演示菌菇棚', 12),
+  {
+    ...homeAccount('U1016', '13800000016', '演示经销', 'H-6', '演示门店', 0),
+    identity: '中间商',
+    company: '演示经销有限公司',
+    companyShort: '演示经销',
+  },
+  { ...homeAccount('U1017', '13800000017', '测试管理员', 'H-6', '演示门店', 0), versionRight: 1 },
+)
+
+// field staff: the route marks and the map's mark button are theirs; a dealer sees no button
+seedUsers.push(
+  { ...homeAccount('U1050', '13800000050', '测试生产', 'H-MAP', '演示地图基地', 4), identity: '生产' },
+  { ...homeAccount('U1051', '13800000051', '测试经销', 'H-MAP', '演示地图基地', 4), identity: '中间商' },
 )

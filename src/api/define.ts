@@ -72,3 +72,9 @@ export const withStatus =
 export const camera = <B = NoBody, R = CameraReply>(path: string, contentType?: string) =>
   suffixed<B, R>('POST', cameraKind(contentType), path)
 export const cameraGet = <B = NoBody, R = CameraReply>(path: string) => suffixed<B, R>('GET', cameraKind(), path)
+
+/** a screen's own request to the main server (base + path, form with "Auth"): completes with the body */
+export const direct =
+  <B = NoBody, D = unknown, X extends object = object>(path: string): Method<B, MainReply<D, X>> =>
+  (...args: BodyArgs<B>) =>
+    mainPost<MainReply<D, X>>(path, args[0] ?? {}).then((r) => r.data)

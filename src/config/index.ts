@@ -60,14 +60,26 @@ export const config = {
   weatherFallback: setting('VITE_WEATHER_FALLBACK', '116.39,39.91'),
   /** five sunrise pictures, comma separated */
   sunrisePictures: setting('VITE_SUNRISE_PICTURES', '').split(',').filter(Boolean),
+  /** the equipment map's tile address ({z}/{x}/{y}); empty draws the markers without tiles */
+  mapTiles: setting('VITE_MAP_TILES', ''),
   /** source-application name given to the map app on route hand-off */
   mapSourceApp: setting('VITE_MAP_SOURCE_APP', 'Fumora'),
+  /** the initial password that the server gives accounts created by an invitation (shown on the invitation card) */
+  inviteInitialPassword: setting('VITE_INVITE_INITIAL_PASSWORD', ''),
+  /** the channel id that goes with every camera id of a machine */
+  cameraChannelId: setting('VITE_CAMERA_CHANNEL_ID', '1'),
+  /** the display font "ysbty" of the detail screens' titles */
+  titleFontAddress: setting('VITE_TITLE_FONT_ADDRESS', ''),
+  /** the picture that shows how the maintenance counters are zeroed */
+  maintenanceZeroPicture: setting('VITE_MAINTENANCE_ZERO_PICTURE', standIn(10) + '/static-store/equip/maintenance-zero.png'),
   /** installed app version reported by the platform stand-in */
   appVersion: setting('VITE_APP_VERSION', '2.2.8'),
-  /** the company's site for the contact page's route hand-off, "longitude,latitude" */
-  companySite: setting('VITE_COMPANY_SITE', '113.6254,34.7466'),
   /** the operator's service hotline, named on the contact page and in the legal texts */
   serviceHotline: setting('VITE_SERVICE_HOTLINE', '400-000-0000'),
+  /** the provider the payment stand-in of a browser build hands its orders to */
+  paySandbox: setting('VITE_PAY_SANDBOX', standIn(10) + '/__provider/pay'),
+  /** the company's site for the contact page's route hand-off, "longitude,latitude" */
+  companySite: setting('VITE_COMPANY_SITE', '113.6254,34.7466'),
   /** the operator's legal name in the legal texts */
   operatorName: setting('VITE_OPERATOR_NAME', 'Corvanta智能技术有限公司'),
 }

@@ -39,7 +39,8 @@ const HOURS = ['00', '02', '04', '06', '08', '10', '12', '14', '16', '18', '20',
 
 /** the dataset the chart draws: a copy; without categories, the 13-hour placeholder */
 export function drawnDataset(d: ChartsData): DrawnDataset {
-  const copy = structuredClone(d) as ChartsData
+  // a JSON copy: the dataset may come as a reactive proxy, which structuredClone refuses
+  const copy = JSON.parse(JSON.stringify(d ?? {})) as ChartsData
   if (copy.categories === undefined || copy.categories === null) {
     const zeros = () => HOURS.map(() => 0)
     return {
@@ -133,7 +134,8 @@ const GRADES: Record<string, Grade> = { 优秀: 'grade1', 良好: 'grade2', 一�
 /** the report card's marks: `hasData` for any report that is not empty, `grade` by the grade word */
 export function markReport(r: (MonthReport & { hasData?: boolean; grade?: Grade }) | null | undefined, withGrade: boolean): void {
   if (!r || typeof r !== 'object') return
-  r.hasData = !isNull(r)
+  // a screen that already said whether the period has a report (the detail screen) is believed
+  if (typeof r.hasData !== 'boolean') r.hasData = !isNull(r)
   const grade = typeof r.useResult === 'string' ? GRADES[r.useResult] : undefined
   if (withGrade && r.hasData && grade) r.grade = grade
 }

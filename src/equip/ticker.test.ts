@@ -24,4 +24,13 @@ describe('reload ticker', () => {
     vi.advanceTimersByTime(100)
     expect(fire).toHaveBeenCalledTimes(2)
   })
+
+  it('takes a budget of its own: 10000 fires at the 101st tick', () => {
+    const fire = vi.fn()
+    createTicker(fire, undefined, 10_000).start()
+    vi.advanceTimersByTime(10_000)
+    expect(fire).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(100)
+    expect(fire).toHaveBeenCalledTimes(1)
+  })
 })

@@ -1,6 +1,7 @@
-// The equipment tab's reload ticker: a 100 ms countdown from 15000 that fires below zero
-// (the 151st tick, 15.1 s) and starts over. Stopping keeps the countdown, so a tab shown
-// again reloads when what was left runs out.
+// The reload tickers of the equipment tab and the detail screen: a 100 ms countdown from a
+// budget (15000 on the tab, 10000 on the detail screen) that fires below zero (the 151st tick,
+// 15.1 s, on the tab) and starts over. Stopping keeps the countdown, so a screen shown again
+// reloads when what was left runs out.
 export const TICK_MS = 100
 export const RELOAD_EVERY_MS = 15000
 
@@ -21,8 +22,8 @@ export interface Ticker {
   readonly timeleft: number
 }
 
-export function createTicker(fire: () => void, host: IntervalHost = plainHost): Ticker {
-  let timeleft = RELOAD_EVERY_MS
+export function createTicker(fire: () => void, host: IntervalHost = plainHost, budget = RELOAD_EVERY_MS): Ticker {
+  let timeleft = budget
   let timer: unknown
   const stop = () => {
     if (timer !== undefined) host.clear(timer as never)
@@ -34,7 +35,7 @@ export function createTicker(fire: () => void, host: IntervalHost = plainHost): 
       timer = host.interval(() => {
         timeleft -= TICK_MS
         if (timeleft < 0) {
-          timeleft = RELOAD_EVERY_MS
+          timeleft = budget
           fire()
         }
       }, TICK_MS)

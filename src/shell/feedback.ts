@@ -62,6 +62,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** the confirm button's colour (a destructive action names red) */
+  confirmColor?: string
 }
 
 export interface ModalResult {
@@ -74,6 +76,7 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     title: opts.title ?? '',
     message: opts.content ?? '',
     confirmButtonText: opts.confirmText ?? '确定',
+    ...(opts.confirmColor ? { confirmButtonColor: opts.confirmColor } : {}),
     className: 'shell-modal',
   }
   try {

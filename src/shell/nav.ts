@@ -172,6 +172,12 @@ export function setNavigationBarTitle(opts: { title: string }): void {
   if (top) top.ui.title = opts.title
 }
 
+/** hide or show the top page's back arrow in its title bar (the system back still works) */
+export function setBackButtonHidden(hidden: boolean): void {
+  const top = topPage()
+  if (top) top.ui.backHidden = hidden
+}
+
 /** change the label of the title-bar button (the bar has at most one, index 0) */
 export function setTitleButton(index: number, opts: { text: string }): void {
   const top = topPage()

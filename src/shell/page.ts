@@ -43,6 +43,8 @@ export class PageInstance {
     pullDownEnabled: boolean
     refreshing: boolean
     subViews: Record<string, boolean>
+    /** the title bar's back arrow is hidden (a form over the page that must be closed its own way) */
+    backHidden: boolean
   }
   mounted = false
   loaded = false
@@ -59,6 +61,7 @@ export class PageInstance {
       pullDownEnabled: !!record.pullDown,
       refreshing: false,
       subViews: {},
+      backHidden: false,
     })
   }
 

@@ -6,7 +6,7 @@ test('an update-log entry is written from text, picture and video blocks, publis
   page,
   dev,
 }) => {
-  await openSignedIn(page, dev, '/pagesD/user/aboutUs/addUpdateLog')
+  await openSignedIn(page, dev, '/pagesD/user/aboutUs/addUpdateLog', '13800000017')
   const editor = topPage(page)
   const publish = editor.getByRole('button', { name: 'add' })
   await publish.click()
@@ -175,7 +175,7 @@ test('the version setting publishes what was typed for an account with the right
   dev,
   browser,
 }) => {
-  await openSignedIn(page, dev, '/pagesD/user/aboutUs/updateVersion')
+  await openSignedIn(page, dev, '/pagesD/user/aboutUs/updateVersion', '13800000017')
   const screen = topPage(page)
   await screen.getByLabel('版本号').fill('2.4.0')
   await screen.getByLabel('下载链接').fill('https://dl.fumora-demo.test/fumora-2.4.0.apk')

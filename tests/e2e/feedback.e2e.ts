@@ -70,7 +70,7 @@ test('feedback with pictures and a video is sent once however quickly it is tapp
   // the administrator's phone
   const other = await browser.newContext({ baseURL: APP, viewport: { width: 390, height: 844 } })
   const admin = await other.newPage()
-  await openSignedIn(admin, dev, '/pagesD/user/feedBack/feedListReply', '13800000003')
+  await openSignedIn(admin, dev, '/pagesD/user/feedBack/feedListReply', '13800000017')
   const row = topPage(admin).getByTestId('reply-row').filter({ hasText: '测试：喷雾压力不稳' })
   await expect(row).toContainText('未读')
   await expect(row).toContainText('张伟')

@@ -1,8 +1,15 @@
+import type { Page } from '@playwright/test'
 import { test, expect, currentRoute, readStorage } from './support'
 import { SIGN_IN, mark, sentAfter } from './support/signIn'
 import { openSignedIn, pick, pictureFile, scrollToEnd, topPage } from './support/userCentre'
 
 const USERINFO = '/pagesD/user/userinfo/userinfo'
+const confirmDialog = (page: Page) =>
+  page
+    .getByRole('dialog')
+    .getByRole('button', { name: '确认' })
+    .or(page.getByRole('dialog').getByRole('button', { name: '确定' }))
+    .click()
 
 test('the avatar goes through the photo explanation and the upload; a nickname shows once the server took it, a refused one keeps the old with its message', async ({
   page,
@@ -28,20 +35,20 @@ test('the avatar goes through the photo explanation and the upload; a nickname s
 
   // an empty nickname is refused before any request
   await screen.getByTestId('nickname').click()
-  await page.getByRole('button', { name: '确定' }).click()
+  await confirmDialog(page)
   await expect(page.getByText('请输入昵称').last()).toBeVisible()
   expect(await dev.requests({ path: 'user/updateUserNickName' })).toHaveLength(0)
 
   await screen.getByTestId('nickname').click()
   await page.getByPlaceholder('请输入昵称').fill('测试小张')
-  await page.getByRole('button', { name: '确定' }).click()
+  await confirmDialog(page)
   await expect(page.getByText('修改成功！')).toBeVisible()
   await expect(screen.getByTestId('nickname')).toHaveText('测试小张')
 
   await dev.fault({ path: 'user/updateUserNickName', kind: 'refuse', message: '昵称含有敏感词' })
   await screen.getByTestId('nickname').click()
   await page.getByPlaceholder('请输入昵称').fill('不该显示')
-  await page.getByRole('button', { name: '确定' }).click()
+  await confirmDialog(page)
   await expect(page.getByText('昵称含有敏感词')).toBeVisible()
   await expect(screen.getByTestId('nickname')).toHaveText('测试小张')
   const sent = await dev.requests({ path: 'user/updateUserNickName' })

@@ -2,10 +2,10 @@
 import { push, type NoticeExtras } from './push'
 import { oneTapScript } from './oneTap'
 import { speech } from './speech'
+import { mapHandoffScript } from './mapHandoff'
 import { paymentScript } from './payment'
 import { rtmScript } from './rtm'
 import { openedDocuments } from './files'
-import { mapScript, routeLog } from './mapHandoff'
 import { scanScript } from './scanner'
 import { clock } from '../clock'
 import { getCurrentPages, navLog, navigateTo, reLaunch } from '../nav'
@@ -16,7 +16,14 @@ export function installShellDevHooks(): void {
     openNotice: (extras: NoticeExtras) => push.deliverOpened(extras),
     oneTap: oneTapScript,
     speech,
+    /** the engine hears a sentence (partial result, final result, end) */
+    speechSay: (text: string) => speech.say(text),
+    /** the script stands in for the browser's engine */
+    speechScript: () => {
+      speech.scripted = true
+    },
     payment: paymentScript,
+    mapHandoff: mapHandoffScript,
     rtm: rtmScript,
     scan: scanScript,
     notifications: (on: boolean) => push.scriptNotifications(on),
@@ -24,8 +31,6 @@ export function installShellDevHooks(): void {
     pages: () => getCurrentPages(),
     navLog,
     openedDocuments: () => [...openedDocuments],
-    map: mapScript,
-    routeLog: () => [...routeLog],
     navigateTo: (url: string) => navigateTo({ url }),
     reLaunch: (url: string) => reLaunch({ url }),
   }

@@ -38,11 +38,15 @@ export const device = {
       return ''
     }
   },
-  async setClipboardData(text: string): Promise<void> {
+  /** true when the text is on the clipboard; callers that tell the user read it */
+  async setClipboardData(text: string): Promise<boolean> {
     try {
-      await navigator.clipboard?.writeText(text)
+      if (!navigator.clipboard) return false
+      await navigator.clipboard.writeText(text)
+      return true
     } catch (err) {
-      void err // a silent write: nothing to tell the user
+      void err // refused by the platform: the caller decides what to say
+      return false
     }
   },
   getLocation(opts: { highAccuracyExpireTime?: number } = {}): Promise<{ latitude: number; longitude: number }> {

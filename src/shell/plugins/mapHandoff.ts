@@ -1,28 +1,29 @@
-// Map app hand-off stand-in: checks for the map app and hands a route to it.
-export const MAP_PACKAGE = 'com.autonavi.minimap'
+// Map app hand-off: the package manager's test for the map app and the view intent that hands
+// it a route link. A browser has neither: it says Android only when a tester scripts one.
+export interface HandoffScript {
+  /** act as an Android phone with these packages installed */
+  android?: boolean
+  installed?: string[]
+}
 
-/** whether the map app counts as installed (a browser has none; tests may say otherwise) */
-export const mapScript = { installed: false }
-/** route-planning links handed over, newest last (read by tests) */
-export const routeLog: string[] = []
+const script: Required<HandoffScript> = { android: false, installed: [] }
+const sent: Array<{ link: string; pkg: string }> = []
 
 export const mapHandoff = {
-  isInstalled(_pkg: string): boolean {
-    return mapScript.installed
+  isAndroid(): boolean {
+    return script.android
   },
-  openRoute(opts: { lat: number; lon: number; name: string; sourceApplication: string }): void {
-    const url = `https://uri.amap.com/navigation?to=${encodeURIComponent(`${opts.lon},${opts.lat},${opts.name}`)}&src=${encodeURIComponent(opts.sourceApplication)}`
-    window.open(url, '_blank', 'noopener')
+  isInstalled(pkg: string): boolean {
+    return script.android && script.installed.includes(pkg)
   },
-  /** the map app's route-planning link, as an Android view request addressed to its package */
-  planRoute(query: Record<string, string>): void {
-    const link = 'amapuri://route/plan/?' + new URLSearchParams(query).toString()
-    routeLog.push(link)
-    const web = new URLSearchParams({
-      from: `${query.slon},${query.slat},${query.sname}`,
-      to: `${query.dlon},${query.dlat},${query.dname}`,
-      src: query.sourceApplication ?? '',
-    })
-    window.open('https://uri.amap.com/navigation?' + web.toString(), '_blank', 'noopener')
+  /** a view intent (action VIEW, category DEFAULT) with the link as its data, for the package */
+  startView(link: string, pkg: string): void {
+    sent.push({ link, pkg })
   },
+}
+
+/** test hook: script the phone, and read the intents it started */
+export function mapHandoffScript(s?: HandoffScript): Array<{ link: string; pkg: string }> {
+  if (s) Object.assign(script, s)
+  return [...sent]
 }

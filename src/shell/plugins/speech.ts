@@ -1,4 +1,6 @@
-// Speech recognition stand-in: events as the phone's engine sends them; tests script the words.
+// Speech recognition: the browser's engine where it exists, else nothing is heard and the
+// assistant offers a typed sentence. Events as the phone's engine sends them; tests script the
+// words (scripted mode keeps the browser's engine out of the way).
 export interface SpeechOptions {
   engine: string
   lang: string
@@ -7,21 +9,66 @@ export interface SpeechOptions {
   punctuation: boolean
 }
 type Ev = 'start' | 'volumeChange' | 'recognizing' | 'recognition' | 'end' | 'error'
-const listeners: Partial<Record<Ev, Array<(e: Record<string, unknown>) => void>>> = {}
+type Listener = (e: Record<string, unknown>) => void
+const listeners: Partial<Record<Ev, Listener[]>> = {}
+
+interface BrowserRecognition {
+  lang: string
+  continuous: boolean
+  interimResults: boolean
+  onresult: ((e: { results: ArrayLike<ArrayLike<{ transcript: string }> & { isFinal: boolean }> }) => void) | null
+  onend: (() => void) | null
+  onerror: (() => void) | null
+  start(): void
+  stop(): void
+}
+type RecognitionCtor = new () => BrowserRecognition
+
+function browserEngine(): RecognitionCtor | undefined {
+  const w = globalThis as unknown as { SpeechRecognition?: RecognitionCtor; webkitSpeechRecognition?: RecognitionCtor }
+  return w.SpeechRecognition ?? w.webkitSpeechRecognition
+}
+
+let live: BrowserRecognition | undefined
 
 export const speech = {
   running: false,
-  addEventListener(ev: Ev, cb: (e: Record<string, unknown>) => void): void {
+  scripted: false,
+  /** an engine listens: the browser's, or a tester's script */
+  available(): boolean {
+    return this.scripted || !!browserEngine()
+  },
+  addEventListener(ev: Ev, cb: Listener): void {
     ;(listeners[ev] ??= []).push(cb)
   },
   removeEventListener(ev: Ev): void {
     delete listeners[ev]
   },
-  start(_opts: SpeechOptions): void {
+  start(opts: SpeechOptions): void {
     this.running = true
     this.emit('start', {})
+    const Engine = this.scripted ? undefined : browserEngine()
+    if (!Engine) return
+    const r = new Engine()
+    r.lang = opts.lang === 'zh-cn' ? 'zh-CN' : opts.lang
+    r.continuous = opts.continue
+    r.interimResults = true
+    r.onresult = (e) => {
+      const last = e.results[e.results.length - 1]
+      const text = last?.[0]?.transcript ?? ''
+      if (last?.isFinal) this.emit('recognition', { result: text })
+      else this.emit('recognizing', { partialResult: text })
+    }
+    r.onerror = () => undefined
+    r.onend = () => {
+      if (live === r) live = undefined
+      this.stop()
+    }
+    live = r
+    r.start()
   },
   stop(): void {
+    live?.stop()
     if (this.running) {
       this.running = false
       this.emit('end', {})

@@ -6,6 +6,8 @@ import { HOME, arrive, devHook } from './signIn'
 const ACCOUNTS: Record<string, { userId: string; name: string }> = {
   '13800000001': { userId: 'U1001', name: '张伟' },
   '13800000003': { userId: 'U1003', name: '李娜' },
+  /** the feedback administrator, who also holds the version-publishing right */
+  '13800000017': { userId: 'U1017', name: '测试管理员' },
 }
 
 /** storage as a sign-in leaves it, for a seeded account */

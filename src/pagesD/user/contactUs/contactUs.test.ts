@@ -6,7 +6,7 @@ vi.mock('@/shell', () => import('@/testing/shell').then((m) => m.shellWithSpies(
 import { navigateTo, showToast } from '@/shell'
 import { closeScreens, mountScreen } from '@/testing/shell'
 import { device } from '@/shell/plugins/device'
-import { mapScript, routeLog } from '@/shell/plugins/mapHandoff'
+import { mapHandoffScript } from '@/shell/plugins/mapHandoff'
 import ContactUs from './contactUs.vue'
 
 const ROUTE = '/pagesD/user/contactUs/contactUs'
@@ -18,7 +18,7 @@ describe('contact page', () => {
   })
   afterEach(() => {
     closeScreens()
-    mapScript.installed = false
+    mapHandoffScript({ android: false, installed: [] })
     vi.useRealTimers()
   })
 
@@ -47,12 +47,13 @@ describe('contact page', () => {
     expect(vi.mocked(showToast).mock.calls.map((c) => c[0].title)).toEqual(['正在跳转第三方进行导航...', '目前导航只支持高德导航！'])
 
     vi.useRealTimers()
-    mapScript.installed = true
-    vi.spyOn(window, 'open').mockImplementation(() => null)
+    mapHandoffScript({ android: true, installed: ['com.autonavi.minimap'] })
     await wrapper.find('[data-testid=company-address]').trigger('click')
     await flushPromises()
-    const link = new URL(routeLog.at(-1)!.replace('amapuri://', 'https://x/'))
-    expect(routeLog.at(-1)).toMatch(/^amapuri:\/\/route\/plan\/\?/)
+    const [intent] = mapHandoffScript()
+    expect(intent.pkg).toBe('com.autonavi.minimap')
+    expect(intent.link).toMatch(/^amapuri:\/\/route\/plan\?/)
+    const link = new URL(intent.link.replace('amapuri://', 'https://x/'))
     expect(Object.fromEntries(link.searchParams)).toMatchObject({
       sid: 'A',
       did: 'B',

@@ -1,0 +1,41 @@
+// The camera platform: sign-in with the app constant's login, the live-stream address of a
+// camera and channel, and pan-tilt-zoom commands. It serves no real video.
+import type { RouteModule } from '../core/context'
+import { cameraOk } from '../core/envelope'
+
+interface CameraState {
+  signedIn: boolean
+  commands: Array<{ deviceId: string; channelId: string; command: string }>
+}
+
+function cameraState(extra: Record<string, unknown>): CameraState {
+  return (extra.camera ??= { signedIn: false, commands: [] }) as CameraState
+}
+
+const routes: RouteModule = (app, ctx) => {
+  app.get('/videoApi/api/user/login', async (req) => {
+    const q = (req.query ?? {}) as Record<string, string>
+    const login = ctx.state.constants.FMR_CAMERA_PWD as { username?: string; password?: string } | undefined
+    const st = cameraState(ctx.state.extra)
+    st.signedIn = !!login && q.username === login.username && q.password === login.password
+    return st.signedIn ? cameraOk({ expire: 3600 }) : { code: 401, msg: '用户名或密码错误', data: null }
+  })
+
+  app.get('/api/play/start/:deviceId/:channelId', async (req) => {
+    const { deviceId, channelId } = req.params as { deviceId: string; channelId: string }
+    if (!cameraState(ctx.state.extra).signedIn) return { code: 401, msg: '未登录', data: null }
+    const stream = `${encodeURIComponent(deviceId)}_${encodeURIComponent(channelId)}.flv`
+    return cameraOk({ flv: `http://127.0.0.1:${ctx.ports.camera}/live/${stream}`, deviceId, channelId })
+  })
+
+  app.post('/videoApi/api/ptz/control/:deviceId/:channelId', async (req, reply) => {
+    const { deviceId, channelId } = req.params as { deviceId: string; channelId: string }
+    const body = (req.body ?? {}) as Record<string, unknown>
+    cameraState(ctx.state.extra).commands.push({ deviceId, channelId, command: String(body.command ?? '') })
+    return reply.type('text/plain').send('success')
+  })
+
+  // no live video here: the player gets a plain refusal
+  app.get('/live/*', async (_req, reply) => reply.code(404).send('no stream'))
+}
+export default routes

@@ -1,0 +1,40 @@
+// What the mine tab asks besides the account: the feedback-administrator query, the machine
+// count of a home and the forum counters.
+import type { RouteModule } from '../core/context'
+import { ok, refuse } from '../core/envelope'
+import { feedbackAdmins } from '../seed/users'
+import { SIGNED_OUT } from './session'
+import { findHome } from './equipHome'
+
+/** forum counters by account (sample figures) */
+const FORUM_COUNTS: Record<string, { fans: number; focus: number; collects: number; footprint: number; publish: number }> = {
+  U1001: { fans: 12, focus: 5, collects: 8, footprint: 21, publish: 3 },
+}
+const NONE = { fans: 0, focus: 0, collects: 0, footprint: 0, publish: 0 }
+
+const routes: RouteModule = (app, ctx) => {
+  // the status itself is the answer: 1 for a feedback administrator
+  app.post('/user/admin', async (req) => {
+    const u = ctx.userFor(req)
+    if (!u) return refuse(SIGNED_OUT, '401')
+    return feedbackAdmins.includes(u.userId) ? { status: 1, message: '管理员', data: null } : { status: 0, message: '非管理员', data: null }
+  })
+  app.post('/chart/getChartCount', async (req) => {
+    const u = ctx.userFor(req)
+    if (!u) return refuse(SIGNED_OUT, '401')
+    const home = findHome(ctx, (req.body as Record<string, unknown> | undefined)?.homeId)
+    return ok(null, { total: home ? home.machines.length : 0 })
+  })
+  const counter = (path: string, pick: (c: typeof NONE) => Record<string, number>) =>
+    app.post(path, async (req) => {
+      const u = ctx.userFor(req)
+      if (!u) return refuse(SIGNED_OUT, '401')
+      return ok(pick(FORUM_COUNTS[u.userId] ?? NONE))
+    })
+  counter('/interact/getMyFans', (c) => ({ fansCount: c.fans }))
+  counter('/interact/getMyFocus', (c) => ({ focusCount: c.focus }))
+  counter('/interact/getMyCollects', (c) => ({ count: c.collects }))
+  counter('/interact/getMyFootPrint', (c) => ({ count: c.footprint }))
+  counter('/interact/getMyPublish', (c) => ({ count: c.publish }))
+}
+export default routes

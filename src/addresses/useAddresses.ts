@@ -1,0 +1,136 @@
+// The service-address flows: the list with its choice and removal, the new and the edit form.
+import { reactive, ref, shallowRef } from 'vue'
+import { hideLoading, navigateBack, setTitleButton, showLoading, showModal, showToast, usePageTimers } from '@/shell'
+import { asText } from '@/shell/values'
+import { addressApi, type AddressRecord } from '@/api/addresses'
+import { isOk } from '@/api/envelopes'
+import { useSending } from '@/common/sending'
+import { NETWORK_LOST_TEXT } from '@/account/signIn'
+import { setChosenAddressId } from './choice'
+import { addressCheck, emptyAddressForm, isDefault, type AddressForm } from './rules'
+
+const toast = (title: string, duration: number, icon: 'none' | 'success' = 'none') => showToast({ title, icon, duration })
+
+export function useAddressList() {
+  const timers = usePageTimers()
+  const list = shallowRef<AddressRecord[]>([])
+  const manage = ref(false)
+
+  async function load() {
+    let reply: unknown
+    try {
+      reply = await addressApi.queryUserAllAddress()
+    } catch (err) {
+      void err // the list stays as it was
+      return
+    }
+    if (isOk<AddressRecord[]>(reply) && Array.isArray(reply.data)) list.value = reply.data
+  }
+
+  function toggleManage() {
+    manage.value = !manage.value
+    setTitleButton(0, { text: manage.value ? '完成' : '管理' })
+  }
+
+  function choose(a: AddressRecord) {
+    setChosenAddressId(asText(a._id))
+    toast('切换成功！', 700)
+    timers.timeout(() => void navigateBack(), 700)
+  }
+
+  async function remove(a: AddressRecord) {
+    const answer = await showModal({ title: '提示', content: '确定删除当前地址？' })
+    if (!answer.confirm) return
+    showLoading({ title: '加载中' })
+    timers.timeout(hideLoading, 1000)
+    let reply: unknown
+    try {
+      reply = await addressApi.deleteAddress({ adsid: asText(a._id) })
+    } catch (err) {
+      void err // nothing changes, nothing is said
+      return
+    }
+    if (!isOk(reply)) return
+    toast('删除成功!', 1500, 'success')
+    void load()
+  }
+
+  return { list, manage, load, toggleManage, choose, remove, isDefault }
+}
+
+/** the new-address form (no id) or the edit form of one address */
+export function useAddressForm(kind: 'new' | 'edit') {
+  const timers = usePageTimers()
+  const form = reactive<AddressForm>(emptyAddressForm())
+  const isdef = ref(false)
+  const adsid = ref('')
+  const saving = useSending()
+  const switching = useSending()
+  const texts = kind === 'new' ? { ok: '保存成功！', fail: '保存失败，请稍后再试' } : { ok: '修改成功！', fail: '修改失败，请稍后再试' }
+
+  async function loadOne(id: string) {
+    adsid.value = id
+    let reply: unknown
+    try {
+      reply = await addressApi.getUserDefAddress({ adsid: id })
+    } catch (err) {
+      void err // the form stays empty
+      return
+    }
+    if (!isOk<AddressRecord>(reply) || !reply.data) return
+    const a = reply.data
+    Object.assign(form, {
+      contactname: asText(a.contactname),
+      mobilePhone: asText(a.mobilePhone),
+      companyName: asText(a.companyName),
+      addressArea: asText(a.addressArea),
+      addressDetail: asText(a.addressDetail),
+    })
+    isdef.value = isDefault(a.isdef)
+  }
+
+  /** the edit screen sends each change of the switch at once; a refused or lost one turns it back */
+  async function sendDefault(on: boolean) {
+    let reply: unknown
+    try {
+      reply = await addressApi.setAddressDef({ adsid: adsid.value, flag: on })
+    } catch (err) {
+      void err
+      isdef.value = !on
+      return toast(NETWORK_LOST_TEXT, 1500)
+    }
+    if (isOk(reply)) return
+    isdef.value = !on
+    toast(asText((reply as { message?: unknown } | null)?.message), 1500)
+  }
+
+  function switchDefault(on: boolean) {
+    isdef.value = on
+    if (kind === 'edit') void switching.run(() => sendDefault(on))
+  }
+
+  async function send() {
+    let reply: unknown
+    try {
+      reply =
+        kind === 'new'
+          ? await addressApi.insertAddress({ ...form, isdef: isdef.value })
+          : await addressApi.updateAddress({ ...form, adsid: adsid.value })
+    } catch (err) {
+      void err // the form keeps what was typed; "保存" may be pressed again
+      return toast(NETWORK_LOST_TEXT, 3000)
+    }
+    if (!isOk(reply)) return toast(texts.fail, 3000)
+    toast(texts.ok, 1500, 'success')
+    saving.hold()
+    timers.timeout(() => void navigateBack(), 1500)
+  }
+
+  function save() {
+    const failed = addressCheck(form)
+    if (failed) return toast(failed, 3000)
+    void saving.run(send)
+  }
+
+  return { form, isdef, saveBusy: saving.busy, switchBusy: switching.busy, loadOne, switchDefault, save }
+}

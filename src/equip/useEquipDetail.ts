@@ -1,0 +1,728 @@
+// The equipment detail screen's state and flows: opening, showing, the reload ticker, the
+// regular and full loads with their status checks, the branch choice, the camera chain and
+// every command of the screen. The screen draws what this holds.
+import { nextTick, reactive } from 'vue'
+import {
+  downloadFile,
+  getStorageSync,
+  hideLoading,
+  navigateTo,
+  onHide,
+  onLoad,
+  onPageScroll,
+  onShow,
+  onUnload,
+  openDocument,
+  reLaunch,
+  saveFile,
+  setStorageSync,
+  showLoading,
+  showModal,
+  showToast,
+  clock,
+  usePageTimers,
+  fieldOf,
+  withQuery,
+} from '@/shell'
+import { onPullDownRefresh } from '@/shell'
+import { $api, cameraLoginSuffix, playSuffix } from '@/api'
+import { isCameraOk, isOk, replyMessage } from '@/api/envelopes'
+import type { BranchAttributes, ChartsData, ControlRow, EquipDetail, Num, TimeSegment, UserRecord } from '@/api/records'
+import { config } from '@/config'
+import { weatherApi } from '@/api/weather'
+import { isNull, userData as storedUser } from '@/common/commonData'
+import { formatDate } from '@/common/datetime'
+import { refreshOnce } from '@/common/pullDown'
+import { device } from '@/shell/plugins/device'
+import {
+  OFFLINE_TEXT,
+  branchList,
+  chartCaption,
+  correctionEntries,
+  editTarget,
+  equipAlarm,
+  headerFade,
+  isPowerCut,
+  liveReading,
+  looseIs,
+  maintenanceEntries,
+  medicineDuration,
+  modeRange,
+  monthReportOf,
+  mosquitoSegments,
+  powerState,
+  runningHours,
+  scheduleOn,
+  serviceDays,
+  signalPicture,
+  sortRows,
+  sprayDecision,
+  stepCorrection,
+  syncRefusal,
+  type BranchEntry,
+  type CorrectionEntry,
+  type DetailMonthReport,
+  type EquipAlarm,
+  type LiveReading,
+  type MaintenanceEntry,
+  type ModeRange,
+} from './detail'
+import { createTicker } from './ticker'
+import { guarded } from './guard'
+
+/** the detail screen's reload budget: the first reload comes at the 101st tick (about 10.1 s) */
+export const DETAIL_RELOAD_MS = 10_000
+
+export const MANUAL_CACHE_SUFFIX = 'EquipPDF'
+/** the storage key of a model's saved manual; the add-equipment screen uses the same key */
+export const manualCacheKey = (model: string): string => model + MANUAL_CACHE_SUFFIX
+
+export interface ParamsSheetInput {
+  branchAttr: ControlRow[]
+  nowBranch: string
+  mobileID: string
+  nowModel: string
+  developersUserName: string
+  branchInfo: BranchAttributes
+}
+
+export interface NameSheetInput {
+  mobileID: string
+  equipInfo: EquipDetail
+}
+
+export type RealTimeData = Partial<LiveReading> & ModeRange & { serviceDay?: number | ''; totalRuning?: number }
+
+const emptyAlarm = (): EquipAlarm => ({ faultList: [], faultNum: 0, fixList: [], fixNum: 0, policeList: [], policeNum: 0 })
+
+export const CHARTS_RANGE = [
+  { name: '月', key: '-30' },
+  { name: '日', key: '0' },
+] as const
+
+/** for the benchmarks: a regular load from its request to the drawn screen, and the first drawing */
+function measureReload(started: number, first: boolean) {
+  if (typeof performance === 'undefined' || typeof performance.measure !== 'function') return
+  performance.measure('equip-detail-reload', { start: started, end: performance.now() })
+  if (first) performance.mark('equip-detail-drawn')
+}
+
+const toast = (title: string, duration: number) => showToast({ title, icon: 'none', duration })
+const BROKEN_REPLY = '设备数据异常，请稍后重试'
+
+export function useEquipDetail() {
+  const timers = usePageTimers()
+  const wait = (ms: number) => new Promise<void>((r) => timers.timeout(r, ms))
+  const st = reactive({
+    mobileID: '',
+    userData: {} as Partial<UserRecord>,
+    nowBranch: '支路01',
+    currentBranchIndex: 0,
+    equipInfo: {} as EquipDetail,
+    branchInfo: {} as Record<string, BranchAttributes>,
+    btnStatus: null as unknown,
+    qwBtnStatus: null as unknown,
+    nowQwStatus: '',
+    isHasQW: false,
+    qwtimeControl: [] as TimeSegment[],
+    nowState: '',
+    nowModel: '',
+    modelList: [] as string[],
+    powerOff: true as Num | boolean,
+    equipModel: '',
+    equipIndustry: '',
+    developersUserName: '',
+    equipClient: '',
+    realTimeData: {} as RealTimeData,
+    equipAlarm: emptyAlarm(),
+    adjustData: [] as CorrectionEntry[],
+    branchArr: [] as BranchEntry[],
+    duration: '',
+    signalUrl: 'wifi5',
+    equipNum: '' as unknown,
+    equipTemp: '' as unknown,
+    hasTimeStart: false,
+    monthReport: {} as DetailMonthReport,
+    chartsData: {} as ChartsData,
+    chartsTypeCN: '',
+    choseChartsType: 0,
+    hasMonitor: null as boolean | null,
+    monitor: [] as string[],
+    monitorSrc: null as string | null,
+    loding: true,
+    updateTime: '',
+    offTime: '',
+    nowMonth: '',
+    topFixedOpacity: 0,
+    headerColor: 'fff',
+    bgPositon: -132,
+    isShowMaintenanceDialog: false,
+    maintenanceList: [] as MaintenanceEntry[],
+    subModule: {} as Partial<ParamsSheetInput>,
+    subEditName: {} as Partial<NameSheetInput>,
+    showTips: false,
+    isShowMask: false,
+    chooseAdTabIndex: 0,
+    /** which sheet or popup is open */
+    open: { branch: false, name: false, params: false, adjust: false, timeNotice: false, status: false, maintenance: false },
+    /** set once the first regular load has drawn the machine */
+    loaded: false,
+  })
+
+  const currentAttrs = (): BranchAttributes => st.branchInfo?.[st.nowBranch] ?? {}
+
+  // ---- the reload ticker
+  const ticker = createTicker(
+    () => {
+      void initData()
+      void getTimeControl()
+    },
+    timers,
+    DETAIL_RELOAD_MS,
+  )
+
+  // ---- loads
+
+  type EquipReply = Awaited<ReturnType<typeof $api.getEquipInfo>>
+  /** the machine's record and control description, or false after a refusal (shown) or a lost request */
+  async function fetchEquip(): Promise<{ record: EquipDetail; control: EquipReply['controlList'] } | false> {
+    let reply: EquipReply
+    try {
+      reply = await $api.getEquipInfo({ clientId: st.mobileID, branch: st.nowBranch })
+    } catch (err) {
+      void err // a lost request shows nothing and changes nothing
+      return false
+    }
+    if (!isOk(reply)) {
+      toast(replyMessage(reply), 2500)
+      return false
+    }
+    const record = Array.isArray(reply.equipList) ? reply.equipList[0] : undefined
+    if (!record || typeof record !== 'object') {
+      toast(BROKEN_REPLY, 2500)
+      return false
+    }
+    return { record, control: reply.controlList }
+  }
+
+  function applyMosquito(record: EquipDetail) {
+    if (isNull(record.qwtimecontrol)) return
+    const a = record.attributes?.[st.nowBranch] ?? {}
+    st.qwBtnStatus = a.驱蚊开关
+    st.nowQwStatus = a.当前驱蚊状态 === undefined || a.当前驱蚊状态 === null ? '' : String(a.当前驱蚊状态)
+  }
+
+  /** the regular load: the machine's record and everything derived from it */
+  async function initData(): Promise<boolean> {
+    const started = performance.now()
+    const got = await fetchEquip()
+    if (!got) return false
+    const { record, control } = got
+    st.equipInfo = record
+    st.branchInfo = record.attributes && typeof record.attributes === 'object' ? record.attributes : {}
+    st.equipAlarm = equipAlarm(record)
+    st.powerOff = powerState(record.will)
+    const a = currentAttrs()
+    st.btnStatus = a.喷雾开关
+    applyMosquito(record)
+    st.offTime = formatDate(record.lst_msg_timestamp as string | number | undefined)
+    st.nowState = a.当前状态 === undefined || a.当前状态 === null ? '' : String(a.当前状态)
+    st.nowModel = a.控制模式 === undefined || a.控制模式 === null ? '' : String(a.控制模式)
+    const rows = Array.isArray(control) ? control[0]?.attributes_show?.[st.nowBranch] : undefined
+    const modes = rows?.控制模式?.select
+    st.modelList = Array.isArray(modes) ? modes.map(String) : []
+    st.equipModel = String(record.params?.设备二类 ?? '')
+    st.duration = medicineDuration(a.水药比例)
+    st.signalUrl = signalPicture(record.chart?.信号质量, st.signalUrl)
+    st.equipIndustry = String(record.params?.所属行业 ?? '')
+    st.developersUserName = String(record.username ?? '')
+    st.branchArr = branchList(record.attributes, record.alias)
+    st.subModule = {
+      branchAttr: sortRows(rows),
+      nowBranch: st.nowBranch,
+      mobileID: st.mobileID,
+      nowModel: st.nowModel,
+      developersUserName: st.developersUserName,
+      branchInfo: a,
+    }
+    st.subEditName = { mobileID: st.mobileID, equipInfo: st.equipInfo }
+    const reading = liveReading(record, a, st.realTimeData)
+    const range = modeRange(st.nowModel, record.username, a)
+    st.realTimeData = { ...st.realTimeData, ...reading, ...range }
+    const first = !st.loaded
+    st.loaded = true
+    void nextTick(() => measureReload(started, first))
+    return true
+  }
+
+  /** the full load: status checks, mosquito segments, camera, totals and corrections */
+  async function initDataOnce(): Promise<boolean> {
+    const got = await fetchEquip()
+    if (!got) return false
+    const { record } = got
+    timers.timeout(() => checkEquipStatus(record), 500)
+    if (!isNull(record.qwtimecontrol)) {
+      applyMosquito(record)
+      st.isHasQW = true
+      st.qwtimeControl = mosquitoSegments(record.qwtimecontrol, st.nowBranch)
+    }
+    const other = record.otherFields
+    if (other === null) st.hasMonitor = false
+    else if (other && Array.isArray(other.cameraIds) && other.cameraIds.length > 0) {
+      st.hasMonitor = true
+      st.bgPositon = 464
+      st.topFixedOpacity = 1
+      st.headerColor = '000'
+      st.monitor = other.cameraIds.map(String)
+      void liveCamera()
+    }
+    st.equipClient = String(record.params?.客户名字 ?? '')
+    countEquipTime(record)
+    st.adjustData = correctionEntries(record.attributes?.[st.nowBranch])
+    return true
+  }
+
+  function countEquipTime(record: EquipDetail) {
+    const serviceDay = serviceDays(record.bindDateTimestmp, clock.now(), st.realTimeData.serviceDay ?? '')
+    st.realTimeData = { ...st.realTimeData, serviceDay, totalRuning: runningHours(record.runtimer) }
+  }
+
+  // ---- status checks and the maintenance reminder
+
+  function checkEquipStatus(record: EquipDetail) {
+    if (looseIs(record.alive, 0) || isPowerCut(st.powerOff)) {
+      st.open.status = true
+      return
+    }
+    if (record.attributes?.[st.nowBranch]?.当前状态 === '时控停止') {
+      st.open.timeNotice = true
+      return
+    }
+    void showMaintenancePopup(record)
+  }
+
+  async function showMaintenancePopup(record: EquipDetail) {
+    if (st.isShowMaintenanceDialog) return
+    const entries = maintenanceEntries(record)
+    st.maintenanceList = entries
+    if (!entries.length) return
+    try {
+      const reply = await $api.isValidateEquipDevFix({ clientId: st.mobileID })
+      if (isOk(reply) && reply.data === true) {
+        // dismissed while the question was out: the visit's answer stands
+        if (!st.isShowMaintenanceDialog) st.open.maintenance = true
+      } else st.isShowMaintenanceDialog = true
+    } catch (err) {
+      void err // a lost question settles the reminder for this visit
+      st.isShowMaintenanceDialog = true
+    }
+  }
+
+  function closeMaintenancePopup() {
+    st.open.maintenance = false
+    st.maintenanceList = []
+    st.isShowMaintenanceDialog = true
+    void $api.resetFixTimeUpdate({ clientId: st.mobileID }).catch(() => undefined)
+  }
+
+  // ---- the other loads
+
+  async function getTimeControl(): Promise<boolean> {
+    try {
+      const reply = await $api.equipTimeControl({ clientId: st.mobileID, branch: st.nowBranch })
+      if (!isOk(reply)) {
+        toast(replyMessage(reply), 2500)
+        return false
+      }
+      st.hasTimeStart = scheduleOn(st.equipInfo.alive, reply.map)
+      return true
+    } catch (err) {
+      void err
+      return false
+    }
+  }
+
+  async function getEquipMonthData(): Promise<boolean> {
+    try {
+      const reply = await $api.equipStatusData({ clientId: st.mobileID, dayTime: st.nowMonth })
+      if (!isOk(reply)) {
+        toast(replyMessage(reply), 2500)
+        return false
+      }
+      st.monthReport = monthReportOf(reply.data, st.monthReport, st.mobileID)
+      return true
+    } catch (err) {
+      void err
+      return false
+    }
+  }
+
+  async function getEquipCharts(daysType: string): Promise<boolean> {
+    try {
+      const reply = await $api.euqipChartsData({ clientId: st.mobileID, daysType })
+      if (!isOk(reply)) return false
+      const data = reply.data && typeof reply.data === 'object' ? reply.data : {}
+      st.chartsData = data
+      const caption = chartCaption(data)
+      if (caption !== undefined) timers.timeout(() => (st.chartsTypeCN = caption), 0)
+      return true
+    } catch (err) {
+      void err
+      return false
+    }
+  }
+
+  function switchChartsType(index: number, key: string) {
+    st.choseChartsType = index
+    showLoading({ title: '数据切换中...', mask: true })
+    // the indicator ends with the answer, whatever it is
+    timers.timeout(() => void getEquipCharts(key).finally(() => hideLoading()), 0)
+  }
+
+  function getNowTime() {
+    const now = clock.now()
+    st.updateTime = formatDate(now, 'MM/DD HH:mm')
+    st.nowMonth = formatDate(now, 'YYYY-MM')
+  }
+
+  async function getUserEquipNum() {
+    try {
+      const reply = await $api.getUserInfo()
+      if (isOk(reply) && reply.data && typeof reply.data === 'object') st.equipNum = reply.data.curHomeEquipNum
+    } catch (err) {
+      void err // the count stays empty, which the frost guard reads as a home without machines
+    }
+  }
+
+  async function getTemperature() {
+    try {
+      st.equipTemp = (await weatherApi.now(config.sampleSite))?.temp
+    } catch (err) {
+      void err // no temperature: the frost guard reads it as 0 ℃
+    }
+  }
+
+  // ---- the camera
+
+  async function liveCamera() {
+    const cameraId = st.monitor[0]
+    if (!cameraId) return
+    try {
+      const constant = await $api.getAppConstantByKey({ constantKey: 'FMR_CAMERA_PWD' })
+      if (!looseIs(constant?.status, 200)) return
+      const list = Array.isArray(constant.data) ? constant.data : []
+      const login = fieldOf(list[0], 'constantValue')
+      const username = fieldOf(login, 'username')
+      const password = fieldOf(login, 'password')
+      if (typeof username !== 'string' || typeof password !== 'string') return
+      // the login lives only in this call: it goes into the sign-in request and nowhere else
+      const signIn = await $api.loginMonitor({}, cameraLoginSuffix(username, password))
+      if (!isCameraOk(signIn)) return
+      const play = await $api.playMonitor({}, playSuffix(cameraId, config.cameraChannelId))
+      if (!isCameraOk<{ flv?: string }>(play) || typeof play.data?.flv !== 'string' || !play.data.flv) return
+      st.monitorSrc = play.data.flv
+      st.loding = false
+    } catch (err) {
+      void err // the picture's place keeps its connecting text
+    }
+  }
+
+  // ---- opening, showing, leaving
+
+  onLoad((query) => {
+    st.mobileID = String(query.clientId ?? '')
+    st.userData = storedUser()
+    getNowTime()
+    void getUserEquipNum()
+    void getTemperature()
+    void initData()
+    void getEquipMonthData()
+    void getEquipCharts('-30')
+    loadTitleFont()
+    st.isShowMaintenanceDialog = false
+  })
+  onShow(() => {
+    void initDataOnce()
+    void getTimeControl()
+    if (!st.open.name) ticker.start()
+  })
+  onHide(() => ticker.stop())
+  onUnload(() => ticker.stop())
+
+  onPullDownRefresh(() => {
+    getNowTime()
+    void getTimeControl()
+    void getEquipMonthData()
+    void initDataOnce()
+    void getEquipCharts('-30')
+    // the refresh ends at 1000 ms; its toast says only what the machine's reload said
+    void refreshOnce([initData])
+  })
+
+  onPageScroll(({ scrollTop }) => {
+    if (st.hasMonitor === true) return
+    Object.assign(st, headerFade(scrollTop, { topFixedOpacity: st.topFixedOpacity, headerColor: st.headerColor }))
+  })
+
+  function loadTitleFont() {
+    const src = config.titleFontAddress
+    if (!src || typeof FontFace === 'undefined') return
+    const face = new FontFace('ysbty', `url(${JSON.stringify(src)})`)
+    face
+      .load()
+      .then((f) => document.fonts.add(f))
+      .catch(() => undefined) // the titles keep the default font
+  }
+
+  // ---- the branch choice
+
+  async function chooseBranch(index: number, name: string) {
+    st.currentBranchIndex = index
+    st.nowBranch = name
+    showLoading({ title: '支路切换中...', mask: true })
+    const loaded = initData()
+    void getTimeControl()
+    const second = wait(1000)
+    const [ok] = await Promise.all([loaded, second])
+    hideLoading()
+    // a refusal has shown its message already
+    if (ok) showToast({ title: '切换成功!', icon: 'none', duration: 1500 })
+  }
+
+  // ---- commands
+
+  function aliveTips() {
+    toast(OFFLINE_TEXT, 2500)
+  }
+
+  const branchDown = guarded(async (key: string, value: unknown, progress: string) => {
+    if (looseIs(st.equipInfo.alive, 0)) return aliveTips()
+    let reply: Awaited<ReturnType<typeof $api.branchDown>>
+    try {
+      reply = await $api.branchDown({ clientId: st.mobileID, branch: st.nowBranch, key, value })
+    } catch (err) {
+      void err // lost: nothing is shown
+      return
+    }
+    if (!isOk(reply)) return toast(replyMessage(reply), 2500)
+    showLoading({ title: progress, mask: true })
+    await wait(1500)
+    hideLoading()
+    showToast({ title: '设备操作成功!', icon: 'none', duration: 2000 })
+    st.open.adjust = false
+    void initData()
+    void initDataOnce()
+  })
+
+  function equipSwitchBtn() {
+    const d = sprayDecision({ equipNum: st.equipNum, btnStatus: st.btnStatus, equipTemp: st.equipTemp, nowState: st.nowState })
+    if ('refuse' in d) return toast(d.refuse, d.duration)
+    void branchDown(d.key, d.value, d.progress)
+  }
+
+  function mosquitoSwitch(state: unknown) {
+    if (state === true) void branchDown('驱蚊开关', false, '驱蚊关闭中...')
+    else void branchDown('驱蚊开关', true, '驱蚊开启中...')
+  }
+
+  function changeModel(mode: string) {
+    void branchDown('控制模式', mode, '模式切换中...')
+  }
+
+  function setParams() {
+    if (looseIs(st.equipInfo.alive, 0)) return aliveTips()
+    const query = { clientId: st.mobileID, branch: st.nowBranch }
+    const target = editTarget(st.nowModel)
+    if (target === 'recipe') return void navigateTo({ url: withQuery('/pagesA/equip/recipeMode/recipeMode', query) })
+    if (target === 'advanced') return void navigateTo({ url: withQuery('/pagesA/equip/advancedModeParams', query) })
+    st.open.params = true
+  }
+
+  // ---- corrections
+
+  let longPressTimer: ReturnType<typeof setInterval> | undefined
+  onUnload(() => clearTimer())
+
+  async function getAdjust() {
+    const got = await fetchEquip()
+    if (got) st.adjustData = correctionEntries(got.record.attributes?.[st.nowBranch])
+  }
+
+  function popupAdjustBar() {
+    if (!st.adjustData.length) return toast('当前设备暂不支持数值校正...', 1500)
+    void getAdjust()
+    st.open.adjust = true
+  }
+
+  function closeAdjust() {
+    clearTimer()
+    st.open.adjust = false
+  }
+
+  function switchAdjust(index: number) {
+    st.chooseAdTabIndex = index
+  }
+
+  function stepAdjust(index: number, delta: 0.1 | -0.1) {
+    const e = st.adjustData[index]
+    if (e) e.val = stepCorrection(e.val, delta)
+  }
+
+  function startRepeat(index: number, delta: 0.1 | -0.1) {
+    clearTimer()
+    longPressTimer = setInterval(() => stepAdjust(index, delta), 100)
+  }
+
+  function clearTimer() {
+    if (longPressTimer !== undefined) clearInterval(longPressTimer)
+    longPressTimer = undefined
+  }
+
+  function subAdjust(entry: CorrectionEntry) {
+    void branchDown(entry.name, entry.val, '校正中...')
+  }
+
+  // ---- synchronisation, reset, position, manual
+
+  const branchSync = guarded(async () => {
+    const refusal = syncRefusal(st.equipInfo)
+    if (refusal) return toast(refusal, 2000)
+    const answer = await showModal({ title: '提示', content: '确定其他支路参数与本支路保持一致？' })
+    if (!answer.confirm) return
+    const body = (key: '同步设置' | '同步时控') => ({ clientId: JSON.stringify([st.mobileID]), key, value: st.nowBranch })
+    const send = (key: '同步设置' | '同步时控') =>
+      $api.equipSwitchOld(body(key)).then(
+        (reply) => {
+          if (isOk(reply)) return true
+          toast(replyMessage(reply), 2500)
+          return false
+        },
+        () => false,
+      )
+    const replies = Promise.all([send('同步设置'), send('同步时控')])
+    showLoading({ title: '努力同步中...' })
+    const [results] = await Promise.all([replies, wait(2000)])
+    hideLoading()
+    // said only when both commands were taken
+    if (results.every(Boolean)) showToast({ title: '同步成功!', icon: 'none', duration: 2000 })
+  })
+
+  const resetEquip = guarded(async () => {
+    const answer = await showModal({
+      title: '解绑并重置设备',
+      content: '确定解绑并重置当前设备？(重置后设备将从当前家中解除绑定并重置所有设置)',
+      confirmColor: '#d43030',
+    })
+    if (!answer.confirm) return
+    try {
+      const reply = await $api.resetEquip({ clientId: st.mobileID })
+      if (!isOk(reply)) return toast(replyMessage(reply), 2500)
+      toast(String(reply.data?.message ?? ''), 1000)
+      timers.timeout(() => void reLaunch({ url: '/pages/index/index' }), 1000)
+    } catch (err) {
+      void err
+    }
+  })
+
+  const equipLocation = guarded(async () => {
+    const answer = await showModal({ title: '提示', content: '确定到达设备安装位置？(位置偏离可能会影响后续定位精度)' })
+    if (!answer.confirm) return
+    let pos: { latitude: number; longitude: number }
+    try {
+      pos = await device.getLocation({ highAccuracyExpireTime: 3500 })
+    } catch (err) {
+      void err // no position: nothing is said
+      return
+    }
+    try {
+      const reply = await $api.equipLocation({ latitude: pos.latitude, longitude: pos.longitude, clientId: st.mobileID })
+      if (!isOk(reply)) return toast(replyMessage(reply), 2500)
+      showLoading({ title: '定位中...', mask: true })
+      await wait(2000)
+      hideLoading()
+      showToast({ title: '获取定位成功!', icon: 'none', duration: 1500 })
+    } catch (err) {
+      void err
+    }
+  })
+
+  const getEquipPdf = guarded(async () => {
+    try {
+      const reply = await $api.getEquipPDF({ productName: st.equipModel })
+      if (!isOk(reply)) return toast(replyMessage(reply), 2500)
+      await downLoadPdf(typeof reply.data === 'string' ? reply.data : '')
+    } catch (err) {
+      void err
+    }
+  })
+
+  async function downLoadPdf(address: string) {
+    if (!address) return toast('当前设备暂无电子说明书...', 1500)
+    const key = manualCacheKey(st.equipModel)
+    const stored = getStorageSync<unknown>(key)
+    if (typeof stored === 'string' && stored) {
+      try {
+        return await openDocument({ filePath: stored })
+      } catch (err) {
+        void err // the saved copy is gone: fetch it again
+      }
+    }
+    showLoading({ title: '下载中...' })
+    try {
+      const res = await downloadFile({ url: address })
+      if (res.statusCode !== 200) throw new Error('download answered ' + res.statusCode)
+      hideLoading()
+      toast('下载完成！', 1500)
+      const { savedFilePath } = await saveFile({ tempFilePath: res.tempFilePath })
+      setStorageSync(key, savedFilePath)
+      await openDocument({ filePath: savedFilePath })
+    } catch (err) {
+      void err
+      hideLoading()
+      toast('说明书下载失败，请稍后重试', 1500)
+    }
+  }
+
+  // ---- the name popup
+
+  function editPopup() {
+    st.open.name = true
+    ticker.stop()
+  }
+
+  function closeNameEdit() {
+    st.open.name = false
+    ticker.start()
+  }
+
+  return {
+    st,
+    ticker,
+    currentAttrs,
+    initData,
+    initDataOnce,
+    getTimeControl,
+    chooseBranch,
+    switchChartsType,
+    equipSwitchBtn,
+    mosquitoSwitch,
+    changeModel,
+    setParams,
+    popupAdjustBar,
+    closeAdjust,
+    switchAdjust,
+    stepAdjust,
+    startRepeat,
+    clearTimer,
+    subAdjust,
+    branchSync,
+    resetEquip,
+    equipLocation,
+    getEquipPdf,
+    closeMaintenancePopup,
+    editPopup,
+    closeNameEdit,
+  }
+}
+
+export type EquipDetailFlows = ReturnType<typeof useEquipDetail>

@@ -1,0 +1,65 @@
+// The home check's show: one request, then a 100 ms ticker that counts the three numbers up and
+// a stop at 6050 ms that sets them exactly. The timers are the page's. A refusal or a lost
+// request ends the scanning look with a message instead of leaving it up for ever.
+import { reactive } from 'vue'
+import { showToast, usePageTimers } from '@/shell'
+import { fieldApi, type ExamineMachine, type HomeExamine } from '@/api/fieldPages'
+import { isOk, replyMessage } from '@/api/envelopes'
+import { config } from '@/config'
+import { CHECK_FAILED_TEXT, SHOW_MS, TICK_MS, examineBody, finalNumbers, shownAfter, type CheckNumbers } from './homeCheck'
+
+export type CheckPhase = 'loading' | 'running' | 'finished' | 'failed'
+
+export function useHomeCheck() {
+  const timers = usePageTimers()
+  const state = reactive({
+    phase: 'loading' as CheckPhase,
+    homeId: '',
+    list: [] as ExamineMachine[],
+    shown: { score: 0, normal: 0, abnormal: 0 } as CheckNumbers,
+    openIndex: -1,
+  })
+
+  function startShow(finals: CheckNumbers) {
+    state.phase = 'running'
+    let ticks = 0
+    const ticker = timers.interval(() => {
+      ticks++
+      state.shown = shownAfter(finals, ticks)
+    }, TICK_MS)
+    timers.timeout(() => {
+      timers.clear(ticker)
+      state.shown = { ...finals }
+      state.phase = 'finished'
+    }, SHOW_MS)
+  }
+
+  async function run(query: { hasEquip?: string; homeId?: string }) {
+    const body = examineBody(String(query.hasEquip ?? ''), String(query.homeId ?? ''), config.sampleHomeId)
+    state.homeId = body.homeId
+    let reply: unknown
+    try {
+      reply = await fieldApi.getHomeEquipsExamine(body)
+    } catch {
+      if (!timers.active()) return
+      state.phase = 'failed'
+      showToast({ title: CHECK_FAILED_TEXT, icon: 'none', duration: 2500 })
+      return
+    }
+    if (!timers.active()) return
+    if (!isOk<HomeExamine>(reply)) {
+      state.phase = 'failed'
+      showToast({ title: replyMessage(reply, CHECK_FAILED_TEXT), icon: 'none', duration: 2500 })
+      return
+    }
+    const data = reply.data ?? {}
+    state.list = Array.isArray(data.list) ? data.list : []
+    startShow(finalNumbers(data.totalVO))
+  }
+
+  function toggle(i: number) {
+    state.openIndex = state.openIndex === i ? -1 : i
+  }
+
+  return { state, run, toggle }
+}

@@ -1,0 +1,133 @@
+// The recharge screen's flow: packages, the card of single mode, the user record of each showing,
+// and the order body of the last "充 值".
+import { computed, ref, shallowRef } from 'vue'
+import { hideLoading, navigateBack, showLoading, showToast, usePageTimers } from '@/shell'
+import { asText } from '@/shell/values'
+import { $api } from '@/api'
+import { isOk } from '@/api/envelopes'
+import type { NetInfo, PayOrderBody, PriceSaleItem } from '@/api/records'
+import { userData } from '@/api/session'
+import { clock } from '@/shell'
+import { refreshUserRecord } from './userRefresh'
+import { newExpiry, singleCardView } from './cards'
+import { batchTips, buildOrder, isPriced, parseRechargeQuery, priceOf, type RechargeQuery } from './order'
+
+const toast = (title: string, duration: number) => showToast({ title, icon: 'none', duration })
+
+export function useRecharge() {
+  const timers = usePageTimers()
+  const query = shallowRef<RechargeQuery>({ kind: 'invalid' })
+  const card = shallowRef<NetInfo | undefined>()
+  const packages = shallowRef<PriceSaleItem[]>([])
+  const chosen = shallowRef<PriceSaleItem | undefined>()
+  const order = shallowRef<PayOrderBody | undefined>()
+  const homeId = ref('')
+  const homeName = ref('')
+  /** single mode waits for the first refreshed record when none with a home is stored */
+  let lookupPending = false
+
+  const single = computed(() => query.value.kind === 'single')
+  const cards = computed<NetInfo[]>(() => (query.value.kind === 'batch' ? query.value.cards : card.value ? [card.value] : []))
+  const view = computed(() => singleCardView(card.value))
+  const packagesShown = computed(() => (single.value ? view.value.packages : true))
+  /** "充 值" needs a package with a price, and a card to pay for */
+  const canPay = computed(() => !!chosen.value && isPriced(chosen.value) && cards.value.length > 0)
+
+  const popupData = computed(() => {
+    const p = chosen.value
+    const tips = !p
+      ? ''
+      : single.value
+        ? '有效期更新至:' + newExpiry(card.value?.expireTime, p.typeValue, clock.now())
+        : batchTips(p, cards.value.length)
+    return { payorderType: '流量时长充值', payTypeTxt: '充值金额', discountPrice: priceOf(p) ?? '', paytips: tips }
+  })
+
+  async function loadPackages() {
+    let reply: unknown
+    try {
+      reply = await $api.getPriceSaleList({ orderType: '流量充值', status: '1' })
+    } catch (err) {
+      void err // no packages: "充 值" stays off
+      return
+    }
+    if (!isOk<PriceSaleItem[]>(reply)) return toast(asText((reply as { message?: unknown } | null)?.message), 2500)
+    packages.value = Array.isArray(reply.data) ? reply.data : []
+    chosen.value = packages.value[0]
+  }
+
+  async function lookUp() {
+    if (query.value.kind !== 'single') return
+    const { clientId, iccid } = query.value.item
+    showLoading({ title: '数据加载中' })
+    let reply: unknown
+    try {
+      reply = await $api.getqueryIotNetInfo({ clientId, homeId: homeId.value, iccid })
+    } catch (err) {
+      void err // lost or timed out: the indicator must not stay
+      hideLoading()
+      return
+    }
+    hideLoading()
+    if (isOk<NetInfo>(reply) && reply.data && typeof reply.data === 'object') card.value = reply.data
+  }
+
+  function load(text: string | undefined): boolean {
+    query.value = parseRechargeQuery(text)
+    if (query.value.kind === 'invalid') {
+      toast('请先选择充值设备!', 1500)
+      void navigateBack()
+      return false
+    }
+    void loadPackages()
+    if (single.value) {
+      // the stored current home goes with the first lookup
+      homeId.value = asText(userData()?.current_home)
+      if (homeId.value) void lookUp()
+      else lookupPending = true
+    }
+    return true
+  }
+
+  async function show() {
+    if (query.value.kind === 'invalid') return
+    const stored = userData()
+    if (stored?.current_home !== undefined && stored.current_home !== '') homeId.value = asText(stored.current_home)
+    const record = await refreshUserRecord()
+    if (!record) return
+    homeId.value = asText(record.current_home)
+    homeName.value = asText(record.homeName)
+    if (lookupPending && homeId.value) {
+      lookupPending = false
+      void lookUp()
+    }
+  }
+
+  /** builds the order body; false when there is nothing that can be paid */
+  function prepareOrder(): boolean {
+    if (!canPay.value || !chosen.value) return false
+    order.value = buildOrder({ cards: cards.value, homeId: homeId.value, user: userData(), pkg: chosen.value })
+    return true
+  }
+
+  return {
+    query,
+    single,
+    card,
+    cards,
+    view,
+    packages,
+    chosen,
+    packagesShown,
+    canPay,
+    popupData,
+    order,
+    homeName,
+    load,
+    show,
+    refresh: () => void lookUp(),
+    choose: (p: PriceSaleItem) => (chosen.value = p),
+    prepareOrder,
+    timers,
+  }
+}

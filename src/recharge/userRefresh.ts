@@ -1,0 +1,25 @@
+// The user-record refresh of the recharge screens: a fresh record is stored, a refusal signs the
+// user out (the forced sign-out), a lost request changes nothing.
+import { isRecord } from '@/shell/values'
+import { accountApi, type UserRecord } from '@/api/account'
+import { isOk } from '@/api/envelopes'
+import { setUserData } from '@/api/session'
+import { storableRecord } from '@/account/record'
+import { signOutAfterFailedCheck } from '@/account/signOut'
+
+export async function refreshUserRecord(): Promise<UserRecord | undefined> {
+  let reply: unknown
+  try {
+    reply = await accountApi.getUserInfo()
+  } catch (err) {
+    void err // transport failures are silent
+    return undefined
+  }
+  if (!isOk(reply) || !isRecord(reply.data)) {
+    void signOutAfterFailedCheck()
+    return undefined
+  }
+  const record = storableRecord(reply.data)
+  setUserData(record)
+  return record
+}

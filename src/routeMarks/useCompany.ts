@@ -1,0 +1,128 @@
+// One visited company on the detail and the mark-type view: fetched at load and at every
+// showing, the phone's position taken once, the hand-off to the map app, the company's position
+// set from the phone, and the plans deleted.
+import { reactive } from 'vue'
+import { hideLoading, onLoad, onShow, setNavigationBarTitle, showLoading, showModal, showToast, usePageTimers, asText } from '@/shell'
+import { device } from '@/shell/plugins/device'
+import { mapHandoff } from '@/shell/plugins/mapHandoff'
+import { $api } from '@/api'
+import { fieldApi, type RouteCompany, type RouteContact, type RoutePlan } from '@/api/fieldPages'
+import { isOk, replyMessage } from '@/api/envelopes'
+import { config } from '@/config'
+import { MAP_APP_PACKAGE, companyPlace, handoffLink, plansOf } from './rules'
+
+const POSITION = { highAccuracyExpireTime: 3500 }
+
+export function useCompany(opts: { detail: boolean; title: (q: Record<string, string>) => string }) {
+  const timers = usePageTimers()
+  const st = reactive({
+    id: '',
+    name: '',
+    type: '',
+    record: undefined as RouteCompany | undefined,
+    contacts: [] as RouteContact[],
+    /** an empty plan in each tab until the first reply: the sections show, not the empty state */
+    plans: [{}, {}, {}] as Array<RoutePlan | undefined>,
+    tab: 0,
+    phone: { lat: '', lon: '', name: '' },
+    deleting: false,
+    locating: false,
+  })
+
+  async function queryRoute() {
+    let reply: unknown
+    try {
+      reply = await fieldApi.getRouteDetailById({ id: st.id })
+    } catch {
+      return
+    }
+    if (!isOk<RouteCompany>(reply) || !reply.data) return
+    st.record = reply.data
+    if (opts.detail) st.contacts = Array.isArray(reply.data.ltdContacts) ? reply.data.ltdContacts : []
+    st.plans = plansOf(reply.data)
+  }
+
+  async function getNowLocal() {
+    let pos: { latitude: number; longitude: number }
+    try {
+      pos = await device.getLocation(POSITION)
+    } catch {
+      return
+    }
+    st.phone.lat = String(pos.latitude)
+    st.phone.lon = String(pos.longitude)
+    try {
+      const r = await $api.getDetailAdress({ lon: String(pos.longitude), lat: String(pos.latitude) })
+      if (isOk(r)) st.phone.name = asText(r.data?.result?.formatted_address)
+    } catch {
+      // the start name stays empty
+    }
+  }
+
+  onLoad((q) => {
+    st.id = asText(q.id)
+    st.name = asText(q.name)
+    st.type = asText(q.type)
+    setNavigationBarTitle({ title: opts.title({ name: st.name, type: st.type }) })
+    void getNowLocal()
+  })
+  onShow(() => void queryRoute())
+
+  function navToCompany() {
+    if (opts.detail) showToast({ title: '正在跳转第三方进行导航...', icon: 'none', duration: 1500 })
+    if (!mapHandoff.isAndroid()) return
+    if (!mapHandoff.isInstalled(MAP_APP_PACKAGE)) {
+      showToast({ title: '目前导航暂只支持' + MAP_APP_PACKAGE })
+      return
+    }
+    const to = companyPlace(st.record)
+    mapHandoff.startView(handoffLink(config.mapSourceApp, st.phone, { lat: to.lat, lon: to.lon, name: to.address }), MAP_APP_PACKAGE)
+  }
+
+  /** "公司定位": the company's position from where the user stands */
+  async function getLocation() {
+    if (st.locating) return
+    const { confirm } = await showModal({ title: '提示', content: '确定到达公司准确地址？(位置偏离可能会影响后续导航精度)' })
+    if (!confirm) return
+    st.locating = true
+    try {
+      const pos = await device.getLocation(POSITION)
+      const reply = await fieldApi.setRouteLocation({ latitude: pos.latitude, longitude: pos.longitude, id: st.id })
+      if (!timers.active()) return
+      if (!isOk(reply)) {
+        showToast({ title: replyMessage(reply), icon: 'none', duration: 1500 })
+        return
+      }
+      showLoading({ title: '定位中...' })
+      timers.timeout(() => {
+        hideLoading()
+        showToast({ title: '获取定位成功!', icon: 'none', duration: 1500 })
+      }, 2000)
+    } catch {
+      // no position, or no answer: nothing is said
+    } finally {
+      st.locating = false
+    }
+  }
+
+  async function deletPlan(plan: RoutePlan) {
+    if (st.deleting) return
+    const { confirm } = await showModal({ title: '提示', content: '确定删除当前方案？' })
+    if (!confirm) return
+    st.deleting = true
+    try {
+      const reply = await fieldApi.deleteRoutePlan({ id: st.id, planId: asText(plan.rid) })
+      if (!isOk(reply)) return
+      showToast({ title: '方案删除成功！', icon: 'none', duration: 1500 })
+      await queryRoute()
+    } catch {
+      // a lost delete leaves the plan on screen
+    } finally {
+      st.deleting = false
+    }
+  }
+
+  const address = () => companyPlace(st.record).address
+
+  return { st, navToCompany, getLocation, deletPlan, address }
+}

@@ -1,0 +1,36 @@
+// An editor's save: its checks in order, one request, the fixed texts of success and refusal,
+// and the way back 1500 ms after the reply. From the send until a refusal or a failed request,
+// further taps on "保存" do nothing, so one tap makes one record.
+import { navigateBack, showToast, usePageTimers } from '@/shell'
+import { isOk } from '@/api/envelopes'
+import { useSending } from '@/common/sending'
+import { firstEmpty } from './rules'
+
+export interface SaveTexts {
+  done: string
+  refused: string
+}
+
+export function useSave(texts: SaveTexts) {
+  const timers = usePageTimers()
+  const sending = useSending()
+
+  async function save(checks: Array<[string, string]>, send: () => Promise<unknown>) {
+    const missing = firstEmpty(checks)
+    if (missing) return showToast({ title: missing, icon: 'none', duration: 3000 })
+    await sending.run(async () => {
+      let reply: unknown
+      try {
+        reply = await send()
+      } catch {
+        return // no answer: nothing is said, the input stays
+      }
+      if (!isOk(reply)) return showToast({ title: texts.refused, icon: 'none', duration: 3000 })
+      sending.hold()
+      showToast({ title: texts.done, icon: 'none', duration: 1500 })
+      timers.timeout(() => void navigateBack(), 1500)
+    })
+  }
+
+  return { save, busy: sending.busy }
+}
