@@ -5,7 +5,6 @@ import { speech } from './speech'
 import { mapHandoffScript } from './mapHandoff'
 import { paymentScript } from './payment'
 import { rtmScript } from './rtm'
-import { openedDocuments } from './files'
 import { scanScript } from './scanner'
 import { clock } from '../clock'
 import { getCurrentPages, navLog, navigateTo, reLaunch } from '../nav'
@@ -30,7 +29,6 @@ export function installShellDevHooks(): void {
     clock,
     pages: () => getCurrentPages(),
     navLog,
-    openedDocuments: () => [...openedDocuments],
     navigateTo: (url: string) => navigateTo({ url }),
     reLaunch: (url: string) => reLaunch({ url }),
   }

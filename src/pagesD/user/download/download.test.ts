@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('@/shell', () => import('@/testing/shell').then((m) => m.shellWithSpies()))
-vi.mock('@/shell/plugins/files', () => ({ downloadWithProgress: vi.fn(), saveFile: vi.fn(), openDocument: vi.fn() }))
+vi.mock('@/shell', async () => ({
+  ...(await import('@/testing/shell').then((m) => m.shellWithSpies())),
+  saveFile: vi.fn(),
+  openDocument: vi.fn(),
+}))
+vi.mock('@/shell/plugins/download', () => ({ downloadWithProgress: vi.fn() }))
 vi.mock('@/userCentre/version', () => ({ fetchPublishedVersion: vi.fn() }))
 
-import { showModal, showToast } from '@/shell'
+import { openDocument, saveFile, showModal, showToast } from '@/shell'
 import { closeScreens, mountScreen } from '@/testing/shell'
-import { downloadWithProgress, openDocument, saveFile } from '@/shell/plugins/files'
+import { downloadWithProgress } from '@/shell/plugins/download'
 import { fetchPublishedVersion } from '@/userCentre/version'
 import Download from './download.vue'
 

@@ -1,6 +1,6 @@
-// Downloads with progress, saved files and the phone's document opener, for the web build.
-// A saved file stays behind a local path; opening hands it to the browser's own viewer.
-import { localFile, localFileName, registerLocalFile } from '../files'
+// A download that reports its progress, for the web build: the body is read chunk by chunk
+// and the file lands behind a local path like any other download.
+import { registerLocalFile } from '../files'
 import { TIMEOUT_MS, type TransportFailure } from '../request'
 
 export interface DownloadTask {
@@ -48,24 +48,4 @@ export function downloadWithProgress(opts: { url: string; timeout?: number }): D
     abort: () => ctl.abort(),
     result,
   }
-}
-
-/** files kept by the app: saved path → the temporary path it came from */
-const saved = new Map<string, string>()
-/** what was handed to the document opener, newest last (read by tests) */
-export const openedDocuments: string[] = []
-
-export function saveFile(opts: { tempFilePath: string }): Promise<{ savedFilePath: string }> {
-  if (!localFile(opts.tempFilePath)) return Promise.reject({ errMsg: 'saveFile:fail file not found' })
-  const savedFilePath = `_doc/saved/${Date.now()}-${localFileName(opts.tempFilePath)}`
-  saved.set(savedFilePath, opts.tempFilePath)
-  return Promise.resolve({ savedFilePath })
-}
-
-export function openDocument(opts: { filePath: string }): Promise<void> {
-  const local = saved.get(opts.filePath) ?? opts.filePath
-  if (!localFile(local)) return Promise.reject({ errMsg: 'openDocument:fail file not found' })
-  openedDocuments.push(opts.filePath)
-  window.open(local, '_blank', 'noopener')
-  return Promise.resolve()
 }
