@@ -227,14 +227,17 @@ function longTaskFigure(profile: string, app: Summary, reference: Summary): Figu
   }
 }
 
-async function buildMinimal(): Promise<void> {
+/** one page of the benchmark, built apart from the app */
+async function buildPage(root: string, outDir: string, extra: { compress?: boolean; appSources?: boolean }): Promise<void> {
   await build({
-    root: resolve('bench/minimal'),
+    root: resolve(root),
     configFile: false,
     base: './',
     logLevel: 'warn',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false }), precompress()],
-    build: { outDir: minimalOut, emptyOutDir: true, target: 'es2020' },
+    // the grid box's page uses the app's own sources
+    ...(extra.appSources ? { resolve: { alias: { '@': resolve('src') } }, define: { __FUMORA_TEST_HOOKS__: 'false' } } : {}),
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false }), ...(extra.compress ? [precompress()] : [])],
+    build: { outDir, emptyOutDir: true, target: 'es2020' },
   })
 }
 
@@ -269,20 +272,6 @@ async function measureDetail(browser: Browser): Promise<{ opened: number; reload
   return { opened: median(opened), reload: median(reloads) }
 }
 
-/** the grid box alone (bench/boxes), built with the app's own sources */
-async function buildBoxes(): Promise<void> {
-  await build({
-    root: resolve('bench/boxes'),
-    configFile: false,
-    base: './',
-    logLevel: 'warn',
-    resolve: { alias: { '@': resolve('src') } },
-    define: { __FUMORA_TEST_HOOKS__: 'false' },
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false })],
-    build: { outDir: boxesOut, emptyOutDir: true, target: 'es2020' },
-  })
-}
-
 /** the median time of handing the grid box a new list of each size, after a warm-up */
 async function boxHandOvers(browser: Browser): Promise<number[]> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
@@ -304,8 +293,8 @@ async function boxHandOvers(browser: Browser): Promise<number[]> {
 }
 
 async function main(): Promise<number> {
-  await buildMinimal()
-  await buildBoxes()
+  await buildPage('bench/minimal', minimalOut, { compress: true })
+  await buildPage('bench/boxes', boxesOut, { appSources: true })
   const standIns = await startStandIns({ portBase: PORT_BASE, appDir: dist })
   const minimal = Fastify({ logger: false })
   await serveAppFiles(minimal, minimalOut)

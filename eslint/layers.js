@@ -41,6 +41,8 @@ export const LAYERS = [
       'src/equip',
       'src/weather',
       'src/routeMarks',
+      'src/homes',
+      'src/groups',
       'src/store',
       'src/until',
       'src/appHooks',

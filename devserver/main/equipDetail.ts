@@ -73,7 +73,9 @@ const routes: RouteModule = (app, ctx) => {
     if ('refusal' in m) return m.refusal
     const modes = detailState(ctx).modes.get(m.record.clientid) ?? BASE_MODES
     const attributes_show = Object.fromEntries(Object.keys(m.record.attributes).map((b) => [b, controlRows(modes)]))
-    return ok(null, { equipList: [m.record], controlList: [{ attributes_show, waterout_show: {} }] })
+    // the map's machine view reads the running flag under its own name
+    const record = { ...m.record, running: m.record.running ?? m.record.evalruning }
+    return ok(null, { equipList: [record], controlList: [{ attributes_show, waterout_show: {} }] })
   })
 
   app.post('/equip/branchDown', async (req) => {

@@ -128,19 +128,18 @@ const routes: RouteModule = (app, ctx) => {
     }),
   )
 
+  const summaries = (home: SeedHome) =>
+    groupsOf(home).map((g) =>
+      groupSummary(
+        g.group_name,
+        home.machines.filter((m) => m.group === g.group_name),
+      ),
+    )
   app.post(
     '/home/getHomeGroupsDetail',
     signedIn((b) => {
       const home = findHome(ctx, b.homeId)
-      if (!home) return refuse('家庭不存在')
-      return ok(
-        groupsOf(home).map((g) =>
-          groupSummary(
-            g.group_name,
-            home.machines.filter((m) => m.group === g.group_name),
-          ),
-        ),
-      )
+      return home ? ok(summaries(home)) : refuse('家庭不存在')
     }),
   )
   app.post(
@@ -149,15 +148,7 @@ const routes: RouteModule = (app, ctx) => {
       const home = findHome(ctx, b.homeId)
       if (!home) return refuse('家庭不存在')
       // the first row, without a name, counts every machine of the home
-      return ok([
-        groupSummary('', home.machines),
-        ...groupsOf(home).map((g) =>
-          groupSummary(
-            g.group_name,
-            home.machines.filter((m) => m.group === g.group_name),
-          ),
-        ),
-      ])
+      return ok([groupSummary('', home.machines), ...summaries(home)])
     }),
   )
 

@@ -47,5 +47,7 @@ const routes: RouteModule = (app, ctx) => {
     const id = String((req.body as Record<string, unknown> | undefined)?.clientId ?? '')
     return machineById(id) ? ok(MAP_READINGS[id] ?? {}) : refuse('设备不存在')
   })
+
+  // a machine's record (`/equip/branch`) comes from the detail stand-in, which serves every home's machines
 }
 export default routes

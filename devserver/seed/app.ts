@@ -16,6 +16,22 @@ export const seedVersion: VersionRecord = {
 export const seedConstants: Record<string, unknown> = {
   FMR_CAMERA_PWD: { username: 'camera', password: 'cam-standin' },
   addUser: { downUrl: 'https://download.example.com/fumora.apk', qrUrl: 'invite-qr.png' },
+  // the virtual experience: one invented film per industry
+  app_virtual_experience: [
+    {
+      virtualType: '食用菌',
+      virtualName: '示例菌菇棚加湿',
+      virtualText: '演示喷雾加湿机为菌菇棚保持湿度。',
+      videoUrl: '/static-store/virtual/mushroom.mp4',
+    },
+    { virtualType: '降尘', virtualName: '示例工地降尘', virtualText: '演示降尘雾炮压住扬尘。', videoUrl: '/static-store/virtual/dust.mp4' },
+    {
+      virtualType: '雾景',
+      virtualName: '示例园林雾景',
+      virtualText: '演示雾景降温主机营造景观。',
+      videoUrl: '/static-store/virtual/scene.mp4',
+    },
+  ],
 }
 
 /** the password that an account created by an invitation receives (test data of the stand-ins) */

@@ -1,5 +1,6 @@
 // What one machine card shows: title, status text, switch picture, group text and running hours.
 import type { EquipRecord } from '@/api/records'
+import { navigateTo, withQuery } from '@/shell'
 import { isNull } from '@/common/commonData'
 import { firstBranch, type SummarisedEquip } from './summary'
 import { flagOff, flagOn, isRecord, leadingNumber, text } from './values'
@@ -67,6 +68,11 @@ export function groupText(rec: EquipRecord): string {
 export function groupTextQoba(rec: EquipRecord): string {
   if (rec.group === '') return '该设备暂无分组！'
   return rec.group === undefined || rec.group === null ? '' : String(rec.group)
+}
+
+/** a card's tap: the machine's detail screen, for every machine, signed in or not */
+export function openEquipDetail(rec: EquipRecord): void {
+  void navigateTo({ url: withQuery('/pagesA/equip/equipDetail', { clientId: text(rec.clientid) }) })
 }
 
 /** whole hours of the accumulated running time */

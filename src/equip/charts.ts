@@ -39,7 +39,8 @@ const HOURS = ['00', '02', '04', '06', '08', '10', '12', '14', '16', '18', '20',
 
 /** the dataset the chart draws: a copy; without categories, the 13-hour placeholder */
 export function drawnDataset(d: ChartsData): DrawnDataset {
-  const copy = structuredClone(d) as ChartsData
+  // a JSON copy: the dataset may come as a reactive proxy, which structuredClone refuses
+  const copy = JSON.parse(JSON.stringify(d ?? {})) as ChartsData
   if (copy.categories === undefined || copy.categories === null) {
     const zeros = () => HOURS.map(() => 0)
     return {

@@ -1,7 +1,7 @@
 // The voice assistant's flow: opening and closing the popup, press-to-talk with the speech
 // engine, the assistant socket with its reply frames, and the commands carried out with the
 // app's own requests. Timers are the page's: they die with the tab that embeds the assistant.
-import { nextTick, reactive, watch } from 'vue'
+import { nextTick, onUnmounted, reactive, watch } from 'vue'
 import { useStore } from 'vuex'
 import {
   clock,
@@ -433,6 +433,14 @@ export function useAssistant(propAiCharts: () => string | undefined, events: Ass
       }, 0)
     },
   )
+
+  // the tab that embeds the assistant is gone: so is its socket, and no frame acts any more
+  onUnmounted(() => {
+    const t = task
+    task = undefined
+    s.socketOpen = false
+    t?.close()
+  })
 
   return { s, open, close, button, pressStart, pressMove, pressEnd, tap, sayTyped }
 }

@@ -20,7 +20,7 @@ export function useGroupChoice(homeId: Ref<string>) {
 
   async function load() {
     const r = await ask(() => $api.getUserGroup({ homeId: homeId.value }))
-    if (isOk(r) && Array.isArray(r.data)) groupList.value = r.data as GroupItem[]
+    if (isOk(r) && Array.isArray(r.data)) groupList.value = r.data
   }
   function checkboxChange(name: string, on: boolean) {
     const next = new Set(ticked.value)
@@ -47,7 +47,7 @@ export function useInviteConstant() {
     const r = await ask(() => userMessages.getAppConstantByKey({ constantKey: 'addUser' }))
     if (!isOk(r)) return
     const first = Array.isArray(r.data) ? r.data[0] : undefined
-    const v = isObject(first) && isObject(first.constantValue) ? (first.constantValue as Record<string, unknown>) : {}
+    const v = isObject(first) && isObject(first.constantValue) ? first.constantValue : {}
     const str = (x: unknown) => (typeof x === 'string' ? x : '')
     downUrlObj.value = { downUrl: str(v.downUrl), qrUrl: str(v.qrUrl) }
   }

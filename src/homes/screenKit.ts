@@ -1,7 +1,7 @@
-// What the home and group screens share: requests that never throw, refusal toasts, timers that
-// end with their page, and buttons that ignore taps while their request is out.
+// What the home and group screens share: requests that never throw, refusal toasts, waits on
+// the page's timers, and buttons that ignore taps while their request is out.
 import { ref } from 'vue'
-import { onUnload, showToast } from '../shell'
+import { showToast, type PageTimers } from '../shell'
 import { replyMessage } from '../api/envelopes'
 
 /** a request's reply, or undefined when it never reached the server (failures stay silent) */
@@ -22,24 +22,6 @@ export function say(title: string, duration = 1500): void {
 /** the server's message of a reply as a toast without icon */
 export function sayReply(reply: unknown, duration = 1500): void {
   say(replyMessage(reply, ''), duration)
-}
-
-/** setTimeout whose callbacks are dropped when the page closes */
-export function usePageTimers() {
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onUnload(() => {
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
-  })
-  return {
-    later(fn: () => void, ms: number) {
-      const t = setTimeout(() => {
-        timers.delete(t)
-        fn()
-      }, ms)
-      timers.add(t)
-    },
-  }
 }
 
 /**
@@ -63,6 +45,6 @@ export function useOneAtATime() {
 }
 
 /** a promise that resolves after ms on a page timer */
-export function waitOn(timers: ReturnType<typeof usePageTimers>, ms: number): Promise<void> {
-  return new Promise((resolve) => timers.later(resolve, ms))
+export function waitOn(timers: PageTimers, ms: number): Promise<void> {
+  return new Promise((resolve) => void timers.timeout(resolve, ms))
 }

@@ -36,6 +36,11 @@ export function subViewLoader(pagePath: string, id: string): Loader | undefined 
   return subViewLoaders[`${dir}/subViews/${id}`]
 }
 
+/** start loading a screen's code ahead of its opening (a failure shows when it opens) */
+export function warmScreen(path: string): void {
+  void screenLoader(path)?.().catch(() => {})
+}
+
 export function builtScreens(): string[] {
   return Object.keys(screenLoaders)
 }

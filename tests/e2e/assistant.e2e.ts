@@ -132,3 +132,25 @@ test('a dropped assistant socket is tried again after 1 s, 2 s, 4 s, and from 1 
   await expect.poll(() => waits.length).toBe(5)
   expect(waits[4]).toBe('1000')
 })
+
+test('a tap asks for a long press; a release under a second is too short and nothing it hears is shown or sent', async ({ page, dev }) => {
+  await openAssistant(page, dev, 'H-4')
+  const button = page.getByTestId('ai-talk-button')
+  await button.click()
+  await expect(page.getByText('请长按 说话')).toBeVisible()
+  const box = (await button.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.clock.runFor(500)
+  await expect(page.getByTestId('ai-voice-mask')).toBeVisible()
+  await page.clock.runFor(800)
+  await page.mouse.up()
+  await page.clock.runFor(200)
+  await expect(page.getByText('说话时间太短')).toBeVisible()
+  await devHook(page, 'speechSay', '打开所有设备')
+  await page.clock.runFor(50)
+  // still in quick-word mode, nothing sent
+  await expect(page.getByTestId('ai-tips')).toBeVisible()
+  await expect(page.getByTestId('ai-sentence')).toHaveCount(0)
+  expect((await dev.get('ai/sockets')).sockets[0].sentences).toEqual([])
+})

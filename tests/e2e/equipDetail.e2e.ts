@@ -24,6 +24,8 @@ test('a machine shows every section; a branch is switched off and on with the ex
   await expect(d.getByText('湿度模式设置')).toBeVisible()
   await expect(d.getByTestId('range')).toHaveText('60% ~85%')
   await expect(d.getByText('已开启')).toBeVisible()
+  await expect(d.locator('.detail__chart canvas').first()).toBeVisible()
+  await expect(d.getByTestId('month-report')).toContainText('86')
   await expect(d.getByText('辅助功能')).toBeVisible()
   await expect(d.getByRole('button', { name: '环境参数' })).toBeVisible()
   await expect(d.getByRole('button', { name: '水药比例' })).toHaveCount(0)

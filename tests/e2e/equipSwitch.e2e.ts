@@ -78,7 +78,7 @@ test('a dropped switch request takes the busy mask down and says so', async ({ p
   await card(page, 'H-4-M01').getByRole('button', { name: '关机' }).click()
   await confirm(page).click()
   await expect(page.getByText('网络异常，请稍后重试')).toBeVisible()
-  await expect(page.getByText('设备关闭中')).toHaveCount(0)
+  await expect(page.getByText('设备关闭中')).toBeHidden()
   await page.request.delete(`${MAIN}/__dev/fault`)
   // the card takes taps again
   await card(page, 'H-4-M01').getByRole('button', { name: '关机' }).click()

@@ -87,11 +87,10 @@ test('right after a sign-in the socket opens once the role is known, its login f
   await dev.post('kf/role', { mobile: '13800000001', authType: 1, deskType: 2 })
   await signInByPassword(page)
   await expect.poll(() => currentRoute(page)).toBe(HOME)
-  await expect.poll(async () => (await dev.get('kf/sockets')).count).toBe(1)
-  // the login frame follows the opening of the socket: wait for it rather than read at once
-  type Sockets = { sockets: Array<{ frames: Array<Record<string, unknown>> }> }
-  await expect.poll(async () => ((await dev.get('kf/sockets')) as Sockets).sockets[0]?.frames.length ?? 0).toBeGreaterThan(0)
-  const { sockets } = (await dev.get('kf/sockets')) as Sockets
+  type Sockets = { count: number; sockets: Array<{ frames: Array<Record<string, unknown>> }> }
+  await expect.poll(async () => ((await dev.get('kf/sockets')) as Sockets).sockets[0]?.frames[0]?.type).toBe('login')
+  const { count, sockets } = (await dev.get('kf/sockets')) as Sockets
+  expect(count).toBe(1)
   expect(sockets[0].frames[0]).toMatchObject({ type: 'login', role: 1 })
   expect(await readStorage(page, 'ZNKF_USER_TYPE_N')).toBe(1)
   await page.getByRole('button', { name: '客服' }).click()
@@ -171,4 +170,35 @@ test('a notice in the banner opens its detail, whose script runs none of it', as
   await expect.poll(() => currentRoute(page)).toBe('/pages/index/message/messageDetail')
   const stack = (await devHook(page, 'pages')) as Array<{ options: Record<string, string> }>
   expect(stack.at(-1)?.options).toEqual({ id: 'N12-1', type: '1' })
+})
+
+test('offline anywhere shows "联网中..." over a mask until the network returns', async ({ page, context, dev }) => {
+  await onTabAs(page, dev, 'H-4')
+  await expect(cards(page)).toHaveCount(4)
+  await devHook(page, 'navigateTo', '/pages/index/weather')
+  await context.setOffline(true)
+  await expect(page.getByText('联网中...')).toBeVisible()
+  await context.setOffline(false)
+  await expect(page.getByText('联网中...')).toBeHidden()
+})
+
+test('a home handed over by the chat becomes current at the next show, and the key goes', async ({ page, dev }) => {
+  await onTabAs(page, dev, 'H-3', { 'CHAT-TO-INDEX-ID': 'H-5' })
+  await expect
+    .poll(async () => (await dev.requests({ path: 'home/updateCurHomeId' })).map((r) => r.body))
+    .toEqual([{ current_home: 'H-5' }])
+  await expect(page.getByTestId('home-line')).toHaveText('示例五台的家')
+  await expect(cards(page)).toHaveCount(5)
+  expect(await readStorage(page, 'CHAT-TO-INDEX-ID')).toBe('')
+  expect((await storeState(page)).guestHomeId).toBe('H-5')
+})
+
+test('notifications switched off bring the prompt with "去设置" at the tab’s load', async ({ page, dev }) => {
+  await page.addInitScript(() => Object.defineProperty(Notification, 'permission', { get: () => 'denied' }))
+  await onTabAs(page, dev, 'H-4')
+  const modal = page.locator('.shell-modal')
+  await expect(modal).toContainText('通知权限开启提醒')
+  await expect(modal).toContainText('您还没有开启通知权限，无法接受到消息通知，请前往设置！')
+  await expect(modal.getByRole('button', { name: '去设置' })).toBeVisible()
+  await expect(modal.getByRole('button', { name: '取消' })).toBeVisible()
 })

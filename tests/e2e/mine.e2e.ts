@@ -15,18 +15,14 @@ test('a service agent sees the counters, the machine count and "即时通讯"; t
   await signInAs(page, dev, '13800000001', { serviceType: 1 })
   const mine = await toTab(page, MINE)
   await expect(mine.getByText('张伟')).toBeVisible()
-  const counts = Object.fromEntries(
-    await Promise.all(
-      ['设备', '关注', '粉丝', '收藏'].map(async (w) => [
-        w,
-        await mine
-          .getByTestId('count-' + w)
-          .locator('b')
-          .textContent(),
-      ]),
-    ),
-  )
-  expect(counts).toEqual({ 设备: '6', 关注: '5', 粉丝: '12', 收藏: '8' })
+  // the counters fill in as their replies arrive
+  for (const [word, n] of [
+    ['设备', '6'],
+    ['关注', '5'],
+    ['粉丝', '12'],
+    ['收藏', '8'],
+  ])
+    await expect(mine.getByTestId('count-' + word).locator('b')).toHaveText(n)
   await expect(mine.getByText('21')).toBeVisible()
   await expect
     .poll(() => others(page))
