@@ -1,13 +1,9 @@
-// A button's guard: its action runs once at a time; taps while the request is out are dropped.
+// A command of the detail screen as a button action: one send at a time, on the shared rule.
+import { useSending } from '@/common/sending'
+
 export function guarded<A extends unknown[]>(fn: (...a: A) => Promise<unknown>): (...a: A) => Promise<void> {
-  let busy = false
+  const sending = useSending()
   return async (...a: A) => {
-    if (busy) return
-    busy = true
-    try {
-      await fn(...a)
-    } finally {
-      busy = false
-    }
+    await sending.run(() => fn(...a))
   }
 }

@@ -208,3 +208,32 @@ test('a machine box of the equipment tab opens that machine, which is switched t
     { clientId: 'H-3-M01', branch: '支路01', key: '喷雾开关', value: 'false' },
   ])
 })
+
+test('a production account sees the position icon everywhere and the reset icon on the newer protocol; both ask first', async ({
+  page,
+  context,
+  dev,
+}) => {
+  await context.grantPermissions(['geolocation', 'notifications'])
+  await context.setGeolocation({ latitude: 34.75, longitude: 113.62 })
+  await signedInAs(page, dev, '13800000050', '生产')
+  await openDetail(page, 'DEMO-TIME-01')
+  const d = detailPage(page)
+  await expect(d.getByRole('heading', { name: '演示雾景 2号机' })).toBeVisible()
+  await expect(d.getByRole('button', { name: '设备定位' })).toBeVisible()
+  await expect(d.getByRole('button', { name: '重置设备' })).toHaveCount(0)
+  await d.getByRole('button', { name: '设备定位' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('获取定位成功!')).toBeVisible()
+  expect(await bodiesAfter(dev, 0, 'server/setEquipWGS84Location')).toEqual([
+    { latitude: '34.75', longitude: '113.62', clientId: 'DEMO-TIME-01' },
+  ])
+
+  await openDetail(page, 'DEMO-PM-01')
+  await d.getByRole('button', { name: '重置设备' }).click()
+  await expect(page.getByText('确定解绑并重置当前设备？(重置后设备将从当前家中解除绑定并重置所有设置)')).toBeVisible()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('设备已解绑并重置')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/pages\/index\/index/)
+  expect(await bodiesAfter(dev, 0, 'pass/clearDataAndRestart')).toEqual([{ clientId: 'DEMO-PM-01' }])
+})
