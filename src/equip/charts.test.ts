@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
 import { chartOption, countText, drawnDataset, hasSprayTime, isEmptyDataset, markReport, settingsOf } from './charts'
 
 describe('chart box rules', () => {
@@ -16,9 +17,10 @@ describe('chart box rules', () => {
       ['温度', 13, 1],
       ['湿度', 13, 1],
     ])
-    const series = [{ name: '湿度', data: [1, 2] }]
-    const kept = drawnDataset({ categories: [], series })
-    expect(kept).toEqual({ categories: [], series })
+    // the property usually holds a reactive object of the embedding screen
+    const series = reactive([{ name: '湿度', data: [1, 2] }])
+    const kept = drawnDataset(reactive({ categories: [], series }))
+    expect(kept).toEqual({ categories: [], series: [{ name: '湿度', data: [1, 2] }] })
     expect(kept.series).not.toBe(series)
   })
 
