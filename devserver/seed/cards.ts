@@ -1,4 +1,5 @@
-// Sample data cards and recharge packages. Every name and number is invented test data.
+// Sample data cards and recharge packages, named as the stand-in homes name their machines.
+// Every number is invented test data.
 
 export interface SeedCard {
   clientId: string
@@ -32,19 +33,19 @@ const card = (clientId: string, clientName: string, iccid: string, days: number 
 /** cards by home: H-3 is the first sample account's home (three machines), H-12 the third's */
 export const seedCards: Record<string, SeedCard[]> = {
   'H-3': [
-    card('H-3-M01', '示例喷雾加湿机', '89860000000000000001', 125),
-    card('H-3-M02', '示例降尘雾炮', '89860000000000000002', 12),
-    card('H-3-M03', '示例纺织加湿机', '89860000000000000003', -5),
+    card('H-3-M01', '喷雾加湿机', '89860000000000000001', 125),
+    card('H-3-M02', '降尘雾炮', '89860000000000000002', 12),
+    card('H-3-M03', '纺织加湿机', '89860000000000000003', -5),
   ],
   'H-12': [
-    card('H-12-M01', '演示加湿主机', '89860000000000001201', 300),
-    card('H-12-M02', '演示降温主机', '89860000000000001202', 30),
-    card('H-12-M03', '演示除臭主机', '89860000000000001203', 0),
-    card('H-12-M04', '演示雾景主机', '89860000000000001204', -11),
-    card('H-12-M05', '演示测试机', '', 80),
-    card('H-12-M06', '演示无期限卡', '89860000000000001206', null),
-    card('H-12-M07', '演示外购卡', '89860000000000001207', 40, { netType: 0, netTypeStatus: 0 }),
-    card('H-12-M08', '演示专网卡', '89860000000000001208', 60, { netType: 0, netTypeStatus: 1 }),
+    card('H-12-M01', '喷雾加湿机', '89860000000000001201', 300),
+    card('H-12-M02', '降尘雾炮', '89860000000000001202', 30),
+    card('H-12-M03', '纺织加湿机', '89860000000000001203', 0),
+    card('H-12-M04', '除臭主机', '89860000000000001204', -11),
+    card('H-12-M05', '雾景降温主机', '', 80),
+    card('H-12-M06', '喷雾加湿机', '89860000000000001206', null),
+    card('H-12-M07', '降尘雾炮', '89860000000000001207', 40, { netType: 0, netTypeStatus: 0 }),
+    card('H-12-M08', '纺织加湿机', '89860000000000001208', 60, { netType: 0, netTypeStatus: 1 }),
   ],
 }
 

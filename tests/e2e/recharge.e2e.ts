@@ -25,7 +25,7 @@ test('one card paid by WeChat Pay: one order for a double tap, paid by the provi
   await expect(chooser.getByTestId('card-row')).toHaveCount(3)
   await expect(chooser.getByText('12天后到期')).toBeVisible()
   await expect(chooser.getByText('已过期 5天')).toBeVisible()
-  await chooser.getByText('示例喷雾加湿机').click()
+  await chooser.getByText('喷雾加湿机').click()
 
   const recharge = await onRoute(page, RECHARGE)
   await expect(recharge.getByText('距离流量卡到期还剩')).toBeVisible()
@@ -71,8 +71,8 @@ test('ticked cards paid by Alipay in one order; a missing payment app, a cancel 
   const chooser = await open(page, CHOOSER)
   await chooser.getByRole('button', { name: '确认选择' }).click()
   await expect(toast(page, '请先选择充值设备!')).toBeVisible()
-  await chooser.getByRole('checkbox', { name: '选择 示例纺织加湿机' }).click()
-  await chooser.getByRole('checkbox', { name: '选择 示例喷雾加湿机' }).click()
+  await chooser.getByRole('checkbox', { name: '选择 纺织加湿机' }).click()
+  await chooser.getByRole('checkbox', { name: '选择 喷雾加湿机' }).click()
   await expect(chooser.getByText('已选：2台设备')).toBeVisible()
   await chooser.getByRole('button', { name: '确认选择' }).click()
 
