@@ -2,7 +2,7 @@
 // order per double tap, and the way to the top-up orders.
 import type { Page } from '@playwright/test'
 import { test, expect } from './support'
-import { bodies, onRoute, open, signedIn, toast } from './cards.support'
+import { bodies, devHook, onRoute, open, signedIn, toast } from './cards.support'
 
 const CHOOSER = '/pagesA/dataUseage/chooseClientList'
 const RECHARGE = '/pagesA/dataUseage/dataUseage'
@@ -116,7 +116,8 @@ test('ticked cards paid by Alipay in one order; a missing payment app, a cancel 
 
 test('a broken hand-over goes back; no packages keep "充 值" off', async ({ page, dev }) => {
   await signedIn(page, dev, '13800000001', { current_home: 'H-3' })
-  await open(page, '/pagesA/dataUseage/dataUseage?queryUrlItem=%7Bnot-json')
+  // the screen goes back at once, so its route may never be seen on top
+  await devHook(page, 'navigateTo', '/pagesA/dataUseage/dataUseage?queryUrlItem=%7Bnot-json')
   await expect(toast(page, '请先选择充值设备!')).toBeVisible()
   await onRoute(page, '/pages/index/index')
   expect(await dev.requests({ path: 'netInfo/queryIotNetInfo' })).toHaveLength(0)
