@@ -35,6 +35,7 @@ export const LAYERS = [
     from: [
       'src/common',
       'src/account',
+      'src/userCentre',
       'src/recharge',
       'src/invoices',
       'src/addresses',

@@ -12,17 +12,18 @@ function decodeBody(body: unknown): unknown {
   if (Array.isArray(body)) return body
   if (!body || typeof body !== 'object' || Buffer.isBuffer(body)) return Buffer.isBuffer(body) ? `<${body.length} bytes>` : body
   const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
-    if (
-      v &&
-      typeof v === 'object' &&
-      'type' in v &&
-      ((v as { type: string }).type === 'file' || (v as { type: string }).type === 'field')
-    ) {
+  const isPart = (v: unknown) =>
+    !!v && typeof v === 'object' && 'type' in v && ((v as { type: string }).type === 'file' || (v as { type: string }).type === 'field')
+  const decodePart = (v: unknown): unknown => {
+    if (isPart(v)) {
       const part = v as { type: string; value?: unknown; filename?: string; mimetype?: string; _buf?: Buffer }
-      out[k] = part.type === 'field' ? part.value : { filename: part.filename, mimetype: part.mimetype, size: part._buf?.length ?? 0 }
-    } else if (Buffer.isBuffer(v)) out[k] = `<${v.length} bytes>`
-    else out[k] = v
+      return part.type === 'field' ? part.value : { filename: part.filename, mimetype: part.mimetype, size: part._buf?.length ?? 0 }
+    }
+    return Buffer.isBuffer(v) ? `<${v.length} bytes>` : v
+  }
+  for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
+    // a field and a file part of the same name arrive together as a list
+    out[k] = Array.isArray(v) && v.some(isPart) ? v.map(decodePart) : decodePart(v)
   }
   return out
 }

@@ -13,9 +13,12 @@ async function takeFile(req: FastifyRequest): Promise<{ filename: string; size: 
   const body = (req.body ?? {}) as Record<string, Part>
   const fields: Record<string, unknown> = {}
   let file: Part | undefined
-  for (const [k, v] of Object.entries(body)) {
-    if (v?.type === 'file') file = v
-    else if (v?.type === 'field') fields[k] = v.value
+  // the app sends a form field named "file" beside the file part "file": they come as a list
+  for (const [k, entry] of Object.entries(body)) {
+    for (const v of Array.isArray(entry) ? (entry as Part[]) : [entry]) {
+      if (v?.type === 'file') file = v
+      else if (v?.type === 'field') fields[k] = v.value
+    }
   }
   if (!file?.toBuffer) return undefined
   const buf = await file.toBuffer()

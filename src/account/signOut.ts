@@ -18,12 +18,17 @@ export async function leaveKfSocket(): Promise<void> {
   await store.dispatch('websocketClose')
 }
 
-/** sign-out and account cancellation by the user; no server is asked */
-export async function signOutByUser(): Promise<void> {
+/** the user's end of a sign-in: logout frame, socket closed, the store's clean-up, token removed */
+export async function endSignIn(): Promise<void> {
   await leaveKfSocket()
   store.commit('LOGOUT_CLEAR')
   removeToken()
-  showToast({ title: '退出成功', icon: 'none', duration: 1500 })
+}
+
+/** sign-out and account cancellation by the user (a password change ends the same way); no server is asked */
+export async function signOutByUser(toast = '退出成功'): Promise<void> {
+  await endSignIn()
+  showToast({ title: toast, icon: 'none', duration: 1500 })
   await reLaunch({ url: SIGN_IN_PAGE })
 }
 

@@ -199,6 +199,22 @@ const cases: Array<{
     kind: 'form',
     body: { curUserAccount: '138', userAccount: '139', userType: '2' },
   },
+  {
+    area: 'userCentre',
+    call: () => $api.forgetAndResetPwd({ pwd: '', mobile: '13800000001' }),
+    verb: 'POST',
+    path: '/userLogin/forgetAndResetPwd',
+    kind: 'json',
+    body: { pwd: '', mobile: '13800000001' },
+  },
+  {
+    area: 'userCentre',
+    call: () => $api.addOpinion({ opinion_title: '产品反馈', opinion: ' ', pic: ['p1', 'p2'], contact: '', videos: [] }),
+    verb: 'POST',
+    path: '/user/add_opinion',
+    kind: 'form',
+    body: { opinion_title: '产品反馈', opinion: ' ', pic: '["p1","p2"]', contact: '', videos: '[]' },
+  },
 ]
 
 describe('API method tables', () => {
@@ -239,7 +255,9 @@ describe('API method tables', () => {
       getEquipMonthUseList getHomeEquipUseInfo getHomeEquipNetInfoList getqueryIotNetInfo getPriceSaleList orderPaysubmit
       getOrderListByPage getOrderByOutTradeNo getInvoiceTitleInfoList addInvoiceTitleInfo updateInvoiceTitleInfo
       deleteInvoiceTitleInfoByIds getCompanyInfoByName applyInvoice reApplyInvoice invoicesendMail getInvoiceList
-      getaiCommandquickWord sendaiCommand getFileReadingUrl getConstantByKey resetPwd updateUserType`.split(/\s+/)
+      getaiCommandquickWord sendaiCommand getFileReadingUrl getConstantByKey resetPwd updateUserType
+      updateUserNickName setJpushSwitch forgetAndResetPwd getHomeOperRecord addOpinion getOpinion queryOpinion
+      replyOpinion getVsersionLogs getVersionLogById addVersionLog setAppVersion getUseDictionary companyProfile`.split(/\s+/)
     expect(Object.keys($api).sort()).toEqual(expected.sort())
   })
 

@@ -9,6 +9,7 @@ import { forumTab } from './main/forumTab'
 import { furtherMembers } from './main/furtherMembers'
 import { machines } from './main/machines'
 import { serviceTab } from './main/serviceTab'
+import { userCentre } from './main/userCentre'
 import { userMessages } from './main/userMessages'
 import { voiceAssistant } from './main/voiceAssistant'
 
@@ -25,6 +26,7 @@ export const apiAreas = {
   dataCards,
   voiceAssistant,
   furtherMembers,
+  userCentre,
 }
 
 export const $api = {
@@ -39,6 +41,7 @@ export const $api = {
   ...dataCards,
   ...voiceAssistant,
   ...furtherMembers,
+  ...userCentre,
 }
 export type Api = typeof $api
 

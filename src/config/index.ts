@@ -78,6 +78,10 @@ export const config = {
   serviceHotline: setting('VITE_SERVICE_HOTLINE', '400-000-0000'),
   /** the provider the payment stand-in of a browser build hands its orders to */
   paySandbox: setting('VITE_PAY_SANDBOX', standIn(10) + '/__provider/pay'),
+  /** the company's site for the contact page's route hand-off, "longitude,latitude" */
+  companySite: setting('VITE_COMPANY_SITE', '113.6254,34.7466'),
+  /** the operator's legal name in the legal texts */
+  operatorName: setting('VITE_OPERATOR_NAME', 'Corvanta智能技术有限公司'),
 }
 
 export type AppConfig = typeof config

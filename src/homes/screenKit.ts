@@ -1,6 +1,5 @@
-// What the home and group screens share: requests that never throw, refusal toasts, waits on
-// the page's timers, and buttons that ignore taps while their request is out.
-import { ref } from 'vue'
+// What the home and group screens share: requests that never throw, refusal toasts and waits on
+// the page's timers (buttons that send guard themselves with common/sending).
 import { showToast, type PageTimers } from '../shell'
 import { replyMessage } from '../api/envelopes'
 
@@ -22,26 +21,6 @@ export function say(title: string, duration = 1500): void {
 /** the server's message of a reply as a toast without icon */
 export function sayReply(reply: unknown, duration = 1500): void {
   say(replyMessage(reply, ''), duration)
-}
-
-/**
- * A button's action that runs once at a time: taps while it is running are ignored.
- * `busy` stays true until the action's promise settles (give it the whole flow, waits included).
- */
-export function useOneAtATime() {
-  const busy = ref(false)
-  return {
-    busy,
-    async run(action: () => Promise<unknown>): Promise<void> {
-      if (busy.value) return
-      busy.value = true
-      try {
-        await action()
-      } finally {
-        busy.value = false
-      }
-    },
-  }
 }
 
 /** a promise that resolves after ms on a page timer */

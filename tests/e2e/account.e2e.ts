@@ -62,7 +62,8 @@ for (const way of ways) {
     await arrive(page, HOME)
     await devHook(page, 'navigateTo', '/pagesD/user/userinfo/userinfo')
     await expect.poll(() => currentRoute(page)).toBe('/pagesD/user/userinfo/userinfo')
-    // the equipment tab's own loads (its group bar reloads 300 ms after it is made) finish first
+    // the page has loaded its record and the tab's own loads are done: what follows is the sign-out's alone
+    await expect(page.getByText('示例环境科技有限公司')).toBeVisible()
     const since = await markWhenQuiet(dev)
 
     await way.act(page)

@@ -20,9 +20,27 @@ export async function chooseImage(
   return { tempFilePaths: files.map((f) => registerLocalFile(f, f.name)) }
 }
 
+/** a video's length in seconds from its metadata; 0 when the browser cannot tell */
+function videoDuration(path: string): Promise<number> {
+  return new Promise((resolve) => {
+    const v = document.createElement('video')
+    const done = (d: number) => {
+      clearTimeout(timer)
+      v.removeAttribute('src')
+      resolve(Number.isFinite(d) ? d : 0)
+    }
+    const timer = setTimeout(() => done(0), 3000)
+    v.preload = 'metadata'
+    v.onloadedmetadata = () => done(v.duration)
+    v.onerror = () => done(0)
+    v.src = path
+  })
+}
+
 export async function chooseVideo(
   _opts: { sourceType?: string[]; maxDuration?: number } = {},
-): Promise<{ tempFilePath: string; size: number }> {
+): Promise<{ tempFilePath: string; size: number; duration: number }> {
   const [f] = await pick('video/*', false)
-  return { tempFilePath: registerLocalFile(f, f.name), size: f.size }
+  const tempFilePath = registerLocalFile(f, f.name)
+  return { tempFilePath, size: f.size, duration: await videoDuration(tempFilePath) }
 }

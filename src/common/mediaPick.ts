@@ -1,0 +1,21 @@
+// Picking a short video (recorded or from the album) of at most 30 s.
+import { showToast } from '../shell'
+import { chooseVideo } from '../shell/plugins/media'
+
+export const MAX_VIDEO_SECONDS = 30
+
+/** the picked video's local path; undefined when nothing was picked or it runs too long (said on screen) */
+export async function pickShortVideo(): Promise<string | undefined> {
+  let picked: { tempFilePath: string; duration: number }
+  try {
+    picked = await chooseVideo({ sourceType: ['camera', 'album'], maxDuration: MAX_VIDEO_SECONDS })
+  } catch (err) {
+    void err // nothing picked
+    return undefined
+  }
+  if (picked.duration > MAX_VIDEO_SECONDS) {
+    showToast({ title: '视频时长不能超过30秒', icon: 'none', duration: 1500 })
+    return undefined
+  }
+  return picked.tempFilePath
+}

@@ -1,0 +1,51 @@
+// A download that reports its progress, for the web build: the body is read chunk by chunk
+// and the file lands behind a local path like any other download.
+import { registerLocalFile } from '../files'
+import { TIMEOUT_MS, type TransportFailure } from '../request'
+
+export interface DownloadTask {
+  onProgressUpdate(cb: (p: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void): void
+  abort(): void
+  /** completes with the HTTP status and the temporary file; fails only in transport */
+  result: Promise<{ statusCode: number; tempFilePath: string }>
+}
+
+export function downloadWithProgress(opts: { url: string; timeout?: number }): DownloadTask {
+  const listeners: Array<Parameters<DownloadTask['onProgressUpdate']>[0]> = []
+  const ctl = new AbortController()
+  const timer = setTimeout(() => ctl.abort(), opts.timeout ?? TIMEOUT_MS)
+  const fail = (err: unknown): TransportFailure => ({
+    errMsg: 'downloadFile:fail ' + (ctl.signal.aborted ? 'timeout' : err instanceof Error ? err.message : 'network'),
+    kind: ctl.signal.aborted ? 'timeout' : 'network',
+  })
+  const result = (async () => {
+    try {
+      const res = await fetch(opts.url, { signal: ctl.signal })
+      const total = Number(res.headers.get('content-length')) || 0
+      const chunks: Uint8Array[] = []
+      let written = 0
+      const reader = res.body?.getReader()
+      while (reader) {
+        const { done, value } = await reader.read()
+        if (done) break
+        chunks.push(value)
+        written += value.length
+        const progress = total ? Math.min(100, Math.floor((written / total) * 100)) : 0
+        for (const cb of listeners) cb({ progress, totalBytesWritten: written, totalBytesExpectedToWrite: total })
+      }
+      const name = opts.url.split('/').pop()?.split('?')[0] || 'download'
+      return { statusCode: res.status, tempFilePath: registerLocalFile(new Blob(chunks as BlobPart[]), decodeURIComponent(name)) }
+    } catch (err) {
+      throw fail(err)
+    } finally {
+      clearTimeout(timer)
+    }
+  })()
+  return {
+    onProgressUpdate: (cb) => {
+      listeners.push(cb)
+    },
+    abort: () => ctl.abort(),
+    result,
+  }
+}

@@ -1,0 +1,40 @@
+// The published version record, read as the about and download pages read it: only a reply
+// with HTTP status 200 counts (the body's own status is not tested).
+import { mainPost } from '../api/mainRequest'
+import { isObject } from '../api/envelopes'
+import type { AppVersionRecord } from '../api/records'
+
+export interface PublishedVersion {
+  record: AppVersionRecord & Record<string, unknown>
+  /** the version text, or undefined when the record names none */
+  version: string | undefined
+  /** the package address as the server holds it */
+  downloadUrl: unknown
+}
+
+/** undefined when the request failed, the HTTP status was not 200 or the body holds no record */
+export async function fetchPublishedVersion(): Promise<PublishedVersion | undefined> {
+  let reply
+  try {
+    reply = await mainPost<unknown>('pass/getAppVersion', { type: 'App_Android_Version' })
+  } catch (err) {
+    void err // silent: the page keeps what it shows
+    return undefined
+  }
+  if (reply.statusCode !== 200 || !isObject(reply.data) || !isObject(reply.data.data)) return undefined
+  const record = reply.data.data as PublishedVersion['record']
+  const cv = isObject(record.constantValue) ? record.constantValue : {}
+  const v = cv.version
+  return {
+    record,
+    version: typeof v === 'string' || typeof v === 'number' ? String(v) : undefined,
+    downloadUrl: cv.lst_version_download_url,
+  }
+}
+
+/** the about page refuses back once a check has found a forced update */
+export function refusesBack(updateInfo: Record<string, unknown> | undefined): boolean {
+  if (!updateInfo || !Object.keys(updateInfo).length) return false
+  const f = updateInfo.isFetchUpdate
+  return f === 1 || f === '1'
+}
