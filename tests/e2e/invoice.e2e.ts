@@ -1,15 +1,23 @@
 // Invoice titles and the invoice request of a paid order against the stand-ins: a chosen title,
 // an application, one re-issue, the e-mail and the files.
-import { test, expect } from './support'
+import type { Page } from '@playwright/test'
+import { test, expect, type Dev } from './support'
 import { bodies, onRoute, open, signedIn, toast } from './cards.support'
 
 const REQUEST = '/pagesD/myInvoice/myInvoiceInfo'
 const TITLES = '/pagesD/myInvoice/InvoiceCompanyList'
 const PREVIEW = '/pagesD/myInvoice/preview'
 
+/** the request screen once its first load is out (its "加载中" would replace a toast) */
+async function openRequest(page: Page, dev: Dev, no: string) {
+  const s = await open(page, `${REQUEST}?outTradeNo=${no}`)
+  await expect.poll(async () => (await dev.requests({ path: 'orderPay/getInvoiceList' })).length).toBeGreaterThan(0)
+  return s
+}
+
 test('an order without invoice: checks, a chosen title, the e-mail kept, one application', async ({ page, dev }) => {
   await signedIn(page, dev)
-  let s = await open(page, `${REQUEST}?outTradeNo=FM-DEMO-001`)
+  let s = await openRequest(page, dev, 'FM-DEMO-001')
   for (const text of ['未申请发票', '请选择发票抬头（必填）', '纳税人识别号（必填）', '填写邮箱'])
     await expect(s.getByText(text, { exact: true })).toBeVisible()
   await s.getByRole('button', { name: '提 交' }).click()
@@ -50,7 +58,7 @@ test('an order without invoice: checks, a chosen title, the e-mail kept, one app
 
 test('an issued invoice: mailed under its own id, its PDF opens, re-issued once with a new title', async ({ page, dev }) => {
   await signedIn(page, dev)
-  let s = await open(page, `${REQUEST}?outTradeNo=FM-DEMO-002`)
+  let s = await openRequest(page, dev, 'FM-DEMO-002')
   await expect(s.getByTestId('invoice-status')).toHaveText('已开发票')
   await s.getByTestId('email-row').click()
   const mail = page.getByTestId('email-popup')
@@ -96,7 +104,7 @@ test('an issued invoice: mailed under its own id, its PDF opens, re-issued once 
 
 test('a picture invoice opens in the picture preview', async ({ page, dev }) => {
   await signedIn(page, dev)
-  const s = await open(page, `${REQUEST}?outTradeNo=FM-DEMO-003`)
+  const s = await openRequest(page, dev, 'FM-DEMO-003')
   await expect(s.getByTestId('invoice-status')).toHaveText('已重开发票')
   await s.getByRole('button', { name: '查看发票' }).click()
   const preview = await onRoute(page, PREVIEW)
