@@ -1,7 +1,7 @@
 // Service addresses against the stand-ins: add with the region picker as default, edit's default
 // switch (turned back on a refusal), delete in manage mode, choose.
 import { test, expect, readStorage } from './support'
-import { bodies, onRoute, open, signedIn, toast } from './cards.support'
+import { bodies, onRoute, open, signedIn, toast } from './support/cards'
 
 const LIST = '/pagesD/user/address/addressList'
 

@@ -1,7 +1,7 @@
 // Device groups: the batch switch on the choice shown, moves to a group and another home,
 // unbinding, and group management with rename, delete and a new group.
 import { test, expect, type Dev } from './support'
-import { bodies, onRoute, open, signInAs, toast } from './homes.support'
+import { bodies, onRoute, open, signInAs, toast } from './support/homes'
 
 const LIST = '/pagesD/family/myFamily'
 type Home = { machines: Array<{ clientid: string; group: string }> }

@@ -1,6 +1,6 @@
 // Homes, members, invitations, identities and the transfer of a home, against the stand-ins.
 import { test, expect } from './support'
-import { bodies, onRoute, open, screen, signInAs, toTab, toast } from './homes.support'
+import { bodies, onRoute, open, screen, signInAs, toTab, toast } from './support/homes'
 
 const MINE = '/pages/user/user'
 const LIST = '/pagesD/family/familyList'

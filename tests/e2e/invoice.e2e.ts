@@ -2,7 +2,7 @@
 // an application, one re-issue, the e-mail and the files.
 import type { Page } from '@playwright/test'
 import { test, expect, type Dev } from './support'
-import { bodies, onRoute, open, signedIn, toast } from './cards.support'
+import { bodies, onRoute, open, signedIn, toast } from './support/cards'
 
 const REQUEST = '/pagesD/myInvoice/myInvoiceInfo'
 const TITLES = '/pagesD/myInvoice/InvoiceCompanyList'

@@ -1,7 +1,7 @@
 // The mine tab: counters, the entries each kind of account may see, and the login gate.
 import { test, expect, currentRoute } from './support'
 import { devHook } from './support/signIn'
-import { onRoute, signInAs, toTab } from './homes.support'
+import { onRoute, signInAs, toTab } from './support/homes'
 
 const MINE = '/pages/user/user'
 const others = (page: import('@playwright/test').Page) =>

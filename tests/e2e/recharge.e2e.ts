@@ -2,7 +2,7 @@
 // order per double tap, and the way to the top-up orders.
 import type { Page } from '@playwright/test'
 import { test, expect } from './support'
-import { bodies, devHook, onRoute, open, signedIn, toast } from './cards.support'
+import { bodies, devHook, onRoute, open, signedIn, toast } from './support/cards'
 
 const CHOOSER = '/pagesA/dataUseage/chooseClientList'
 const RECHARGE = '/pagesA/dataUseage/dataUseage'

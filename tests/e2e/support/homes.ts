@@ -1,7 +1,7 @@
 // Helpers of the home and group tests: signing a sample account in, the top screen, the tabs.
 import type { Locator, Page } from '@playwright/test'
-import { expect, currentRoute, seedStorage, type Dev } from './support'
-import { arrive, devHook, HOME } from './support/signIn'
+import { expect, currentRoute, seedStorage, type Dev } from './index'
+import { arrive, devHook, HOME } from './signIn'
 
 /** storage of a signed-in sample account (customer-service role as given) */
 export async function signInAs(page: Page, dev: Dev, mobile: string, opts: { serviceType?: number } = {}): Promise<string> {

@@ -1,8 +1,8 @@
 // Helpers of the recharge, invoice and address tests: a signed-in sample account, opening a route
 // on the page stack, the screen on top, toasts and what the app sent.
 import type { Locator, Page } from '@playwright/test'
-import { expect, currentRoute, seedStorage, type Dev } from './support'
-import { arrive, devHook, HOME } from './support/signIn'
+import { expect, currentRoute, seedStorage, type Dev } from './index'
+import { arrive, devHook, HOME } from './signIn'
 
 /** the first sample account signed in through storage, with the equipment tab below */
 export async function signedIn(page: Page, dev: Dev, mobile = '13800000001', record: Record<string, unknown> = {}): Promise<string> {
