@@ -172,8 +172,8 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
       void err
       return false
     }
-    if (!current() || !isOk<UserRecord>(reply) || !isObject(reply.data)) return false
-    const record = storableRecord(reply.data as UserRecord)
+    if (!current() || !isOk<UserRecord>(reply) || !reply.data || !isObject(reply.data)) return false
+    const record = storableRecord(reply.data)
     setUserData(record)
     state.currentHome = str(record.current_home)
     state.companyShort = str(record.homeName)
