@@ -1,7 +1,7 @@
 // Draws the banner's default picture: a person's outline on a light brand-blue disc, as a PNG.
 // Usage: node scripts/make-default-picture.mjs out.png
 import { writeFileSync } from 'node:fs'
-import { deflateSync } from 'node:zlib'
+import { encodePng } from './png.mjs'
 
 const size = 96
 const disc = [0xcf, 0xe6, 0xff]
@@ -27,33 +27,4 @@ for (let y = 0; y < size; y++) {
     px[o + 3] = Math.round(a * 255)
   }
 }
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-const crc = (buf) => {
-  let c = 0xffffffff
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-const chunk = (type, data) => {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type), data])
-  const sum = Buffer.alloc(4)
-  sum.writeUInt32BE(crc(body))
-  return Buffer.concat([len, body, sum])
-}
-const ihdr = Buffer.alloc(13)
-ihdr.writeUInt32BE(size, 0)
-ihdr.writeUInt32BE(size, 4)
-ihdr[8] = 8 // bit depth
-ihdr[9] = 6 // RGBA
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', ihdr),
-  chunk('IDAT', deflateSync(px)),
-  chunk('IEND', Buffer.alloc(0)),
-])
-writeFileSync(process.argv[2] ?? 'usimg.png', png)
+writeFileSync(process.argv[2] ?? 'usimg.png', encodePng(size, size, px))

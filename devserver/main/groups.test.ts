@@ -1,27 +1,17 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { makeServer } from '../core/server'
-import { createContext, type DevContext } from '../core/context'
+import type { DevContext } from '../core/context'
+import { routeTestApp } from '../core/testRoutes'
 import groups from './groups'
-import { openSession } from './session'
 import { findHome } from './homesState'
 
-let app: FastifyInstance
 let ctx: DevContext
-const token: Record<string, string> = {}
+let post: Awaited<ReturnType<typeof routeTestApp>>['post']
 
 beforeEach(async () => {
-  ctx = createContext({ main: 0 })
-  app = await makeServer('main', ctx)
-  await app.register(async (scope) => {
-    await groups(scope, ctx)
-  })
-  for (const u of ctx.state.users) token[u.userId] = openSession(ctx.state, u)
+  ;({ ctx, post } = await routeTestApp(groups))
 })
 
-const post = async (who: string, url: string, payload: Record<string, unknown>) =>
-  (await app.inject({ method: 'POST', url, payload, headers: { auth: token[who] } })).json()
 const ids = '["H-12-M01"]'
 
 // H-12: U1001 creator, U1003 administrator, U1014 member, U1015 steward

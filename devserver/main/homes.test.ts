@@ -1,27 +1,17 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { makeServer } from '../core/server'
-import { createContext, type DevContext } from '../core/context'
+import type { DevContext } from '../core/context'
+import { routeTestApp } from '../core/testRoutes'
 import homes from './homes'
 import { findHome, membersOf } from './homesState'
-import { openSession } from './session'
 
-let app: FastifyInstance
 let ctx: DevContext
-const token: Record<string, string> = {}
+let post: Awaited<ReturnType<typeof routeTestApp>>['post']
 
 beforeEach(async () => {
-  ctx = createContext({ main: 0 })
-  app = await makeServer('main', ctx)
-  await app.register(async (scope) => {
-    await homes(scope, ctx)
-  })
-  for (const u of ctx.state.users) token[u.userId] = openSession(ctx.state, u)
+  ;({ ctx, post } = await routeTestApp(homes))
 })
 
-const post = async (who: string, url: string, payload: Record<string, unknown>) =>
-  (await app.inject({ method: 'POST', url, payload, headers: { auth: token[who] } })).json()
 const members = (homeId: string) => membersOf(ctx, findHome(ctx, homeId)).map((m) => `${m.userId}:${m.role}`)
 const snapshot = () => JSON.stringify([ctx.state.extra, ctx.state.users])
 

@@ -1,28 +1,12 @@
 import type { Page } from '@playwright/test'
-import { test, expect, currentRoute, seedStorage, type Dev } from './support'
-import { arrive, devHook, mark, sentAfter } from './support/signIn'
+import { test, expect, currentRoute, type Dev } from './support'
+import { devHook, mark, sentAfter } from './support/signIn'
+import { signedInAtMapHome } from './support/fieldStaff'
 
 const MAP = '/pages/equipMapSub/equipMaps'
 
 async function onMap(page: Page, dev: Dev, mobile: string) {
-  await page.context().grantPermissions(['notifications'])
-  const { token, userId } = await dev.session(mobile)
-  const record = {
-    userId,
-    mobile,
-    name: '测试',
-    company: '示例造雾科技有限公司',
-    companyShort: '示例造雾',
-    current_home: 'H-MAP',
-    curHomeEquipNum: 4,
-  }
-  await seedStorage(page, {
-    cookieKey: token,
-    'USER-INFO-DATAS': JSON.stringify(record),
-    userData: record,
-    deviceuuid: '202612280600001234',
-  })
-  await arrive(page, '/pages/index/index')
+  await signedInAtMapHome(page, dev, mobile, ['notifications'])
   await devHook(page, 'navigateTo', MAP)
   await expect(page.locator('[data-marker]')).toHaveCount(4)
 }

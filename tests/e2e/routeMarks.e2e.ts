@@ -1,31 +1,14 @@
 import type { Page } from '@playwright/test'
-import { test, expect, currentRoute, seedStorage, type Dev } from './support'
-import { arrive, devHook, mark, sentAfter } from './support/signIn'
+import { test, expect, currentRoute, type Dev } from './support'
+import { devHook, mark, sentAfter } from './support/signIn'
+import { signedInAtMapHome } from './support/fieldStaff'
 
 const BASE = '/pagesB/equipMap/routeMark'
 const PRODUCTION = '13800000050'
 const DEALER = '13800000051'
 
 async function signedIn(page: Page, dev: Dev, mobile: string) {
-  // the tab's reminder about notices stays away
-  await page.context().grantPermissions(['notifications', 'geolocation'])
-  const { token, userId } = await dev.session(mobile)
-  const record = {
-    userId,
-    mobile,
-    name: '测试',
-    company: '示例造雾科技有限公司',
-    companyShort: '示例造雾',
-    current_home: 'H-MAP',
-    curHomeEquipNum: 4,
-  }
-  await seedStorage(page, {
-    cookieKey: token,
-    'USER-INFO-DATAS': JSON.stringify(record),
-    userData: record,
-    deviceuuid: '202612280600001234',
-  })
-  await arrive(page, '/pages/index/index')
+  await signedInAtMapHome(page, dev, mobile, ['notifications', 'geolocation'])
 }
 const top = (page: Page) => page.locator('.page-host:visible').last()
 const modalOk = (page: Page) => page.locator('.shell-modal').getByRole('button', { name: /确认|确定/ })
