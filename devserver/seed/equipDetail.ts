@@ -1,5 +1,6 @@
 // Sample machines in their detail form, with their control descriptions, switching schedules,
 // month reports and manuals. Every name is invented test data.
+import { sampleMosquito, sampleRecipes, sampleSchedules } from './recipes'
 
 export type Attrs = Record<string, unknown>
 
@@ -337,6 +338,16 @@ export function seedDetailMachines(): DetailMachine[] {
         params: { 所属行业: '纺织', 设备二类: 'FM-500', 客户名字: '示范客户', ICCID: '89860000000000000013' },
       },
       { 支路01: branch('湿度') },
+    ),
+    // recipes on both branches (the second without any) and both switching schedules
+    machine(
+      'DEMO-RECIPE-01',
+      { clientname: '示例配方', client_idx: 14, reciMap: sampleRecipes(), qwtimecontrol: sampleMosquito() },
+      {
+        支路01: branch('配方', { 驱蚊开关: false, 当前驱蚊状态: '驱蚊关闭' }),
+        支路02: branch('配方'),
+      },
+      { schedules: sampleSchedules() },
     ),
     // what a visitor or a home without machines opens: a sample machine that is off
     machine(
