@@ -45,6 +45,7 @@ export const LAYERS = [
       'src/routeMarks',
       'src/homes',
       'src/groups',
+      'src/recipes',
       'src/store',
       'src/until',
       'src/appHooks',
