@@ -46,6 +46,7 @@ export const LAYERS = [
       'src/homes',
       'src/groups',
       'src/recipes',
+      'src/analysis',
       'src/store',
       'src/until',
       'src/appHooks',

@@ -238,7 +238,7 @@ export interface ChartSeries {
   industryParam?: string
 }
 export interface ChartsData {
-  categories?: string[]
+  categories?: string[] | null
   series?: ChartSeries[] | null
 }
 
