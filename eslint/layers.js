@@ -47,6 +47,7 @@ export const LAYERS = [
       'src/groups',
       'src/recipes',
       'src/analysis',
+      'src/reminders',
       'src/store',
       'src/until',
       'src/appHooks',
