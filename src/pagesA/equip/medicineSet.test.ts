@@ -73,6 +73,17 @@ describe('water-to-medicine ratio', () => {
     expect(sentCodes()).toEqual([46])
   })
 
+  it('a machine that reports no ratio opens with an empty box and sends nothing until a ratio is given', async () => {
+    const { box, type, confirm } = await open('')
+    expect((box.element as HTMLInputElement).value).toBe('')
+    await confirm()
+    expect($api.branchDown).not.toHaveBeenCalled()
+    expect(lastToast()).toEqual({ title: REFUSED, icon: 'none', duration: 2500 })
+    await type('0.2')
+    await confirm()
+    expect(sentCodes()).toEqual([0])
+  })
+
   it('touching the box empties it', async () => {
     const { box } = await open('10.1')
     await box.trigger('focus')
