@@ -1,6 +1,7 @@
 // Sample machines in their detail form, with their control descriptions, switching schedules,
 // month reports and manuals. Every name is invented test data.
 import { ADVANCED_ROWS, DRAIN_ROWS, advancedBranch, developerFields } from './equipSettings'
+import { sampleMosquito, sampleRecipes, sampleSchedules } from './recipes'
 
 export type Attrs = Record<string, unknown>
 
@@ -359,6 +360,16 @@ export function seedDetailMachines(): DetailMachine[] {
     ),
     // no developer values and no drain function
     machine('DEMO-DEV-02', { clientname: '演示开发', client_idx: 15, fretor: null, waterout: null }, { 支路01: branch('湿度') }),
+    // recipes on both branches (the second without any) and both switching schedules
+    machine(
+      'DEMO-RECIPE-01',
+      { clientname: '示例配方', client_idx: 16, reciMap: sampleRecipes(), qwtimecontrol: sampleMosquito() },
+      {
+        支路01: branch('配方', { 驱蚊开关: false, 当前驱蚊状态: '驱蚊关闭' }),
+        支路02: branch('配方'),
+      },
+      { schedules: sampleSchedules() },
+    ),
     // what a visitor or a home without machines opens: a sample machine that is off
     machine(
       'SAMPLE-01',
