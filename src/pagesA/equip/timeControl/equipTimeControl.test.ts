@@ -75,4 +75,18 @@ describe('timed switching screen', () => {
     // the row switch did not open the popup
     expect(document.body.querySelector('[role="dialog"]')).toBeNull()
   })
+
+  it('a slow older reload that lands after a newer one does not replace it', async () => {
+    const { wrapper, page } = await open()
+    const answers: Array<(v: unknown) => void> = []
+    api.equipTimeControl.mockImplementation(() => new Promise((r) => answers.push(r)))
+    page.pullDownRefresh()
+    page.pullDownRefresh()
+    const newer = { 时段1: { ...map.时段1, 开时间: '09:00' } }
+    answers[1]({ status: 200, map: newer })
+    await flushPromises()
+    answers[0]({ status: 200, map })
+    await flushPromises()
+    expect(rowTexts(wrapper)).toEqual([expect.stringContaining('09:00 - 07:00')])
+  })
 })
