@@ -210,6 +210,20 @@ export interface GroupSummary extends GroupItem {
 export interface EquipRemind {
   remindType?: 'fault' | 'fix' | 'police' | string
   remindMap?: ReminderEntry
+  equipPic?: string
+  equipName?: string
+  idx?: Num
+  groupName?: string
+  [key: string]: unknown
+}
+
+/** a reminder of the history ("/warn/getHomeEquipMsgHis"); the times are display texts */
+export interface EquipRemindHis {
+  msgType?: 'fault' | 'fix' | 'police' | string
+  msgValue?: string
+  createTime?: string
+  solutionTime?: string
+  equipPic?: string
   equipName?: string
   idx?: Num
   groupName?: string
@@ -223,9 +237,17 @@ export interface SelfCheck {
   expItems?: unknown
 }
 
+/** a recommended part; an empty `linkId` leaves the part out */
+export interface RemindPart {
+  linkId?: Num
+  linkPic?: string
+  linkName?: string
+}
+
+/** what the server knows of a reminder text: its analyses, each with solutions (HTML), and parts */
 export interface AlarmSolution {
-  analysisAndSolutions?: Array<{ solutions?: Array<{ solution?: string } & ServerRecord> } & ServerRecord>
-  profileList?: ServerRecord[]
+  analysisAndSolutions?: Array<{ analysis?: string; solutions?: Array<{ solution?: string } & ServerRecord> | null } & ServerRecord>
+  profileList?: RemindPart[] | null
 }
 
 // ---- charts and reports
@@ -238,7 +260,7 @@ export interface ChartSeries {
   industryParam?: string
 }
 export interface ChartsData {
-  categories?: string[]
+  categories?: string[] | null
   series?: ChartSeries[] | null
 }
 
