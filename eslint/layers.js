@@ -42,6 +42,8 @@ export const LAYERS = [
       'src/equip',
       'src/weather',
       'src/routeMarks',
+      'src/addEquip',
+      'src/camera',
       'src/homes',
       'src/groups',
       'src/store',
