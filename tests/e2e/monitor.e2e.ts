@@ -11,6 +11,8 @@ async function openMonitor(page: Page, dev: Dev) {
   await arrive(page, HOME)
   await devHook(page, 'navigateTo', `${MONITOR}?id=${CAMERA}&channel=1`)
   await expectRoute(page, MONITOR)
+  // the pad is pressed only once the picture has taken its place
+  await expect(monitorPage(page).getByText('加载中...')).toHaveCount(0)
 }
 
 const commands = async (dev: Dev) => (await ptzSent(dev)).map((b) => b.command)
@@ -33,7 +35,8 @@ test('a tap on zoom-in sends stop, zoomin and, 1000 ms after the platform accept
   await page.clock.install()
   await openMonitor(page, dev)
   const zoomIn = monitorPage(page).getByRole('button', { name: 'zoomin' })
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+  // a margin wide enough for a busy machine between reading the page's time and pausing it
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 3000)
   await zoomIn.click()
   await expect.poll(() => commands(dev)).toEqual(['stop', 'zoomin'])
   // the acceptance clears the mark at once; the stop waits for the clock
