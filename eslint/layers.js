@@ -43,6 +43,8 @@ export const LAYERS = [
       'src/equipSettings',
       'src/weather',
       'src/routeMarks',
+      'src/addEquip',
+      'src/camera',
       'src/homes',
       'src/groups',
       'src/recipes',

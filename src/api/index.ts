@@ -1,6 +1,7 @@
 // $api: one method per server operation, gathered from the tables by area into one flat set
 // of names (a name stands for one operation across all areas).
 import { cameraApi } from './camera'
+import { addEquip } from './main/addEquip'
 import { charts } from './main/charts'
 import { dataCards } from './main/dataCards'
 import { deviceGroups } from './main/deviceGroups'
@@ -29,6 +30,7 @@ export const apiAreas = {
   voiceAssistant,
   furtherMembers,
   userCentre,
+  addEquip,
 }
 
 export const $api = {
@@ -45,6 +47,7 @@ export const $api = {
   ...voiceAssistant,
   ...furtherMembers,
   ...userCentre,
+  ...addEquip,
 }
 export type Api = typeof $api
 
