@@ -113,7 +113,7 @@ export function useUsageReport() {
     s.homeId = asText(userData()?.current_home)
     s.today = todayOf(clock.now())
     getTimesChoose()
-    loadTitleFont()
+    void loadTitleFont()
   })
   // the indicator belongs to this screen: it never outlives it
   onUnload(unmask)

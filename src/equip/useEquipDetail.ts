@@ -439,7 +439,7 @@ export function useEquipDetail() {
     void initData()
     void getEquipMonthData()
     void getEquipCharts('-30')
-    loadTitleFont()
+    void loadTitleFont()
     st.isShowMaintenanceDialog = false
   })
   onShow(() => {
