@@ -44,6 +44,7 @@ export const LAYERS = [
       'src/routeMarks',
       'src/homes',
       'src/groups',
+      'src/runData',
       'src/store',
       'src/until',
       'src/appHooks',

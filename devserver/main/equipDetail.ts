@@ -45,28 +45,30 @@ function valueOf(v: unknown): unknown {
 
 const HELD_STATES = ['急停按下', '时控停止']
 
-const routes: RouteModule = (app, ctx) => {
-  /** a machine of the equipment home's homes, in its detail form (the same object: a change shows on both) */
-  const fromHomes = (id: string): DetailMachine | undefined => {
-    const home = equipState(ctx)
-    const sample = home.sample.find((m) => m.clientid === id)
-    const listed = sample ?? home.homes.flatMap((h) => h.machines).find((m) => m.clientid === id)
-    if (!listed) return undefined
-    const d = detailOf(listed as unknown as DetailMachine['record'], !!sample)
-    const st = detailState(ctx)
-    st.machines.set(id, d)
-    st.modes.set(id, [...new Set([...Object.values(d.record.attributes).map((a) => String(a.控制模式)), ...BASE_MODES])])
-    return d
-  }
+/** a machine of the equipment home's homes, in its detail form (the same object: a change shows on both) */
+function fromHomes(ctx: DevContext, id: string): DetailMachine | undefined {
+  const home = equipState(ctx)
+  const sample = home.sample.find((m) => m.clientid === id)
+  const listed = sample ?? home.homes.flatMap((h) => h.machines).find((m) => m.clientid === id)
+  if (!listed) return undefined
+  const d = detailOf(listed as unknown as DetailMachine['record'], !!sample)
+  const st = detailState(ctx)
+  st.machines.set(id, d)
+  st.modes.set(id, [...new Set([...Object.values(d.record.attributes).map((a) => String(a.控制模式)), ...BASE_MODES])])
+  return d
+}
 
-  /** the machine of the request; sample machines answer visitors too */
-  const find = (req: FastifyRequest): DetailMachine | { refusal: ReturnType<typeof refuse> } => {
-    const id = String(bodyOf(req).clientId ?? '')
-    const m = detailState(ctx).machines.get(id) ?? fromHomes(id)
-    if (!m) return { refusal: refuse('设备不存在或已解绑') }
-    if (!m.sample && !ctx.userFor(req)) return { refusal: refuse(SIGNED_OUT, '401') }
-    return m
-  }
+/** the machine a request names by `clientId`, as every screen of one machine reads it; sample machines answer visitors too */
+export function machineOf(ctx: DevContext, req: FastifyRequest): DetailMachine | { refusal: ReturnType<typeof refuse> } {
+  const id = String(bodyOf(req).clientId ?? '')
+  const m = detailState(ctx).machines.get(id) ?? fromHomes(ctx, id)
+  if (!m) return { refusal: refuse('设备不存在或已解绑') }
+  if (!m.sample && !ctx.userFor(req)) return { refusal: refuse(SIGNED_OUT, '401') }
+  return m
+}
+
+const routes: RouteModule = (app, ctx) => {
+  const find = (req: FastifyRequest) => machineOf(ctx, req)
 
   app.post('/equip/branch', async (req) => {
     const m = find(req)

@@ -8,6 +8,7 @@ import { equipHome } from './main/equipHome'
 import { forumTab } from './main/forumTab'
 import { furtherMembers } from './main/furtherMembers'
 import { machines } from './main/machines'
+import { runData } from './main/runData'
 import { serviceTab } from './main/serviceTab'
 import { userCentre } from './main/userCentre'
 import { userMessages } from './main/userMessages'
@@ -27,6 +28,7 @@ export const apiAreas = {
   voiceAssistant,
   furtherMembers,
   userCentre,
+  runData,
 }
 
 export const $api = {
@@ -42,6 +44,7 @@ export const $api = {
   ...voiceAssistant,
   ...furtherMembers,
   ...userCentre,
+  ...runData,
 }
 export type Api = typeof $api
 
