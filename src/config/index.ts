@@ -8,14 +8,16 @@ function standInHost(): string {
   return host.includes(':') ? `[${host}]` : host
 }
 
-function standIn(port: number, scheme = 'http'): string {
+/** a stand-in's address on the app's own port base */
+export function standIn(port: number, scheme = 'http'): string {
   // the app itself is served on the base port, so one build finds its stand-ins on any base
   const pagePort = typeof location !== 'undefined' ? Number(location.port) : 0
   const base = Number(env.VITE_STANDIN_PORT_BASE) || pagePort || 8700
   return `${scheme}://${standInHost()}:${base + port}`
 }
 
-function setting(name: string, fallback: string): string {
+/** a VITE_* variable, or the fallback when it is unset or empty */
+export function setting(name: string, fallback: string): string {
   const v = env[name]
   return v === undefined || v === '' ? fallback : v
 }
@@ -82,20 +84,6 @@ export const config = {
   companySite: setting('VITE_COMPANY_SITE', '113.6254,34.7466'),
   /** the operator's legal name in the legal texts */
   operatorName: setting('VITE_OPERATOR_NAME', 'Corvanta智能技术有限公司'),
-  /** the site manager's mobile number: the environment screen leaves some tiles out for that account */
-  environmentManagerMobile: setting('VITE_ENVIRONMENT_MANAGER_MOBILE', '13800000060'),
-  /** the site camera of the environment screen (empty id: the tile says there is none) and its picture */
-  siteCameraDeviceId: setting('VITE_SITE_CAMERA_DEVICE_ID', '34020000001320000001'),
-  siteCameraChannelId: setting('VITE_SITE_CAMERA_CHANNEL_ID', '34020000001320000001'),
-  siteCameraPicture: setting('VITE_SITE_CAMERA_PICTURE', standIn(10) + '/static-store/environment/camera.png'),
-  environmentBackground: setting('VITE_ENVIRONMENT_BACKGROUND', standIn(10) + '/static-store/environment/background.png'),
-  /** the self-check's pictures: background, scanning animation, its stopped form, the small row animation */
-  selfCheckPictures: {
-    background: setting('VITE_SELF_CHECK_BACKGROUND', standIn(10) + '/static-store/selfCheck/background.png'),
-    scanning: setting('VITE_SELF_CHECK_SCANNING', standIn(10) + '/static-store/selfCheck/scanning.gif'),
-    stopped: setting('VITE_SELF_CHECK_STOPPED', standIn(10) + '/static-store/selfCheck/stopped.png'),
-    rowBusy: setting('VITE_SELF_CHECK_ROW_BUSY', standIn(10) + '/static-store/selfCheck/row.gif'),
-  },
 }
 
 export type AppConfig = typeof config

@@ -8,7 +8,7 @@ import { isOk } from '@/api/envelopes'
 import { latestOnly } from '@/common/latest'
 import { ask } from '@/homes/screenKit'
 import { usePullDownRefresh } from '@/common/pullDown'
-import { config } from '@/config'
+import { runDataConfig } from '@/config/runData'
 import { clock, navigateTo, setPullDown, showToast, withQuery } from '@/shell'
 import { asText, fieldOf } from '@/shell/values'
 import {
@@ -46,7 +46,7 @@ export function useEnvironment() {
   async function checkManager(): Promise<void> {
     try {
       const reply = await $api.checkLogin()
-      st.isManager = isOk(reply) && isManagerOf(fieldOf(reply.data, 'mobile'), config.environmentManagerMobile)
+      st.isManager = isOk(reply) && isManagerOf(fieldOf(reply.data, 'mobile'), runDataConfig.environmentManagerMobile)
     } catch {
       st.isManager = false
     }
@@ -132,9 +132,9 @@ export function useEnvironment() {
   }
 
   function openCamera(): void {
-    if (!config.siteCameraDeviceId) return showToast({ title: NO_CAMERA_TEXT, icon: 'none', duration: 2500 })
+    if (!runDataConfig.siteCameraDeviceId) return showToast({ title: NO_CAMERA_TEXT, icon: 'none', duration: 2500 })
     void navigateTo({
-      url: withQuery('/pagesA/equip/monitorDetail', { id: config.siteCameraDeviceId, channel: config.siteCameraChannelId }),
+      url: withQuery('/pagesA/equip/monitorDetail', { id: runDataConfig.siteCameraDeviceId, channel: runDataConfig.siteCameraChannelId }),
     })
   }
 

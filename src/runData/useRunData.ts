@@ -10,7 +10,7 @@ import { ask } from '@/homes/screenKit'
 import { usePullDownRefresh } from '@/common/pullDown'
 import { useSending } from '@/common/sending'
 import { FIRST_BRANCH } from '@/equip/summary'
-import { headerFade, powerState } from '@/equip/detail'
+import { BROKEN_RECORD_TEXT, headerFade, powerState } from '@/equip/detail'
 import { clock, hideLoading, onPageScroll, showLoading, showToast } from '@/shell'
 import { asText } from '@/shell/values'
 import {
@@ -72,7 +72,10 @@ export function useRunData() {
       return false
     }
     const rec = Array.isArray(reply.equipList) ? reply.equipList[0] : undefined
-    if (!rec || typeof rec !== 'object') return false
+    if (!rec || typeof rec !== 'object') {
+      showToast({ title: BROKEN_RECORD_TEXT, icon: 'none', duration: 2500 })
+      return false
+    }
     st.record = rec
     st.powered = powerState(rec.will)
     st.customerName = asText(rec.params?.客户名字)

@@ -1,4 +1,4 @@
-import { test, expect } from './support'
+import { test, expect, currentRoute } from './support'
 import { RUN_DATA, SELF_CHECK, bodies, openAs, screen } from './support/runData'
 
 const ID = 'DEMO-HUM-01'
@@ -193,6 +193,10 @@ test('the self-check counts up over 6 s, then shows each item state; the control
   await expect(state('滤芯')).not.toHaveClass(/fault/)
   await expect(state('信号强度')).toHaveText('很好')
   await expect(state('信号强度')).not.toHaveClass(/fault/)
+  // the abnormal count leads to the machine's reminders
+  await s.getByTestId('check-abnormal').click()
+  await expect.poll(() => currentRoute(page)).toBe('/pagesA/equip/alarm/alarmList')
+  expect(decodeURIComponent(await page.evaluate(() => location.hash))).toContain(`type=全部&id=${ID}`)
 })
 
 test('a refused self-check shows the server message and stays scanning at 0', async ({ page, dev }) => {
