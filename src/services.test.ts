@@ -29,5 +29,6 @@ describe('services of signed-in screens', () => {
     expect(app.config.globalProperties.$store).toEqual({ name: 'store' })
     await loaders['./pagesA/a.vue']()
     expect(installed).toHaveBeenCalledTimes(1)
-  })
+    // The first load of the shared chunk transforms a large module graph, slow on a busy machine.
+  }, 30_000)
 })

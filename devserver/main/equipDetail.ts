@@ -7,6 +7,7 @@ import { ok, refuse } from '../core/envelope'
 import { SIGNED_OUT } from './session'
 import { chartFor, controlRows, detailOf, seedDetailMachines, type Attrs, type DetailMachine } from '../seed/equipDetail'
 import { equipState } from './equipHome'
+import { ADVANCED_DIGITS, applyAdvancedDigits, branchSettingRefusal } from '../seed/equipSettings'
 
 interface DetailState {
   machines: Map<string, DetailMachine>
@@ -45,28 +46,30 @@ function valueOf(v: unknown): unknown {
 
 const HELD_STATES = ['急停按下', '时控停止']
 
-const routes: RouteModule = (app, ctx) => {
-  /** a machine of the equipment home's homes, in its detail form (the same object: a change shows on both) */
-  const fromHomes = (id: string): DetailMachine | undefined => {
-    const home = equipState(ctx)
-    const sample = home.sample.find((m) => m.clientid === id)
-    const listed = sample ?? home.homes.flatMap((h) => h.machines).find((m) => m.clientid === id)
-    if (!listed) return undefined
-    const d = detailOf(listed as unknown as DetailMachine['record'], !!sample)
-    const st = detailState(ctx)
-    st.machines.set(id, d)
-    st.modes.set(id, [...new Set([...Object.values(d.record.attributes).map((a) => String(a.控制模式)), ...BASE_MODES])])
-    return d
-  }
+/** a machine of the equipment home's homes, in its detail form (the same object: a change shows on both) */
+function fromHomes(ctx: DevContext, id: string): DetailMachine | undefined {
+  const home = equipState(ctx)
+  const sample = home.sample.find((m) => m.clientid === id)
+  const listed = sample ?? home.homes.flatMap((h) => h.machines).find((m) => m.clientid === id)
+  if (!listed) return undefined
+  const d = detailOf(listed as unknown as DetailMachine['record'], !!sample)
+  const st = detailState(ctx)
+  st.machines.set(id, d)
+  st.modes.set(id, [...new Set([...Object.values(d.record.attributes).map((a) => String(a.控制模式)), ...BASE_MODES])])
+  return d
+}
 
-  /** the machine of the request; sample machines answer visitors too */
-  const find = (req: FastifyRequest): DetailMachine | { refusal: ReturnType<typeof refuse> } => {
-    const id = String(bodyOf(req).clientId ?? '')
-    const m = detailState(ctx).machines.get(id) ?? fromHomes(id)
-    if (!m) return { refusal: refuse('设备不存在或已解绑') }
-    if (!m.sample && !ctx.userFor(req)) return { refusal: refuse(SIGNED_OUT, '401') }
-    return m
-  }
+/** the machine of the request (`clientId` of its body); sample machines answer visitors too */
+export function machineOf(ctx: DevContext, req: FastifyRequest): DetailMachine | { refusal: ReturnType<typeof refuse> } {
+  const id = String(bodyOf(req).clientId ?? '')
+  const m = detailState(ctx).machines.get(id) ?? fromHomes(ctx, id)
+  if (!m) return { refusal: refuse('设备不存在或已解绑') }
+  if (!m.sample && !ctx.userFor(req)) return { refusal: refuse(SIGNED_OUT, '401') }
+  return m
+}
+
+const routes: RouteModule = (app, ctx) => {
+  const find = (req: FastifyRequest) => machineOf(ctx, req)
 
   app.post('/equip/branch', async (req) => {
     const m = find(req)
@@ -75,7 +78,7 @@ const routes: RouteModule = (app, ctx) => {
     const attributes_show = Object.fromEntries(Object.keys(m.record.attributes).map((b) => [b, controlRows(modes)]))
     // the map's machine view reads the running flag under its own name
     const record = { ...m.record, running: m.record.running ?? m.record.evalruning }
-    return ok(null, { equipList: [record], controlList: [{ attributes_show, waterout_show: {} }] })
+    return ok(null, { equipList: [record], controlList: [{ attributes_show, waterout_show: m.wateroutShow ?? {} }] })
   })
 
   app.post('/equip/branchDown', async (req) => {
@@ -84,8 +87,11 @@ const routes: RouteModule = (app, ctx) => {
     const { branch, key, value } = bodyOf(req)
     const attrs = m.record.attributes[String(branch)] as Attrs | undefined
     if (!attrs || !key) return refuse('参数错误')
+    const refusal = branchSettingRefusal(attrs, String(key), value)
+    if (refusal) return refuse(refusal)
     const v = valueOf(value)
     attrs[String(key)] = v
+    if (key === ADVANCED_DIGITS) applyAdvancedDigits(attrs, String(value))
     if (key === '喷雾开关' && !HELD_STATES.includes(String(attrs.当前状态))) attrs.当前状态 = v === true ? '喷雾中' : '待机中'
     if (key === '驱蚊开关') attrs.当前驱蚊状态 = v === true ? '驱蚊开启' : '驱蚊关闭'
     return ok(null, {}, '指令下发成功')

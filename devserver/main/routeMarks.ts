@@ -84,14 +84,7 @@ const routes: RouteModule = (app, ctx) => {
       const c = company(userId, b.id)
       if (!c) return refuse('公司不存在')
       if (c.routes.length >= 3) return refuse('最多三个方案')
-      c.routes.push({
-        rid: `RP-${nextId++}`,
-        rname: text(b.rName),
-        routePath: text(b.routePath),
-        routeCate: text(b.routeCate),
-        routeHotle: text(b.routeHotle),
-        remake: text(b.remake),
-      })
+      c.routes.push({ rid: `RP-${nextId++}`, ...planFields(b) })
       return ok(null, {}, '保存成功')
     }),
   )
@@ -107,13 +100,7 @@ const routes: RouteModule = (app, ctx) => {
     staff((b, userId) => {
       const p = company(userId, b.id)?.routes.find((r) => r.rid === text(b.planId))
       if (!p) return refuse('方案不存在')
-      Object.assign(p, {
-        rname: text(b.rName),
-        routePath: text(b.routePath),
-        routeCate: text(b.routeCate),
-        routeHotle: text(b.routeHotle),
-        remake: text(b.remake),
-      })
+      Object.assign(p, planFields(b))
       return ok(null, {}, '保存成功')
     }),
   )
@@ -145,5 +132,15 @@ const routes: RouteModule = (app, ctx) => {
       return ok(null, {}, '修改成功')
     }),
   )
+}
+/** What a route plan's add and edit both take from the form. */
+function planFields(b: Body) {
+  return {
+    rname: text(b.rName),
+    routePath: text(b.routePath),
+    routeCate: text(b.routeCate),
+    routeHotle: text(b.routeHotle),
+    remake: text(b.remake),
+  }
 }
 export default routes

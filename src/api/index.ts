@@ -8,6 +8,7 @@ import { equipHome } from './main/equipHome'
 import { forumTab } from './main/forumTab'
 import { furtherMembers } from './main/furtherMembers'
 import { machines } from './main/machines'
+import { reminders } from './main/reminders'
 import { serviceTab } from './main/serviceTab'
 import { userCentre } from './main/userCentre'
 import { userMessages } from './main/userMessages'
@@ -22,6 +23,7 @@ export const apiAreas = {
   deviceGroups,
   userMessages,
   machines,
+  reminders,
   charts,
   dataCards,
   voiceAssistant,
@@ -37,6 +39,7 @@ export const $api = {
   ...deviceGroups,
   ...userMessages,
   ...machines,
+  ...reminders,
   ...charts,
   ...dataCards,
   ...voiceAssistant,
