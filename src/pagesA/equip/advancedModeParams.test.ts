@@ -177,6 +177,18 @@ describe('advanced mode settings', () => {
     expect(titles.includes('数据已更新!')).toBe(updated)
   })
 
+  it('a blocking progress whose page closes goes with it, and nothing acts afterwards', async () => {
+    const { wrapper } = await open()
+    await wrapper.find('[role=checkbox]').trigger('click')
+    await flushPromises()
+    expect(showLoading).toHaveBeenCalledWith({ title: '参数修改中~~', mask: true })
+    closeScreens()
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(showToast).not.toHaveBeenCalled()
+    expect($api.getEquipInfo).toHaveBeenCalledTimes(1)
+  })
+
   it('a send that never reaches the machine says so and keeps what was typed', async () => {
     vi.mocked($api.branchDown).mockRejectedValue(new Error('offline'))
     const { wrapper } = await open()
