@@ -1,8 +1,9 @@
 // The recipe and schedule screens: opening them for the recipe machine, picking a time in the
 // bottom picker, and reading what the stand-in keeps.
 import type { Locator, Page } from '@playwright/test'
-import { expect, currentRoute, type Dev } from './index'
-import { HOME, arrive, devHook } from './signIn'
+import { expect, type Dev } from './index'
+import { HOME, arrive } from './signIn'
+import { open } from './cards'
 import { bodiesAfter, signedInAs } from './equipDetail'
 
 export const RECIPE = '/pagesA/equip/recipeMode/recipeMode'
@@ -11,15 +12,11 @@ export const MOSQUITO = '/pagesA/equip/timeControl/qwEquipTimeControl'
 export const RECIPE_MACHINE = 'DEMO-RECIPE-01'
 export { bodiesAfter }
 
-export const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route.slice(1)}"]`)
-
 /** signed in, the equipment tab first, then the screen with its query */
 export async function openAs(page: Page, dev: Dev, route: string, query: Record<string, string>): Promise<Locator> {
   await signedInAs(page, dev)
   await arrive(page, HOME)
-  await devHook(page, 'navigateTo', `${route}?${new URLSearchParams(query)}`)
-  await expect.poll(() => currentRoute(page)).toBe(route)
-  return screenOf(page, route)
+  return open(page, `${route}?${new URLSearchParams(query)}`)
 }
 
 /** the open time picker: choose hours and minutes, then confirm */
