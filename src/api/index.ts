@@ -10,6 +10,7 @@ import { forumTab } from './main/forumTab'
 import { furtherMembers } from './main/furtherMembers'
 import { machines } from './main/machines'
 import { reminders } from './main/reminders'
+import { runData } from './main/runData'
 import { serviceTab } from './main/serviceTab'
 import { userCentre } from './main/userCentre'
 import { userMessages } from './main/userMessages'
@@ -31,6 +32,7 @@ export const apiAreas = {
   furtherMembers,
   userCentre,
   addEquip,
+  runData,
 }
 
 export const $api = {
@@ -48,6 +50,7 @@ export const $api = {
   ...furtherMembers,
   ...userCentre,
   ...addEquip,
+  ...runData,
 }
 export type Api = typeof $api
 

@@ -32,6 +32,7 @@ import { device } from '@/shell/plugins/device'
 import {
   OFFLINE_TEXT,
   branchList,
+  BROKEN_RECORD_TEXT,
   chartCaption,
   correctionEntries,
   editTarget,
@@ -103,7 +104,7 @@ function measureReload(started: number, first: boolean) {
 }
 
 const toast = (title: string, duration: number) => showToast({ title, icon: 'none', duration })
-const BROKEN_REPLY = '设备数据异常，请稍后重试'
+const BROKEN_REPLY = BROKEN_RECORD_TEXT
 
 export function useEquipDetail() {
   const timers = usePageTimers()

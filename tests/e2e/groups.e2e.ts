@@ -37,8 +37,14 @@ test('ticked machines are switched by the first machine’s command, keep their 
   await expect(sheet.locator('.dev-list__sheet-row').first()).toHaveText('关闭(2台设备)全部支路')
   await sheet.getByRole('button', { name: '关闭(2台设备)支路01' }).click()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect.poll(async () => (await bodies(dev, '/equip/branchDown')).map((b) => b.clientId)).toEqual(['H-12-M02', 'H-12-M03'])
-  expect((await bodies(dev, '/equip/branchDown'))[0]).toEqual({ clientId: 'H-12-M02', branch: '支路01', key: '喷雾开关', value: 'false' })
+  // sent in order without waiting, so they may reach the stand-in in either order
+  await expect.poll(async () => (await bodies(dev, '/equip/branchDown')).map((b) => b.clientId).sort()).toEqual(['H-12-M02', 'H-12-M03'])
+  expect((await bodies(dev, '/equip/branchDown')).find((b) => b.clientId === 'H-12-M02')).toEqual({
+    clientId: 'H-12-M02',
+    branch: '支路01',
+    key: '喷雾开关',
+    value: 'false',
+  })
 
   // into another group: the list no longer holds them, so the choice is empty again
   await expect(sheet).toBeHidden()
