@@ -93,6 +93,18 @@ describe('camera monitor', () => {
     expect(sent()).toEqual(['left', 'stop'])
   })
 
+  it('a pointer lost during a long press stops the camera as a lifted finger does', async () => {
+    const w = await open()
+    const down = w.find('[aria-label="down"]')
+    await down.trigger('pointerdown')
+    vi.advanceTimersByTime(400)
+    await flushPromises()
+    await down.trigger('pointercancel')
+    await flushPromises()
+    expect(sent()).toEqual(['down', 'stop'])
+    expect(down.attributes('aria-pressed')).toBe('false')
+  })
+
   it('a second tap within the guard sends only its stop', async () => {
     const w = await open()
     await tap(w, 'up')
