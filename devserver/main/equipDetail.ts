@@ -7,6 +7,7 @@ import { ok, refuse } from '../core/envelope'
 import { SIGNED_OUT } from './session'
 import { chartFor, controlRows, detailOf, seedDetailMachines, type Attrs, type DetailMachine } from '../seed/equipDetail'
 import { equipState } from './equipHome'
+import { ADVANCED_DIGITS, applyAdvancedDigits, branchSettingRefusal } from '../seed/equipSettings'
 
 interface DetailState {
   machines: Map<string, DetailMachine>
@@ -58,7 +59,7 @@ function fromHomes(ctx: DevContext, id: string): DetailMachine | undefined {
   return d
 }
 
-/** the machine a request names by `clientId`, as every screen of one machine reads it; sample machines answer visitors too */
+/** the machine of the request (`clientId` of its body); sample machines answer visitors too */
 export function machineOf(ctx: DevContext, req: FastifyRequest): DetailMachine | { refusal: ReturnType<typeof refuse> } {
   const id = String(bodyOf(req).clientId ?? '')
   const m = detailState(ctx).machines.get(id) ?? fromHomes(ctx, id)
@@ -77,7 +78,7 @@ const routes: RouteModule = (app, ctx) => {
     const attributes_show = Object.fromEntries(Object.keys(m.record.attributes).map((b) => [b, controlRows(modes)]))
     // the map's machine view reads the running flag under its own name
     const record = { ...m.record, running: m.record.running ?? m.record.evalruning }
-    return ok(null, { equipList: [record], controlList: [{ attributes_show, waterout_show: {} }] })
+    return ok(null, { equipList: [record], controlList: [{ attributes_show, waterout_show: m.wateroutShow ?? {} }] })
   })
 
   app.post('/equip/branchDown', async (req) => {
@@ -86,8 +87,11 @@ const routes: RouteModule = (app, ctx) => {
     const { branch, key, value } = bodyOf(req)
     const attrs = m.record.attributes[String(branch)] as Attrs | undefined
     if (!attrs || !key) return refuse('参数错误')
+    const refusal = branchSettingRefusal(attrs, String(key), value)
+    if (refusal) return refuse(refusal)
     const v = valueOf(value)
     attrs[String(key)] = v
+    if (key === ADVANCED_DIGITS) applyAdvancedDigits(attrs, String(value))
     if (key === '喷雾开关' && !HELD_STATES.includes(String(attrs.当前状态))) attrs.当前状态 = v === true ? '喷雾中' : '待机中'
     if (key === '驱蚊开关') attrs.当前驱蚊状态 = v === true ? '驱蚊开启' : '驱蚊关闭'
     return ok(null, {}, '指令下发成功')

@@ -77,6 +77,7 @@ function reminders(home: SeedHome) {
             remindType: kind,
             remindName: name,
             remindMap: entry,
+            equipPic: m.productPic,
             equipName: m.clientname,
             idx: m.client_idx,
             groupName: m.group && m.group !== 'null' ? m.group : '暂无分组',

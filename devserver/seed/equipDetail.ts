@@ -1,5 +1,7 @@
 // Sample machines in their detail form, with their control descriptions, switching schedules,
 // month reports and manuals. Every name is invented test data.
+import { ADVANCED_ROWS, DRAIN_ROWS, advancedBranch, developerFields } from './equipSettings'
+import { sampleMosquito, sampleRecipes, sampleSchedules } from './recipes'
 
 export type Attrs = Record<string, unknown>
 
@@ -11,6 +13,8 @@ export interface DetailMachine {
   report: Record<string, unknown> | null
   /** a visitor may open it */
   sample?: boolean
+  /** the drain rows of its control description */
+  wateroutShow?: Record<string, Record<string, unknown>>
 }
 
 const DAY = 86_400_000
@@ -71,6 +75,8 @@ export function controlRows(modes: string[]): Record<string, Record<string, unkn
         sort: sort++,
         select: select ?? [],
       }
+  for (const [key, low, high, unit] of ADVANCED_ROWS)
+    rows[key] = { show_key: key, type: 'input', lowlim: low, uplim: high, unit, father: '高级', sort: sort++, select: [] }
   return rows
 }
 
@@ -163,6 +169,7 @@ function machine(
     schedules: opts.schedules ?? {},
     report: opts.report === undefined ? sampleReport(clientid) : opts.report,
     sample: opts.sample,
+    wateroutShow: opts.wateroutShow,
   }
 }
 
@@ -337,6 +344,31 @@ export function seedDetailMachines(): DetailMachine[] {
         params: { 所属行业: '纺织', 设备二类: 'FM-500', 客户名字: '示范客户', ICCID: '89860000000000000013' },
       },
       { 支路01: branch('湿度') },
+    ),
+    // advanced mode on its first branch, developer values and a drain function, no aliases yet
+    machine(
+      'DEMO-ADV-01',
+      {
+        clientname: '演示高级',
+        client_idx: 14,
+        username: 'demo-adv-01',
+        params: { 所属行业: '消毒除臭', 设备二类: 'Quenzor700B', 客户名字: '测试客户', ICCID: '89860000000000000014' },
+        ...developerFields(),
+      },
+      { 支路01: branch('高级', advancedBranch()), 支路02: branch('湿度', { 水药比例: 46 }) },
+      { wateroutShow: DRAIN_ROWS },
+    ),
+    // no developer values and no drain function
+    machine('DEMO-DEV-02', { clientname: '演示开发', client_idx: 15, fretor: null, waterout: null }, { 支路01: branch('湿度') }),
+    // recipes on both branches (the second without any) and both switching schedules
+    machine(
+      'DEMO-RECIPE-01',
+      { clientname: '示例配方', client_idx: 16, reciMap: sampleRecipes(), qwtimecontrol: sampleMosquito() },
+      {
+        支路01: branch('配方', { 驱蚊开关: false, 当前驱蚊状态: '驱蚊关闭' }),
+        支路02: branch('配方'),
+      },
+      { schedules: sampleSchedules() },
     ),
     // what a visitor or a home without machines opens: a sample machine that is off
     machine(

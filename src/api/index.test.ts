@@ -111,7 +111,7 @@ const cases: Array<{
     body: { lon: '113.62', lat: '34.75' },
   },
   {
-    area: 'userMessages',
+    area: 'reminders',
     call: () => $api.getAllHisEquipAlarm({ homeId: 'H1', msgType: '', startTime: '2024-01-01', endTime: '2024-01-31', page: 1, limit: 10 }),
     verb: 'POST',
     path: '/warn/getHomeEquipMsgHis',

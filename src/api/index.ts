@@ -9,6 +9,7 @@ import { forumTab } from './main/forumTab'
 import { furtherMembers } from './main/furtherMembers'
 import { machines } from './main/machines'
 import { runData } from './main/runData'
+import { reminders } from './main/reminders'
 import { serviceTab } from './main/serviceTab'
 import { userCentre } from './main/userCentre'
 import { userMessages } from './main/userMessages'
@@ -23,6 +24,7 @@ export const apiAreas = {
   deviceGroups,
   userMessages,
   machines,
+  reminders,
   charts,
   dataCards,
   voiceAssistant,
@@ -39,6 +41,7 @@ export const $api = {
   ...deviceGroups,
   ...userMessages,
   ...machines,
+  ...reminders,
   ...charts,
   ...dataCards,
   ...voiceAssistant,

@@ -170,7 +170,27 @@ export interface ControlDescription {
 }
 
 /** one segment of a switching schedule, keyed by the server's names */
-export type TimeSegment = Record<string, unknown> & { 段序号?: Num; 开时间?: string; 关时间?: string }
+export type TimeSegment = Record<string, unknown> & {
+  时段名?: string
+  段序号?: Num
+  开时间?: string
+  关时间?: string
+  启用?: boolean
+  /** day codes "1" (周一) to "7" (周日) in the order they were chosen */
+  周开关?: string[]
+}
+
+/** one recipe slot as the machine keeps it; all eight keys go out with every slot */
+export interface RecipeSlot {
+  启用: boolean
+  开启时间: string
+  关闭时间: string
+  临界点: string
+  启用间断运行: boolean
+  运行时长: string
+  停止时长: string
+  目标压力: string
+}
 
 export interface GroupItem {
   group_name?: string
@@ -190,6 +210,20 @@ export interface GroupSummary extends GroupItem {
 export interface EquipRemind {
   remindType?: 'fault' | 'fix' | 'police' | string
   remindMap?: ReminderEntry
+  equipPic?: string
+  equipName?: string
+  idx?: Num
+  groupName?: string
+  [key: string]: unknown
+}
+
+/** a reminder of the history ("/warn/getHomeEquipMsgHis"); the times are display texts */
+export interface EquipRemindHis {
+  msgType?: 'fault' | 'fix' | 'police' | string
+  msgValue?: string
+  createTime?: string
+  solutionTime?: string
+  equipPic?: string
   equipName?: string
   idx?: Num
   groupName?: string
@@ -212,9 +246,17 @@ export interface SelfCheck {
   expItems?: Num
 }
 
+/** a recommended part; an empty `linkId` leaves the part out */
+export interface RemindPart {
+  linkId?: Num
+  linkPic?: string
+  linkName?: string
+}
+
+/** what the server knows of a reminder text: its analyses, each with solutions (HTML), and parts */
 export interface AlarmSolution {
-  analysisAndSolutions?: Array<{ solutions?: Array<{ solution?: string } & ServerRecord> } & ServerRecord>
-  profileList?: ServerRecord[]
+  analysisAndSolutions?: Array<{ analysis?: string; solutions?: Array<{ solution?: string } & ServerRecord> | null } & ServerRecord>
+  profileList?: RemindPart[] | null
 }
 
 // ---- charts and reports
@@ -227,7 +269,7 @@ export interface ChartSeries {
   industryParam?: string
 }
 export interface ChartsData {
-  categories?: string[]
+  categories?: string[] | null
   series?: ChartSeries[] | null
 }
 

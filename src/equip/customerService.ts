@@ -1,6 +1,9 @@
 // What the equipment tab learns for customer service: the role in the current home with its
-// records, the desk identities, the messaging login; and the entry rule every screen uses.
-import { getNetworkType, hideLoading, navigateTo, onNetworkStatusChange, setStorageSync, showLoading } from '@/shell'
+// records, the desk identities, the messaging login; the entry rule every screen uses, and the
+// notification prompt both tabs show at their first opening.
+import { getNetworkType, hideLoading, navigateTo, onNetworkStatusChange, setStorageSync, showLoading, showModal } from '@/shell'
+import { device } from '@/shell/plugins/device'
+import { push } from '@/shell/plugins/push'
 import { $znkfHttp } from '@/api/kf/kfHttp'
 import { isKfOk } from '@/api/envelopes'
 import type { KfDictMap, KfImAuth } from '@/api/kf/types'
@@ -149,4 +152,18 @@ let currentStart: () => void = () => {}
 export function openZnkf(isLogin: boolean | null): Promise<void> {
   if (isLogin !== true) return navigateTo({ url: SIGN_IN_PAGE })
   return navigateTo({ url: Number(store.state.serviceType) === 3 ? '/pages/rtc/guest' : '/pages/rtc/serMsg' })
+}
+
+/** the notification prompt of the tabs' first opening: shown only while notices are off */
+export async function noticMsgTool(): Promise<void> {
+  const ios = device.systemInfo().platform === 'ios'
+  const off = ios ? (await push.requestAuthorization()) < 2 : (await push.isNotificationEnabled()).code === 0
+  if (!off) return
+  const { confirm } = await showModal({
+    title: '通知权限开启提醒',
+    content: '您还没有开启通知权限，无法接受到消息通知，请前往设置！',
+    confirmText: '去设置',
+    showCancel: !ios,
+  })
+  if (confirm) device.openAppSettings()
 }

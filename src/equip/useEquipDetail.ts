@@ -33,6 +33,7 @@ import { weatherApi } from '@/api/weather'
 import { isNull, userData as storedUser } from '@/common/commonData'
 import { formatDate } from '@/common/datetime'
 import { refreshOnce } from '@/common/pullDown'
+import { loadTitleFont } from '@/common/titleFont'
 import { device } from '@/shell/plugins/device'
 import {
   OFFLINE_TEXT,
@@ -439,7 +440,7 @@ export function useEquipDetail() {
     void initData()
     void getEquipMonthData()
     void getEquipCharts('-30')
-    loadTitleFont()
+    void loadTitleFont()
     st.isShowMaintenanceDialog = false
   })
   onShow(() => {
@@ -464,16 +465,6 @@ export function useEquipDetail() {
     if (st.hasMonitor === true) return
     Object.assign(st, headerFade(scrollTop, { topFixedOpacity: st.topFixedOpacity, headerColor: st.headerColor }))
   })
-
-  function loadTitleFont() {
-    const src = config.titleFontAddress
-    if (!src || typeof FontFace === 'undefined') return
-    const face = new FontFace('ysbty', `url(${JSON.stringify(src)})`)
-    face
-      .load()
-      .then((f) => document.fonts.add(f))
-      .catch(() => undefined) // the titles keep the default font
-  }
 
   // ---- the branch choice
 

@@ -11,12 +11,10 @@ import {
   onShow,
   removeStorageSync,
   usePageTimers,
-  showModal,
   showToast,
   withQuery,
 } from '@/shell'
 import { device } from '@/shell/plugins/device'
-import { push } from '@/shell/plugins/push'
 import { scanCode } from '@/shell/plugins/scanner'
 import { $api } from '@/api'
 import { accountApi, type UserRecord } from '@/api/account'
@@ -38,7 +36,7 @@ import { nowLocation, pictureSet, type PictureSet } from '@/weather/rules'
 import { applySummary, type SummarisedEquip } from './summary'
 import { GROUP_CARDS_FROM, scannedId } from './boxes'
 import { createTicker } from './ticker'
-import { getKeFuInfo, getServiceType, initRTC, openZnkf } from './customerService'
+import { getKeFuInfo, getServiceType, initRTC, noticMsgTool, openZnkf } from './customerService'
 
 export const LOCATION_KIND = 'USER_Authority_location'
 export const CAMERA_KIND = 'USER_Authority_camera'
@@ -244,21 +242,6 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
     if (await switchHome(id)) await getUserInfo()
   }
 
-  // ---- notification permission
-
-  async function notificationCheck(): Promise<void> {
-    const ios = device.systemInfo().platform === 'ios'
-    const off = ios ? (await push.requestAuthorization()) < 2 : (await push.isNotificationEnabled()).code === 0
-    if (!off) return
-    const { confirm } = await showModal({
-      title: '通知权限开启提醒',
-      content: '您还没有开启通知权限，无法接受到消息通知，请前往设置！',
-      confirmText: '去设置',
-      showCancel: !ios,
-    })
-    if (confirm) device.openAppSettings()
-  }
-
   // ---- ticker, hooks
 
   // the interval dies at hide and unload; the countdown lives as long as the page
@@ -275,7 +258,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
     void getKeFuInfo()
     initRTC()
     void getServiceType(state.currentHome)
-    void notificationCheck()
+    void noticMsgTool()
   })
 
   onShow(() => {

@@ -1,6 +1,6 @@
 // Machines: the detail record and the commands of one machine.
 import { form, json } from '../define'
-import type { AlarmSolution, ControlDescription, EquipDetail, GroupSummary, IdList, Num, SelfCheck, TimeSegment } from '../records'
+import type { ControlDescription, EquipDetail, GroupSummary, IdList, Num, RecipeSlot, SelfCheck, TimeSegment } from '../records'
 
 /** a setting of one branch, by the server's key ("喷雾开关", "控制模式", ...) */
 export interface BranchCommand {
@@ -19,13 +19,13 @@ export interface TimeControlCommand {
   value: unknown
 }
 
+/** one write of a branch's recipes: type "1" the running type or a range limit, "2" a whole slot */
 export interface RecipeCommand {
   clientId: string
   branchName: string
-  type?: unknown
-  keyName?: string
-  keyValue?: unknown
-  [field: string]: unknown
+  type: '1' | '2'
+  keyName: string
+  keyValue: string | RecipeSlot
 }
 
 export const machines = {
@@ -52,8 +52,6 @@ export const machines = {
   developerMode: form<{ modelKey: string; modelVal: unknown; username: string; clientId: string }, unknown>('/server/setDevModelVal'),
   unBindEquip: form<{ homeId: string; clientIds: IdList }, unknown>('/home/unbindEquip'),
   getEquipByParamsType: form<{ homeId: string }, GroupSummary[]>('/home/getEquipByParamsType'),
-  /** `name` is the reminder text */
-  getAlarmSolution: form<{ name: string }, AlarmSolution>('/alarm/queryAlarmInfoByName'),
   sendDataEmail: json<{ email: string; startTime: string; endTime: string; paramKeys: string[]; clientId: string }>(
     '/chart/sendMailChartDataByParamKeys',
   ),

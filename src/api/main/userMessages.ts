@@ -1,8 +1,7 @@
-// User, position, messages, reminders and constants.
+// User, position, messages and constants.
 import { form, json, jsonSuffixed, type NoBody } from '../define'
 import type {
   AppConstant,
-  EquipRemind,
   GeoAddress,
   HomeMessage,
   HomeRole,
@@ -13,9 +12,6 @@ import type {
   UnreadMessages,
   UserRecord,
 } from '../records'
-
-/** "fault", "fix", "police", or "" for all */
-export type RemindKind = 'fault' | 'fix' | 'police' | ''
 
 export const userMessages = {
   /** status 200 while the token is signed in */
@@ -32,12 +28,6 @@ export const userMessages = {
   ),
   getInterWelMsgDetail: json<{ msgId: string; msgType: Num }, MessageDetail>('/msg/getInterWelMsgDetail'),
   setMsgIsReadByType: json<{ homeId: string; msgType: Num }, null>('/msg/setMsgIsReadByType'),
-  /** the live reminders of the home's machines, in the top-level `list` */
-  getAllEquipAlarm: form<{ homeId: string }, unknown, { list: EquipRemind[] }>('/warn/all_remind'),
-  getAllHisEquipAlarm: form<
-    { homeId: string; clientId?: string; msgType: RemindKind; startTime: string; endTime: string; page: Num; limit: Num },
-    Paged<EquipRemind>
-  >('/warn/getHomeEquipMsgHis'),
   /** app constants by key; callers read the first record or the whole list */
   getAppConstantByKey: form<{ constantKey: string }, AppConstant[]>('/pass/getAppConstantByKey'),
 }

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest'
+import { newestOnly } from './requests'
+
+function pending() {
+  let res!: (v: string) => void
+  let rej!: (e: unknown) => void
+  const p = new Promise<string>((a, b) => ((res = a), (rej = b)))
+  return { p, res, rej }
+}
+
+describe('only the newest request of a kind lands', () => {
+  it('drops an older reply whether it lands before or after the newer one', async () => {
+    const send = newestOnly()
+    const [a, b] = [pending(), pending()]
+    const first = send(() => a.p)
+    const second = send(() => b.p)
+    a.res('old')
+    expect(await first).toEqual({ kind: 'stale' })
+    b.res('new')
+    expect(await second).toEqual({ kind: 'reply', reply: 'new' })
+  })
+
+  it('tells the newest failure from a stale one', async () => {
+    const send = newestOnly()
+    const [a, b] = [pending(), pending()]
+    const first = send(() => a.p)
+    const second = send(() => b.p)
+    b.rej(new Error('timeout'))
+    a.rej(new Error('lost'))
+    expect(await second).toEqual({ kind: 'failed' })
+    expect(await first).toEqual({ kind: 'stale' })
+  })
+
+  it('keeps kinds apart', async () => {
+    const [one, two] = [newestOnly(), newestOnly()]
+    const r = await Promise.all([one(() => Promise.resolve('a')), two(() => Promise.resolve('b'))])
+    expect(r).toEqual([
+      { kind: 'reply', reply: 'a' },
+      { kind: 'reply', reply: 'b' },
+    ])
+  })
+})

@@ -1,0 +1,155 @@
+// The recipe screen's state and flows: the load, the tabs, the run range and the slot writes,
+// each write going out at once (repeats of one key collapsed) and followed by a reload.
+import { computed, reactive } from 'vue'
+import { clock, hideLoading, onLoad, onUnload, showLoading, showToast, usePageTimers } from '@/shell'
+import { $api } from '@/api'
+import { isOk, replyMessage } from '@/api/envelopes'
+import type { RecipeCommand } from '@/api/main/machines'
+import type { RecipeSlot } from '@/api/records'
+import { DATA_UPDATED, usePullDownRefresh } from '@/common/pullDown'
+import { firstOfBurst, keyedWrites } from './closeCalls'
+import {
+  CURRENT_TYPE_KEY,
+  buildRecipes,
+  isRangeType,
+  rangeChange,
+  slotKey,
+  slotToRecord,
+  typeById,
+  type RecipeState,
+  type RecipeTypeId,
+  type SlotForm,
+} from './recipeRules'
+
+export const BROKEN_RECIPES = '配方数据异常，请稍后重试'
+
+export function useRecipes() {
+  const timers = usePageTimers()
+  const st = reactive({
+    clientId: '',
+    branch: '',
+    formData: null as RecipeState | null,
+    activeType: 'timeSpan' as RecipeTypeId,
+    /** the range as the two boxes show it */
+    formFanwei: { minNumber: '', maxNumber: '' },
+    /** rises with every accepted range change; the slot forms clear their thresholds on it */
+    isReset: 0,
+  })
+  const activeName = computed(() => typeById(st.activeType).caption)
+  const slots = computed(() => st.formData?.[st.activeType].biaodan ?? [])
+
+  const toastGate = firstOfBurst(() => clock.now())
+  /** the screen's own toasts pass a 250 ms gate, so a burst (five forms at once) shows one */
+  function say(title: string, duration = 2000) {
+    if (toastGate()) showToast({ title, icon: 'none', duration })
+  }
+
+  function showRange() {
+    const t = st.formData?.[st.activeType]
+    st.formFanwei = { minNumber: t?.minNumber ?? '', maxNumber: t?.maxNumber ?? '' }
+  }
+
+  async function load(): Promise<boolean> {
+    let reply: Awaited<ReturnType<typeof $api.getEquipInfo>>
+    try {
+      reply = await $api.getEquipInfo({ clientId: st.clientId, branch: st.branch })
+    } catch (err) {
+      void err // lost: the screen stays as it was
+      return false
+    }
+    if (!isOk(reply)) return false
+    const record = Array.isArray(reply.equipList) ? reply.equipList[0] : undefined
+    if (!record || typeof record !== 'object') {
+      showToast({ title: BROKEN_RECIPES, icon: 'none', duration: 2500 })
+      return false
+    }
+    const built = buildRecipes(record.reciMap, st.branch)
+    st.formData = built.formData
+    st.activeType = built.activeType
+    showRange()
+    return true
+  }
+
+  // a blocking indicator left open by a page that closed would cover the page beneath
+  let indicatorOut = false
+  onUnload(() => {
+    writes.flush((cmd) => void send(cmd, true))
+    if (indicatorOut) hideLoading()
+  })
+
+  async function send(cmd: RecipeCommand, closing = false) {
+    let reply: Awaited<ReturnType<typeof $api.setBranchPeiFangDown>>
+    try {
+      reply = await $api.setBranchPeiFangDown(cmd)
+    } catch (err) {
+      void err // lost: nothing is shown
+      return
+    }
+    if (closing || !timers.active()) return
+    if (!isOk(reply)) return showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
+    showLoading({ title: '参数修改中~~', mask: true })
+    indicatorOut = true
+    timers.timeout(() => {
+      indicatorOut = false
+      hideLoading()
+      showToast({ title: '修改成功!', icon: 'none', duration: 2000 })
+      void load()
+    }, 1500)
+  }
+
+  const writes = keyedWrites<RecipeCommand>(timers, (cmd) => void send(cmd))
+  function write(type: '1' | '2', keyName: string, keyValue: string | RecipeSlot) {
+    writes.push(keyName, { clientId: st.clientId, branchName: st.branch, type, keyName, keyValue })
+  }
+
+  function chooseTab(id: RecipeTypeId) {
+    if (id === st.activeType || !st.formData) return
+    st.activeType = id
+    showRange()
+    write('1', CURRENT_TYPE_KEY, typeById(id).key)
+  }
+
+  /** a limit box lost the focus or its confirm key was pressed */
+  function rangeLeft(edited: 'min' | 'max') {
+    const id = st.activeType
+    if (!isRangeType(id) || !st.formData) return
+    const stored = st.formData[id]
+    const box = edited === 'min' ? 'minNumber' : 'maxNumber'
+    const other = edited === 'min' ? 'maxNumber' : 'minNumber'
+    const d = rangeChange(id, edited, st.formFanwei[box], st.formFanwei[other], stored)
+    if (d.kind === 'none') {
+      st.formFanwei[box] = d.shown
+      return
+    }
+    if (d.kind === 'refuse') {
+      st.formFanwei[box] = d.restore
+      return say(d.toast)
+    }
+    stored.minNumber = d.min
+    stored.maxNumber = d.max
+    st.formFanwei = { minNumber: d.min, maxNumber: d.max }
+    st.isReset += 1
+    write('1', d.keyName, d.keyValue)
+  }
+
+  /** the slot form's values, kept as the slot */
+  function slotUpdated(index: number, slot: SlotForm) {
+    const list = st.formData?.[st.activeType].biaodan
+    if (list && list[index]) list[index] = { ...slot }
+  }
+
+  /** the slot form asks for the slot to be written whole */
+  function slotChanged(index: number, slot: SlotForm) {
+    slotUpdated(index, slot)
+    write('2', slotKey(slot.name), slotToRecord(slot))
+  }
+
+  onLoad((query) => {
+    st.clientId = String(query.clientId ?? '')
+    st.branch = String(query.branch ?? '')
+    void load()
+  })
+  usePullDownRefresh(() => [load], DATA_UPDATED)
+
+  return { st, activeName, slots, load, chooseTab, rangeLeft, slotUpdated, slotChanged, say }
+}

@@ -1,0 +1,129 @@
+// A schedule screen's state and flows (timed switching or the mosquito repellent): the load, the
+// segment popup and the one-field writes, each accepted one followed by a reload after 1500 ms.
+import { reactive } from 'vue'
+import { hideLoading, onLoad, onUnload, showLoading, showToast, usePageTimers, fieldOf } from '@/shell'
+import { $api } from '@/api'
+import { isOk, replyMessage } from '@/api/envelopes'
+import { isNull } from '@/common/commonData'
+import { DATA_UPDATED, usePullDownRefresh } from '@/common/pullDown'
+import { daysEdit, segmentList, switchEdit, timeEdit, toggleDay, type ScheduleEdit, type Segment } from './scheduleRules'
+
+export type ScheduleKind = 'timed' | 'mosquito'
+
+const toast = (title: string) => showToast({ title, icon: 'none', duration: 2500 })
+
+export function useSchedule(kind: ScheduleKind) {
+  const timers = usePageTimers()
+  const st = reactive({
+    clientId: '',
+    branch: '',
+    list: [] as Segment[],
+    popup: false,
+    /** the popup's segment: its name, its values as last picked, its chosen day codes */
+    seg: null as Segment | null,
+    chosen: [] as string[],
+    /** segments whose switch request is out */
+    switching: [] as string[],
+  })
+
+  /** the schedule map of the screen's kind; undefined after a refusal (shown) or a lost request */
+  async function readMap(): Promise<{ map: unknown } | undefined> {
+    const query = { clientId: st.clientId, branch: st.branch }
+    try {
+      if (kind === 'timed') {
+        const reply = await $api.equipTimeControl(query)
+        if (!isOk(reply)) return void toast(replyMessage(reply))
+        return { map: reply.map }
+      }
+      const reply = await $api.getEquipInfo(query)
+      if (!isOk(reply)) return void toast(replyMessage(reply))
+      const qw = Array.isArray(reply.equipList) ? reply.equipList[0]?.qwtimecontrol : undefined
+      return { map: isNull(qw) ? {} : fieldOf(qw, st.branch) }
+    } catch (err) {
+      void err // lost: the list stays as it was
+      return undefined
+    }
+  }
+
+  async function load(): Promise<boolean> {
+    const got = await readMap()
+    if (!got) return false
+    st.list = segmentList(got.map)
+    // the open popup follows the server's values of its segment
+    const open = st.seg && st.list.find((s) => s.name === st.seg?.name)
+    if (open) {
+      st.seg = { ...open }
+      st.chosen = [...open.days]
+    }
+    return true
+  }
+
+  let indicators = 0
+  onUnload(() => {
+    if (indicators > 0) hideLoading()
+  })
+
+  async function write(name: string, edit: ScheduleEdit): Promise<void> {
+    const body = { clientId: st.clientId, branch: st.branch, timeFrame: name, key: edit.key, value: edit.value }
+    let reply: Awaited<ReturnType<typeof $api.timeControlSet>>
+    try {
+      reply = kind === 'timed' ? await $api.timeControlSet(body) : await $api.qwTimeControlSet(body)
+    } catch (err) {
+      void err // lost: nothing is shown
+      return
+    }
+    if (!timers.active()) return
+    if (!isOk(reply)) return toast(replyMessage(reply))
+    showLoading({ title: edit.progress, mask: true })
+    indicators += 1
+    await new Promise<void>((resolve) => timers.timeout(resolve, 1500))
+    indicators -= 1
+    void load()
+    hideLoading()
+    toast(replyMessage(reply, '设置成功'))
+  }
+
+  /** the list switch; a second tap on it while its request is out would send the same value again */
+  async function toggle(seg: Segment) {
+    if (st.switching.includes(seg.name)) return
+    st.switching.push(seg.name)
+    try {
+      await write(seg.name, switchEdit(seg))
+    } finally {
+      st.switching = st.switching.filter((n) => n !== seg.name)
+    }
+  }
+
+  function openPopup(seg: Segment) {
+    st.seg = { ...seg }
+    st.chosen = [...seg.days]
+    st.popup = true
+  }
+  function closePopup() {
+    st.popup = false
+  }
+
+  function pickTime(which: 'open' | 'close', time: string) {
+    const seg = st.seg
+    if (!seg) return
+    if (which === 'open') seg.openTime = time
+    else seg.closeTime = time
+    void write(seg.name, timeEdit(which, time))
+  }
+
+  function tapDay(code: string) {
+    const seg = st.seg
+    if (!seg) return
+    st.chosen = toggleDay(st.chosen, code)
+    void write(seg.name, daysEdit(st.chosen))
+  }
+
+  onLoad((query) => {
+    st.clientId = String(query.id ?? '')
+    st.branch = String(query.branch ?? '')
+    void load()
+  })
+  usePullDownRefresh(() => [load], DATA_UPDATED)
+
+  return { st, load, toggle, openPopup, closePopup, pickTime, tapDay }
+}

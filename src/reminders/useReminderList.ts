@@ -1,0 +1,135 @@
+// The flows of a reminder list (one machine's or a whole home's): the live tab read in one
+// request and filtered on the phone, the history tab paged from the server by kind and range.
+// A reply that a newer request replaced (another tab, kind, range or refresh) never enters
+// the list now shown.
+import { computed, reactive, shallowRef } from 'vue'
+import dayjs from 'dayjs'
+import { hideLoading, onLoad, onReachBottom, showLoading, showToast, usePageTimers } from '@/shell'
+import { $api } from '@/api'
+import { isOk, replyMessage, type MainReply } from '@/api/envelopes'
+import type { EquipRemindHis } from '@/api/records'
+import { latestOnly } from '@/common/latest'
+import { createPagedList } from '@/common/pagedList'
+import { usePullDownRefresh } from '@/common/pullDown'
+import { keyOfWord, listOfWord, rangeLabel, type KindLists } from './kinds'
+
+export type RemindTab = '实时' | '历史'
+export const REMIND_TABS: readonly RemindTab[] = ['实时', '历史']
+
+const SWITCHING = '切换中...'
+export const HISTORY_PAGE_SIZE = 10
+
+export interface ReminderListOptions<L> {
+  /** the page query: keeps the id the list is about */
+  takeQuery(query: Record<string, string | undefined>): void
+  fetchLive(): Promise<MainReply>
+  /** the live lists of a successful reply */
+  readLive(reply: MainReply): KindLists<L>
+  /** the owner of the history: the home, and the machine when one machine's history is asked */
+  historyOwner(): { homeId: string; clientId?: string }
+}
+
+export function useReminderList<L>(opts: ReminderListOptions<L>) {
+  const timers = usePageTimers()
+  const st = reactive({
+    tab: '实时' as RemindTab,
+    word: '',
+    start: '',
+    end: '',
+  })
+  const empty = (): KindLists<L> => ({ fault: [], police: [], fix: [] })
+  /** the live lists the chips choose from; emptied while the live tab reloads */
+  const lists = shallowRef(empty())
+  /** the live cards now shown (a word of no kind keeps what was shown) */
+  const liveShown = shallowRef<L[]>([])
+  const key = computed(() => keyOfWord(st.word))
+  const label = computed(() => rangeLabel(st.start, st.end))
+  const live = latestOnly()
+
+  const history = createPagedList<EquipRemindHis>({
+    pageSize: HISTORY_PAGE_SIZE,
+    fetch: (paging) =>
+      $api.getAllHisEquipAlarm({
+        ...opts.historyOwner(),
+        msgType: key.value,
+        startTime: st.start,
+        endTime: st.end,
+        page: paging.page,
+        limit: paging.limit,
+      }),
+  })
+
+  const refused = (reply: unknown) => showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
+
+  function showLive() {
+    const list = listOfWord(lists.value, st.word)
+    if (list) liveShown.value = list
+  }
+
+  async function loadLive(): Promise<boolean> {
+    const mine = live.next()
+    let reply: MainReply
+    try {
+      reply = await opts.fetchLive()
+    } catch (err) {
+      void err // a lost request shows nothing
+      return false
+    }
+    if (!mine()) return false
+    if (!isOk(reply)) {
+      refused(reply)
+      return false
+    }
+    lists.value = opts.readLive(reply)
+    showLive()
+    return true
+  }
+
+  function tapTab(tab: RemindTab) {
+    showLoading({ title: SWITCHING, mask: true })
+    timers.timeout(hideLoading, 1000)
+    st.tab = tab
+    st.start = ''
+    st.end = ''
+    liveShown.value = []
+    if (tab === '历史') {
+      live.cancel()
+      void history.reset()
+    } else {
+      lists.value = empty()
+      void loadLive()
+    }
+  }
+
+  function tapChip(word: string) {
+    showLoading({ title: SWITCHING, mask: true })
+    timers.timeout(() => {
+      hideLoading()
+      st.word = word
+      if (st.tab === '历史') void history.reset()
+      else showLive()
+    }, 500)
+  }
+
+  /** the picker's two days */
+  function chooseRange(start: Date | string, end: Date | string) {
+    st.start = dayjs(start).format('YYYY-MM-DD')
+    st.end = dayjs(end).format('YYYY-MM-DD')
+    void history.reset()
+  }
+
+  /** the footer shows on the history tab once a reply counted any reminder */
+  const footer = computed(() => (st.tab === '历史' && Number(history.state.total) > 0 ? history.state.footer : null))
+
+  onLoad((q) => {
+    opts.takeQuery(q)
+    st.word = q.type ?? ''
+    void loadLive()
+  })
+  onReachBottom(() => {
+    if (st.tab === '历史') void history.reachBottom()
+  })
+  usePullDownRefresh(() => [() => (st.tab === '历史' ? history.reset() : loadLive())])
+
+  return { st, key, label, liveShown, footer, history: history.state, tapTab, tapChip, chooseRange }
+}
