@@ -36,8 +36,16 @@ installServices(app)
 
 // Fetch the code of the screen the start page will most likely lead to while it waits for the
 // server, so no chunk waits for a reply: the equipment tab with a stored token, else sign-in.
-const signedIn = !!token()
-if (signedIn) void loadSharedServices().catch(() => {})
-void screenLoader(signedIn ? HOME_TAB : SIGN_IN_PAGE)?.().catch(() => {}) // a failure shows when the page opens
+function warmNextScreen(): void {
+  const signedIn = !!token()
+  if (signedIn) void loadSharedServices().catch(() => {})
+  void screenLoader(signedIn ? HOME_TAB : SIGN_IN_PAGE)?.().catch(() => {}) // a failure shows when the page opens
+}
 
-app.mount('#app')
+// Evaluating the entry, mounting, drawing the start page and fetching ahead each take a task of
+// their own, so none makes the phone wait long: the mount queues the start page's task (App.vue)
+// before the fetch ahead is queued here.
+setTimeout(() => {
+  app.mount('#app')
+  setTimeout(warmNextScreen)
+})

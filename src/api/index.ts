@@ -1,6 +1,7 @@
 // $api: one method per server operation, gathered from the tables by area into one flat set
 // of names (a name stands for one operation across all areas).
 import { cameraApi } from './camera'
+import { addEquip } from './main/addEquip'
 import { charts } from './main/charts'
 import { dataCards } from './main/dataCards'
 import { deviceGroups } from './main/deviceGroups'
@@ -8,8 +9,8 @@ import { equipHome } from './main/equipHome'
 import { forumTab } from './main/forumTab'
 import { furtherMembers } from './main/furtherMembers'
 import { machines } from './main/machines'
-import { runData } from './main/runData'
 import { reminders } from './main/reminders'
+import { runData } from './main/runData'
 import { serviceTab } from './main/serviceTab'
 import { userCentre } from './main/userCentre'
 import { userMessages } from './main/userMessages'
@@ -30,6 +31,7 @@ export const apiAreas = {
   voiceAssistant,
   furtherMembers,
   userCentre,
+  addEquip,
   runData,
 }
 
@@ -47,6 +49,7 @@ export const $api = {
   ...voiceAssistant,
   ...furtherMembers,
   ...userCentre,
+  ...addEquip,
   ...runData,
 }
 export type Api = typeof $api
