@@ -1,11 +1,12 @@
 // The camera platform: sign-in with the app constant's login, the live-stream address of a
-// camera and channel, and pan-tilt-zoom commands. It serves no real video.
+// camera and channel, a small playable stream, and pan-tilt-zoom commands, kept for tests.
 import type { RouteModule } from '../core/context'
 import { cameraOk } from '../core/envelope'
+import { liveStream } from './liveStream'
 
 interface CameraState {
   signedIn: boolean
-  commands: Array<{ deviceId: string; channelId: string; command: string }>
+  commands: Array<{ deviceId: string; channelId: string; command: string; horizonSpeed: string; verticalSpeed: string; zoomSpeed: string }>
 }
 
 function cameraState(extra: Record<string, unknown>): CameraState {
@@ -31,11 +32,23 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/videoApi/api/ptz/control/:deviceId/:channelId', async (req, reply) => {
     const { deviceId, channelId } = req.params as { deviceId: string; channelId: string }
     const body = (req.body ?? {}) as Record<string, unknown>
-    cameraState(ctx.state.extra).commands.push({ deviceId, channelId, command: String(body.command ?? '') })
+    const text = (k: string) => String(body[k] ?? '')
+    cameraState(ctx.state.extra).commands.push({
+      deviceId,
+      channelId,
+      command: text('command'),
+      horizonSpeed: text('horizonSpeed'),
+      verticalSpeed: text('verticalSpeed'),
+      zoomSpeed: text('zoomSpeed'),
+    })
     return reply.type('text/plain').send('success')
   })
 
-  // no live video here: the player gets a plain refusal
-  app.get('/live/*', async (_req, reply) => reply.code(404).send('no stream'))
+  app.get('/live/*', async (_req, reply) => reply.type('video/x-flv').header('cache-control', 'no-store').send(liveStream()))
 }
 export default routes
+
+/** test control: the pan-tilt commands in the order they came, with their speeds */
+export const dev: RouteModule = (app, ctx) => {
+  app.get('/__dev/camera/commands', async () => ({ commands: cameraState(ctx.state.extra).commands }))
+}

@@ -59,7 +59,7 @@ function fromHomes(ctx: DevContext, id: string): DetailMachine | undefined {
   return d
 }
 
-/** the machine of the request (`clientId` of its body); sample machines answer visitors too */
+/** the machine a request names by `clientId`, as every screen of one machine reads it; sample machines answer visitors too */
 export function machineOf(ctx: DevContext, req: FastifyRequest): DetailMachine | { refusal: ReturnType<typeof refuse> } {
   const id = String(bodyOf(req).clientId ?? '')
   const m = detailState(ctx).machines.get(id) ?? fromHomes(ctx, id)

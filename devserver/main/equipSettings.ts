@@ -4,8 +4,7 @@
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../core/context'
 import { ok, refuse } from '../core/envelope'
-import { SIGNED_OUT } from './session'
-import { detailState } from './equipDetail'
+import { machineOf } from './equipDetail'
 
 const bodyOf = (req: FastifyRequest) => (req.body ?? {}) as Record<string, unknown>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -16,18 +15,10 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 const ALIAS_MAX = 8
 
 const routes: RouteModule = (app, ctx) => {
-  /** the machine the app has loaded (its screens always load it before a change) */
-  const find = (req: FastifyRequest) => {
-    const m = detailState(ctx).machines.get(text(bodyOf(req).clientId))
-    if (!m) return { refusal: refuse('设备不存在或已解绑') }
-    if (!m.sample && !ctx.userFor(req)) return { refusal: refuse(SIGNED_OUT, '401') }
-    return { machine: m }
-  }
-
   app.post('/server/setDevModelVal', async (req) => {
-    const f = find(req)
-    if (!f.machine) return f.refusal
-    const r = f.machine.record
+    const m = machineOf(ctx, req)
+    if ('refusal' in m) return m.refusal
+    const r = m.record
     const { modelKey, modelVal, username } = bodyOf(req)
     if (text(username) !== text(r.username)) return refuse('设备账号不匹配')
     const settable = isObject(r.fretor) ? r.fretor.设定参数 : undefined
@@ -39,9 +30,8 @@ const routes: RouteModule = (app, ctx) => {
   })
 
   app.post('/equip/oneWaterOut', async (req) => {
-    const f = find(req)
-    if (!f.machine) return f.refusal
-    const m = f.machine
+    const m = machineOf(ctx, req)
+    if ('refusal' in m) return m.refusal
     const { key, value } = bodyOf(req)
     if (!isObject(m.record.waterout)) return refuse('该设备没有一键排空功能')
     const row = m.wateroutShow?.[text(key)]
@@ -53,9 +43,9 @@ const routes: RouteModule = (app, ctx) => {
   })
 
   app.post('/equip/updateBranchAlias', async (req) => {
-    const f = find(req)
-    if (!f.machine) return f.refusal
-    const r = f.machine.record
+    const m = machineOf(ctx, req)
+    if ('refusal' in m) return m.refusal
+    const r = m.record
     const branch = text(bodyOf(req).branch)
     const alias = text(bodyOf(req).branchAlias)
     if (!(branch in r.attributes)) return refuse('支路不存在')

@@ -112,3 +112,6 @@ seedUsers.push(
   { ...homeAccount('U1050', '13800000050', '测试生产', 'H-MAP', '演示地图基地', 4), identity: '生产' },
   { ...homeAccount('U1051', '13800000051', '测试经销', 'H-MAP', '演示地图基地', 4), identity: '中间商' },
 )
+
+// the site manager of the environment screen (the setting VITE_ENVIRONMENT_MANAGER_MOBILE)
+seedUsers.push(homeAccount('U1060', '13800000060', '测试场长', process.env.VITE_SPECIAL_HOME_ID || 'H-QOBA', '演示专属基地', 10))

@@ -120,6 +120,22 @@ const cases: Array<{
   },
   { area: 'userMessages', call: () => $api.checkLogin(), verb: 'POST', path: '/user/checkLogin', kind: 'form', body: {} },
   {
+    area: 'addEquip',
+    call: () => $api.queryOwner({ clientId: 'A&B', homeId: 'H1' }),
+    verb: 'POST',
+    path: '/equipScan/queryOwner',
+    kind: 'form',
+    body: { clientId: 'A&B', homeId: 'H1' },
+  },
+  {
+    area: 'addEquip',
+    call: () => $api.bindEquipAtHome({ clientId: 'C1', homeId: 'H1', clientNameStr: '智能控制系统', clientIndxStr: '' }),
+    verb: 'POST',
+    path: '/home/bindEquipAtHome',
+    kind: 'form',
+    body: { clientId: 'C1', homeId: 'H1', clientNameStr: '智能控制系统', clientIndxStr: '' },
+  },
+  {
     area: 'machines',
     call: () => $api.getEquipInfo({ clientId: 'C1' }),
     verb: 'POST',
@@ -215,6 +231,21 @@ const cases: Array<{
     kind: 'form',
     body: { opinion_title: '产品反馈', opinion: ' ', pic: '["p1","p2"]', contact: '', videos: '[]' },
   },
+  {
+    area: 'runData',
+    call: () =>
+      $api.getIndoorSensorChartByDateTime({
+        chartType: 'renke',
+        chartKey: 'temperature',
+        chartKeyName: '温度',
+        dataTime: '2026-12-01',
+        equipName: 'ST-1',
+      }),
+    verb: 'POST',
+    path: '/environ/sensor/getIndoorSensorChartByDateTime',
+    kind: 'json',
+    body: { chartType: 'renke', chartKey: 'temperature', chartKeyName: '温度', dataTime: '2026-12-01', equipName: 'ST-1' },
+  },
 ]
 
 describe('API method tables', () => {
@@ -257,7 +288,8 @@ describe('API method tables', () => {
       deleteInvoiceTitleInfoByIds getCompanyInfoByName applyInvoice reApplyInvoice invoicesendMail getInvoiceList
       getaiCommandquickWord sendaiCommand getFileReadingUrl getConstantByKey resetPwd updateUserType
       updateUserNickName setJpushSwitch forgetAndResetPwd getHomeOperRecord addOpinion getOpinion queryOpinion
-      replyOpinion getVsersionLogs getVersionLogById addVersionLog setAppVersion getUseDictionary companyProfile`.split(/\s+/)
+      replyOpinion getVsersionLogs getVersionLogById addVersionLog setAppVersion getUseDictionary companyProfile queryOwner bindEquipAtHome
+      getOutdoorSensorRealData getIndoorSensorRealData getOutSensorChartByDateTime getIndoorSensorChartByDateTime`.split(/\s+/)
     expect(Object.keys($api).sort()).toEqual(expected.sort())
   })
 

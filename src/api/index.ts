@@ -1,6 +1,7 @@
 // $api: one method per server operation, gathered from the tables by area into one flat set
 // of names (a name stands for one operation across all areas).
 import { cameraApi } from './camera'
+import { addEquip } from './main/addEquip'
 import { charts } from './main/charts'
 import { dataCards } from './main/dataCards'
 import { deviceGroups } from './main/deviceGroups'
@@ -9,6 +10,7 @@ import { forumTab } from './main/forumTab'
 import { furtherMembers } from './main/furtherMembers'
 import { machines } from './main/machines'
 import { reminders } from './main/reminders'
+import { runData } from './main/runData'
 import { serviceTab } from './main/serviceTab'
 import { userCentre } from './main/userCentre'
 import { userMessages } from './main/userMessages'
@@ -29,6 +31,8 @@ export const apiAreas = {
   voiceAssistant,
   furtherMembers,
   userCentre,
+  addEquip,
+  runData,
 }
 
 export const $api = {
@@ -45,6 +49,8 @@ export const $api = {
   ...voiceAssistant,
   ...furtherMembers,
   ...userCentre,
+  ...addEquip,
+  ...runData,
 }
 export type Api = typeof $api
 

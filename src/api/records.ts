@@ -230,11 +230,20 @@ export interface EquipRemindHis {
   [key: string]: unknown
 }
 
+/** one examined item of a machine's self-check */
+export interface SelfCheckItem {
+  keyName?: string
+  /** address of the item's icon */
+  图片索引?: string
+  状态?: string
+}
+
 export interface SelfCheck {
-  runstatusList?: ServerRecord[]
+  /** item name → item */
+  runstatusList?: Record<string, SelfCheckItem> | null
   score?: Num
   runStatusSize?: Num
-  expItems?: unknown
+  expItems?: Num
 }
 
 /** a recommended part; an empty `linkId` leaves the part out */

@@ -8,14 +8,16 @@ function standInHost(): string {
   return host.includes(':') ? `[${host}]` : host
 }
 
-function standIn(port: number, scheme = 'http'): string {
+/** a stand-in's address on the app's own port base */
+export function standIn(port: number, scheme = 'http'): string {
   // the app itself is served on the base port, so one build finds its stand-ins on any base
   const pagePort = typeof location !== 'undefined' ? Number(location.port) : 0
   const base = Number(env.VITE_STANDIN_PORT_BASE) || pagePort || 8700
   return `${scheme}://${standInHost()}:${base + port}`
 }
 
-function setting(name: string, fallback: string): string {
+/** a VITE_* variable, or the fallback when it is unset or empty */
+export function setting(name: string, fallback: string): string {
   const v = env[name]
   return v === undefined || v === '' ? fallback : v
 }

@@ -385,6 +385,8 @@ export function headerFade(offset: number, prev: HeaderLook): HeaderLook {
 
 export const FROST_GUARD_TEXT =
   '当前郑州地区外界气温低，可能会低存在结冰情况，智能AI已启动自动保护模式，暂时无法体验喷雾系统，建议您在气温回升时再次尝试体验，对此带来的不便，我们深表歉意，并请您理解。'
+/** a record reply without a usable machine record */
+export const BROKEN_RECORD_TEXT = '设备数据异常，请稍后重试'
 export const OFFLINE_TEXT = '当前设备已断电/离线,请检查设备!'
 export const EMERGENCY_TEXT = '设备急停，如开机请恢复急停开关'
 

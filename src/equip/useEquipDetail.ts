@@ -3,8 +3,6 @@
 // every command of the screen. The screen draws what this holds.
 import { nextTick, reactive } from 'vue'
 import {
-  downloadFile,
-  getStorageSync,
   hideLoading,
   navigateTo,
   onHide,
@@ -12,21 +10,17 @@ import {
   onPageScroll,
   onShow,
   onUnload,
-  openDocument,
   reLaunch,
-  saveFile,
-  setStorageSync,
   showLoading,
   showModal,
   showToast,
   clock,
   usePageTimers,
-  fieldOf,
   withQuery,
 } from '@/shell'
 import { onPullDownRefresh } from '@/shell'
-import { $api, cameraLoginSuffix, playSuffix } from '@/api'
-import { isCameraOk, isOk, replyMessage } from '@/api/envelopes'
+import { $api } from '@/api'
+import { isOk, replyMessage } from '@/api/envelopes'
 import type { BranchAttributes, ChartsData, ControlRow, EquipDetail, Num, TimeSegment, UserRecord } from '@/api/records'
 import { config } from '@/config'
 import { weatherApi } from '@/api/weather'
@@ -38,6 +32,7 @@ import { device } from '@/shell/plugins/device'
 import {
   OFFLINE_TEXT,
   branchList,
+  BROKEN_RECORD_TEXT,
   chartCaption,
   correctionEntries,
   editTarget,
@@ -69,14 +64,14 @@ import {
   type ModeRange,
 } from './detail'
 import { createTicker } from './ticker'
+import { openManual } from './manual'
+import { cameraStream } from '@/camera/stream'
 import { guarded } from './guard'
 
 /** the detail screen's reload budget: the first reload comes at the 101st tick (about 10.1 s) */
 export const DETAIL_RELOAD_MS = 10_000
 
-export const MANUAL_CACHE_SUFFIX = 'EquipPDF'
-/** the storage key of a model's saved manual; the add-equipment screen uses the same key */
-export const manualCacheKey = (model: string): string => model + MANUAL_CACHE_SUFFIX
+export { MANUAL_CACHE_SUFFIX, manualCacheKey } from './manual'
 
 export interface ParamsSheetInput {
   branchAttr: ControlRow[]
@@ -109,7 +104,7 @@ function measureReload(started: number, first: boolean) {
 }
 
 const toast = (title: string, duration: number) => showToast({ title, icon: 'none', duration })
-const BROKEN_REPLY = '设备数据异常，请稍后重试'
+const BROKEN_REPLY = BROKEN_RECORD_TEXT
 
 export function useEquipDetail() {
   const timers = usePageTimers()
@@ -408,24 +403,11 @@ export function useEquipDetail() {
   async function liveCamera() {
     const cameraId = st.monitor[0]
     if (!cameraId) return
-    try {
-      const constant = await $api.getAppConstantByKey({ constantKey: 'FMR_CAMERA_PWD' })
-      if (!looseIs(constant?.status, 200)) return
-      const list = Array.isArray(constant.data) ? constant.data : []
-      const login = fieldOf(list[0], 'constantValue')
-      const username = fieldOf(login, 'username')
-      const password = fieldOf(login, 'password')
-      if (typeof username !== 'string' || typeof password !== 'string') return
-      // the login lives only in this call: it goes into the sign-in request and nowhere else
-      const signIn = await $api.loginMonitor({}, cameraLoginSuffix(username, password))
-      if (!isCameraOk(signIn)) return
-      const play = await $api.playMonitor({}, playSuffix(cameraId, config.cameraChannelId))
-      if (!isCameraOk<{ flv?: string }>(play) || typeof play.data?.flv !== 'string' || !play.data.flv) return
-      st.monitorSrc = play.data.flv
-      st.loding = false
-    } catch (err) {
-      void err // the picture's place keeps its connecting text
-    }
+    const src = await cameraStream(cameraId, config.cameraChannelId)
+    // without an address the picture's place keeps its connecting text
+    if (!src) return
+    st.monitorSrc = src
+    st.loding = false
   }
 
   // ---- opening, showing, leaving
@@ -649,29 +631,7 @@ export function useEquipDetail() {
 
   async function downLoadPdf(address: string) {
     if (!address) return toast('当前设备暂无电子说明书...', 1500)
-    const key = manualCacheKey(st.equipModel)
-    const stored = getStorageSync<unknown>(key)
-    if (typeof stored === 'string' && stored) {
-      try {
-        return await openDocument({ filePath: stored })
-      } catch (err) {
-        void err // the saved copy is gone: fetch it again
-      }
-    }
-    showLoading({ title: '下载中...' })
-    try {
-      const res = await downloadFile({ url: address })
-      if (res.statusCode !== 200) throw new Error('download answered ' + res.statusCode)
-      hideLoading()
-      toast('下载完成！', 1500)
-      const { savedFilePath } = await saveFile({ tempFilePath: res.tempFilePath })
-      setStorageSync(key, savedFilePath)
-      await openDocument({ filePath: savedFilePath })
-    } catch (err) {
-      void err
-      hideLoading()
-      toast('说明书下载失败，请稍后重试', 1500)
-    }
+    await openManual(st.equipModel, address)
   }
 
   // ---- the name popup

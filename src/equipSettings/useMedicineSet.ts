@@ -3,9 +3,10 @@
 // an accepted ratio.
 import { reactive } from 'vue'
 import { onLoad } from '@/shell'
+import { asNumber } from '@/shell/values'
 import { $api } from '@/api'
 import { useSending } from '@/common/sending'
-import { checkRatio, medicineCode, ratioText } from './rules'
+import { RATIO_REFUSED, checkRatio, medicineCode, ratioText } from './rules'
 import { isOk, sayRefusal, sendChange, toast, useSettingTimers } from './machine'
 import { replyMessage } from '@/api/envelopes'
 
@@ -18,19 +19,20 @@ export function useMedicineSet() {
     slider: 2,
     /** the ratio in the box */
     shown: '',
-    code: 0,
+    /** null while the machine's ratio is unknown: nothing may go out in its name */
+    code: null as number | null,
   })
   const sending = useSending()
 
   onLoad((q) => {
     st.clientId = q.clientId ?? ''
     st.branch = q.branch ?? ''
-    const value = Number(q.value)
-    // a value the detail screen could not work out leaves the slider at its start
-    const start = Number.isFinite(value) && q.value !== '' ? value : 2
-    st.slider = start
-    st.shown = ratioText(start)
-    st.code = medicineCode(start)
+    const value = asNumber(q.value)
+    // a machine that reports no ratio opens with an empty box: "确定" would otherwise write 0.2 %
+    if (value === undefined) return
+    st.slider = value
+    st.shown = ratioText(value)
+    st.code = medicineCode(value)
   })
 
   /** the knob moves; the code waits for the release */
@@ -57,8 +59,10 @@ export function useMedicineSet() {
   }
 
   function confirm() {
+    const code = st.code
+    if (code === null) return toast(RATIO_REFUSED, 2500)
     void sending.run(async () => {
-      const reply = await sendChange(() => $api.branchDown({ clientId: st.clientId, branch: st.branch, key: '水药比例', value: st.code }))
+      const reply = await sendChange(() => $api.branchDown({ clientId: st.clientId, branch: st.branch, key: '水药比例', value: code }))
       if (reply === undefined) return
       if (!isOk(reply)) return sayRefusal(reply, 1500)
       await progress({ title: '设置中...', ms: 3500 }, { title: replyMessage(reply, '设置成功'), ms: 2000 })

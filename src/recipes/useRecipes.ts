@@ -6,6 +6,7 @@ import { $api } from '@/api'
 import { isOk, replyMessage } from '@/api/envelopes'
 import type { RecipeCommand } from '@/api/main/machines'
 import type { RecipeSlot } from '@/api/records'
+import { latestOnly } from '@/common/latest'
 import { DATA_UPDATED, usePullDownRefresh } from '@/common/pullDown'
 import { firstOfBurst, keyedWrites } from './closeCalls'
 import {
@@ -49,7 +50,10 @@ export function useRecipes() {
     st.formFanwei = { minNumber: t?.minNumber ?? '', maxNumber: t?.maxNumber ?? '' }
   }
 
+  // two writes close together start two reloads: a slow older reply must not replace a newer one
+  const loads = latestOnly()
   async function load(): Promise<boolean> {
+    const current = loads.next()
     let reply: Awaited<ReturnType<typeof $api.getEquipInfo>>
     try {
       reply = await $api.getEquipInfo({ clientId: st.clientId, branch: st.branch })
@@ -57,6 +61,7 @@ export function useRecipes() {
       void err // lost: the screen stays as it was
       return false
     }
+    if (!current()) return true
     if (!isOk(reply)) return false
     const record = Array.isArray(reply.equipList) ? reply.equipList[0] : undefined
     if (!record || typeof record !== 'object') {

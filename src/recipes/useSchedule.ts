@@ -5,6 +5,7 @@ import { hideLoading, onLoad, onUnload, showLoading, showToast, usePageTimers, f
 import { $api } from '@/api'
 import { isOk, replyMessage } from '@/api/envelopes'
 import { isNull } from '@/common/commonData'
+import { latestOnly } from '@/common/latest'
 import { DATA_UPDATED, usePullDownRefresh } from '@/common/pullDown'
 import { daysEdit, segmentList, switchEdit, timeEdit, toggleDay, type ScheduleEdit, type Segment } from './scheduleRules'
 
@@ -26,16 +27,18 @@ export function useSchedule(kind: ScheduleKind) {
     switching: [] as string[],
   })
 
-  /** the schedule map of the screen's kind; undefined after a refusal (shown) or a lost request */
-  async function readMap(): Promise<{ map: unknown } | undefined> {
+  /** the schedule map of the screen's kind; undefined after a refusal (shown) or a lost request; stale when a newer reply was taken */
+  async function readMap(current: () => boolean): Promise<{ map: unknown } | { stale: true } | undefined> {
     const query = { clientId: st.clientId, branch: st.branch }
     try {
       if (kind === 'timed') {
         const reply = await $api.equipTimeControl(query)
+        if (!current()) return { stale: true }
         if (!isOk(reply)) return void toast(replyMessage(reply))
         return { map: reply.map }
       }
       const reply = await $api.getEquipInfo(query)
+      if (!current()) return { stale: true }
       if (!isOk(reply)) return void toast(replyMessage(reply))
       const qw = Array.isArray(reply.equipList) ? reply.equipList[0]?.qwtimecontrol : undefined
       return { map: isNull(qw) ? {} : fieldOf(qw, st.branch) }
@@ -45,9 +48,13 @@ export function useSchedule(kind: ScheduleKind) {
     }
   }
 
+  // writes are not serialised, so reloads overlap: a slow older reply must not replace a newer one
+  const loads = latestOnly()
   async function load(): Promise<boolean> {
-    const got = await readMap()
+    const current = loads.next()
+    const got = await readMap(current)
     if (!got) return false
+    if ('stale' in got) return true
     st.list = segmentList(got.map)
     // the open popup follows the server's values of its segment
     const open = st.seg && st.list.find((s) => s.name === st.seg?.name)

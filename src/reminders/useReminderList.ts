@@ -4,14 +4,16 @@
 // the list now shown.
 import { computed, reactive, shallowRef } from 'vue'
 import dayjs from 'dayjs'
-import { hideLoading, onLoad, onReachBottom, showLoading, showToast, usePageTimers } from '@/shell'
+import { hideLoading, onLoad, onReachBottom, showLoading, showToast, usePageTimers, type FooterState } from '@/shell'
 import { $api } from '@/api'
 import { isOk, replyMessage, type MainReply } from '@/api/envelopes'
 import type { EquipRemindHis } from '@/api/records'
+import { isRecord } from '@/shell/values'
 import { latestOnly } from '@/common/latest'
 import { createPagedList } from '@/common/pagedList'
 import { usePullDownRefresh } from '@/common/pullDown'
 import { keyOfWord, listOfWord, rangeLabel, type KindLists } from './kinds'
+import { historyCard, type RemindCard } from './cards'
 
 export type RemindTab = '实时' | '历史'
 export const REMIND_TABS: readonly RemindTab[] = ['实时', '历史']
@@ -27,9 +29,21 @@ export interface ReminderListOptions<L> {
   readLive(reply: MainReply): KindLists<L>
   /** the owner of the history: the home, and the machine when one machine's history is asked */
   historyOwner(): { homeId: string; clientId?: string }
+  liveCard(r: L): RemindCard
 }
 
-export function useReminderList<L>(opts: ReminderListOptions<L>) {
+/** what the list's view binds */
+export interface ReminderListControls {
+  st: { tab: RemindTab; word: string }
+  label: { readonly value: string }
+  cards: { readonly value: RemindCard[] }
+  footer: { readonly value: FooterState | null }
+  tapTab(tab: RemindTab): void
+  tapChip(word: string): void
+  chooseRange(start: Date, end: Date): void
+}
+
+export function useReminderList<L>(opts: ReminderListOptions<L>): ReminderListControls {
   const timers = usePageTimers()
   const st = reactive({
     tab: '实时' as RemindTab,
@@ -48,6 +62,8 @@ export function useReminderList<L>(opts: ReminderListOptions<L>) {
 
   const history = createPagedList<EquipRemindHis>({
     pageSize: HISTORY_PAGE_SIZE,
+    // an entry that is no record would break its card: it is left out
+    rowsOf: (reply) => (isRecord(reply.data) && Array.isArray(reply.data.list) ? reply.data.list.filter(isRecord) : undefined),
     fetch: (paging) =>
       $api.getAllHisEquipAlarm({
         ...opts.historyOwner(),
@@ -112,7 +128,7 @@ export function useReminderList<L>(opts: ReminderListOptions<L>) {
   }
 
   /** the picker's two days */
-  function chooseRange(start: Date | string, end: Date | string) {
+  function chooseRange(start: Date, end: Date) {
     st.start = dayjs(start).format('YYYY-MM-DD')
     st.end = dayjs(end).format('YYYY-MM-DD')
     void history.reset()
@@ -120,6 +136,8 @@ export function useReminderList<L>(opts: ReminderListOptions<L>) {
 
   /** the footer shows on the history tab once a reply counted any reminder */
   const footer = computed(() => (st.tab === '历史' && Number(history.state.total) > 0 ? history.state.footer : null))
+
+  const cards = computed(() => (st.tab === '实时' ? liveShown.value.map(opts.liveCard) : history.state.rows.map(historyCard)))
 
   onLoad((q) => {
     opts.takeQuery(q)
@@ -131,5 +149,5 @@ export function useReminderList<L>(opts: ReminderListOptions<L>) {
   })
   usePullDownRefresh(() => [() => (st.tab === '历史' ? history.reset() : loadLive())])
 
-  return { st, key, label, liveShown, footer, history: history.state, tapTab, tapChip, chooseRange }
+  return { st, label, cards, footer, tapTab, tapChip, chooseRange }
 }

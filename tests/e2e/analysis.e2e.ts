@@ -14,7 +14,7 @@ import {
   today,
   usagePage,
 } from './support/analysis'
-import { currentRoute } from './support'
+import { MAIN, currentRoute } from './support'
 
 const LINES = 'chart/getParamDaysLineForHomeAndClient'
 const HOME_USE = 'chart/getHomeEquipUseInfo'
@@ -35,10 +35,10 @@ test('the analysis tab shows the group cards, the month counters and the week an
   await expect(counters).toContainText(`故障报警${t.monthNumber} 次`)
   await expect(counters).toContainText('设备预警12 次')
   await expect(counters).toContainText('本月运行时长 300 时')
-  await expect(tab.getByTestId('week-chart')).toHaveCount(2)
-  await expect(tab.getByTestId('year-chart')).toHaveCount(2)
-  await expect(tab.getByTestId('week-chart').first()).toContainText('设备运行时长(h)')
-  await expect(tab.getByTestId('year-chart').nth(1)).toContainText('设备喷雾时长(h)')
+  await expect(tab.getByTestId('week-charts').getByTestId('chart-box')).toHaveCount(2)
+  await expect(tab.getByTestId('year-charts').getByTestId('chart-box')).toHaveCount(2)
+  await expect(tab.getByTestId('week-charts').getByTestId('chart-box').first()).toContainText('设备运行时长(h)')
+  await expect(tab.getByTestId('year-charts').getByTestId('chart-box').nth(1)).toContainText('设备喷雾时长(h)')
   await expect(tab.locator('canvas')).toHaveCount(4)
 
   expect(await bodiesAfter(dev, 0, 'home/getEquipByParamsType')).toContainEqual({ homeId: 'H-12' })
@@ -84,7 +84,7 @@ test('a late reply of an earlier showing does not overwrite the showing of the h
 test('the usage report switches 年 and 月; a picked month or day asks for the report again, not the charts', async ({ page, dev }) => {
   const t = today()
   await onAnalysisAs(page, dev, 'H-12')
-  await expect(analyzePage(page).getByTestId('year-chart')).toHaveCount(2)
+  await expect(analyzePage(page).getByTestId('year-charts').getByTestId('chart-box')).toHaveCount(2)
   const since = await mark(dev)
   await analyzePage(page).getByTestId('usage-block').click()
   await expect.poll(() => currentRoute(page)).toBe(USAGE)
@@ -92,14 +92,14 @@ test('the usage report switches 年 and 月; a picked month or day asks for the 
 
   // opened without a date: the year
   await expect(u.getByRole('tab', { name: '年' })).toHaveAttribute('aria-selected', 'true')
-  await expect(u.getByTestId('picked-date')).toHaveText(t.year)
+  await expect(u.getByTestId('date-row')).toHaveText(t.year)
   await expect(u.getByTestId('score-title')).toHaveText('本年综合得分')
   await expect(u.getByTestId('score-gauge')).toHaveAttribute('data-score', '92')
   await expect(u.getByTestId('score-gauge')).toHaveAttribute('data-fill', '0.92')
   await expect(u.getByTestId('level')).toHaveText('优秀')
   await expect(u.getByTestId('remark')).toContainText('您的设备使用情况优秀')
   await expect(u.getByTestId('usage-colors')).toContainText('故障报警12 次')
-  await expect(u.getByTestId('home-chart')).toHaveCount(2)
+  await expect(u.getByTestId('chart-box')).toHaveCount(2)
   await expect(u.getByTestId('usage-item')).toHaveCount(12)
   // the first machine's item is open with its counters
   await expect(u.getByTestId('usage-item').first().getByTestId('usage-icons')).toBeVisible()
@@ -112,7 +112,7 @@ test('the usage report switches 年 and 月; a picked month or day asks for the 
   // the month
   await u.getByRole('tab', { name: '月' }).click()
   await expect(u.getByTestId('score-title')).toHaveText('本月综合得分')
-  await expect(u.getByTestId('picked-date')).toHaveText(t.month)
+  await expect(u.getByTestId('date-row')).toHaveText(t.month)
   await expect(u.getByTestId('score-gauge')).toHaveAttribute('data-score', String(70 + t.monthNumber))
   await expect(u.getByTestId('level')).toHaveText('良好')
   await expect(u.getByTestId('remark')).toContainText('您的设备运行状况良好')
@@ -128,7 +128,7 @@ test('the usage report switches 年 and 月; a picked month or day asks for the 
   await page.getByRole('button', { name: '确认' }).click()
   await expect(u.getByTestId('score-title')).toHaveText('当天综合得分')
   // the picker starts at the picked month's first day
-  await expect(u.getByTestId('picked-date')).toHaveText(`${t.month}-01`)
+  await expect(u.getByTestId('date-row')).toHaveText(`${t.month}-01`)
   await expect(u.getByTestId('score-gauge')).toHaveAttribute('data-score', '60')
   await expect(u.getByTestId('level')).toHaveText('一般')
   await expect(u.getByTestId('usage-item').first()).toContainText('当天运行时长')
@@ -138,7 +138,7 @@ test('the usage report switches 年 and 月; a picked month or day asks for the 
   // back to the year, then a picked month
   await u.getByRole('tab', { name: '年' }).click()
   await expect(u.getByTestId('score-title')).toHaveText('本年综合得分')
-  await expect(u.getByTestId('picked-date')).toHaveText(t.year)
+  await expect(u.getByTestId('date-row')).toHaveText(t.year)
   await expect(u.getByTestId('score-gauge')).toHaveAttribute('data-score', '92')
   await expect.poll(async () => (await bodiesAfter(dev, beforePick, LINES)).length).toBe(1)
   const beforeMonth = await mark(dev)
@@ -146,7 +146,7 @@ test('the usage report switches 年 and 月; a picked month or day asks for the 
   await expect(page.getByText('选择月份')).toBeVisible()
   await page.getByRole('button', { name: '确认' }).click()
   await expect(u.getByTestId('score-title')).toHaveText('本月综合得分')
-  await expect(u.getByTestId('picked-date')).toHaveText(t.month)
+  await expect(u.getByTestId('date-row')).toHaveText(t.month)
   await expect(u.getByTestId('score-gauge')).toHaveAttribute('data-score', String(70 + t.monthNumber))
   expect(await bodiesAfter(dev, beforeMonth, HOME_USE)).toEqual([{ homeId: 'H-12', dayTime: t.month }])
   expect(await bodiesAfter(dev, beforeMonth, LINES)).toEqual([])
@@ -158,7 +158,7 @@ test('a usage report opened from a daily report takes its date; a slow report of
   await openRoute(page, `${USAGE}?date=${t.month}-01`)
   const u = usagePage(page)
   await expect(u.getByRole('tab', { name: '月' })).toHaveAttribute('aria-selected', 'true')
-  await expect(u.getByTestId('picked-date')).toHaveText(`${t.month}-01`)
+  await expect(u.getByTestId('date-row')).toHaveText(`${t.month}-01`)
   await expect(u.getByTestId('score-title')).toHaveText('本月综合得分')
   await expect(u.getByTestId('score-gauge')).toHaveAttribute('data-score', '60')
 
@@ -167,10 +167,10 @@ test('a usage report opened from a daily report takes its date; a slow report of
   const late = replyOf(page, HOME_USE, new RegExp(`dayTime=${t.year}$`))
   await u.getByRole('tab', { name: '年' }).click()
   await expect(u.getByTestId('score-title')).toHaveText('本年综合得分')
-  await expect(u.getByTestId('home-chart').first()).toBeVisible()
+  await expect(u.getByTestId('chart-box').first()).toBeVisible()
   await u.getByRole('tab', { name: '月' }).click()
   // the query date again, not this month
-  await expect(u.getByTestId('picked-date')).toHaveText(`${t.month}-01`)
+  await expect(u.getByTestId('date-row')).toHaveText(`${t.month}-01`)
   await expect(u.getByTestId('score-gauge')).toHaveAttribute('data-score', '60')
   await late
   await page.evaluate(() => new Promise((r) => setTimeout(r, 100)))
@@ -178,10 +178,15 @@ test('a usage report opened from a daily report takes its date; a slow report of
   await expect(u.getByTestId('level')).toHaveText('一般')
 
   // a chart request that never reaches the server closes the indicator too
-  await dev.fault({ path: LINES, kind: 'drop', times: 1 })
+  // (the browser tries a dropped request again, so every try is dropped until the fault is cleared)
+  await dev.fault({ path: LINES, kind: 'drop' })
+  const dropped = page.waitForEvent('requestfailed', (r) => r.url().includes(LINES))
   await u.getByRole('tab', { name: '年' }).click()
-  await expect(u.getByTestId('score-title')).toHaveText('本年综合得分')
+  await expect(page.getByText('数据加载中...')).toBeVisible()
+  await dropped
   await expect(page.getByText('数据加载中...')).toBeHidden()
+  await page.request.delete(`${MAIN}/__dev/fault`)
+  await expect(u.getByTestId('score-title')).toHaveText('本年综合得分')
   await u.getByRole('tab', { name: '月' }).click()
   await expect(u.getByTestId('score-title')).toHaveText('本月综合得分')
 })
@@ -192,7 +197,7 @@ test('the machine history shows its totals, four charts and reports by range and
 }) => {
   const t = today()
   await onAnalysisAs(page, dev, 'H-12')
-  await expect(analyzePage(page).getByTestId('year-chart')).toHaveCount(2)
+  await expect(analyzePage(page).getByTestId('year-charts').getByTestId('chart-box')).toHaveCount(2)
   const since = await mark(dev)
   await openRoute(page, `${HISTORY}?id=H-12-M01`)
   const h = historyPage(page)
@@ -200,10 +205,10 @@ test('the machine history shows its totals, four charts and reports by range and
   await expect(h.getByTestId('days-served')).toHaveText('201')
   await expect(h.getByTestId('run-hours')).toHaveText('1')
   await expect(h.getByRole('tab', { name: '月' })).toHaveAttribute('aria-selected', 'true')
-  await expect(h.getByTestId('machine-chart')).toHaveCount(4)
+  await expect(h.getByTestId('chart-box')).toHaveCount(4)
   for (const caption of ['平均温度', '平均湿度', '用水量', '运行时长'])
-    await expect(h.getByTestId('machine-chart').filter({ hasText: caption })).toHaveCount(1)
-  await expect(h.getByTestId('today')).toHaveText(t.day)
+    await expect(h.getByTestId('chart-box').filter({ hasText: caption })).toHaveCount(1)
+  await expect(h.getByTestId('date-row')).toHaveText(t.day)
   await expect(h.getByTestId('usage-item')).toHaveCount(t.dayNumber)
   await expect(h.getByTestId('usage-item').first()).toContainText(t.day)
   await expect(h.getByTestId('usage-item').first()).toContainText('当天运行时长')
@@ -226,7 +231,7 @@ test('the machine history shows its totals, four charts and reports by range and
   await expect.poll(async () => (await bodiesAfter(dev, beforeYear, LINES)).length).toBe(8)
   await Promise.all([lateChart, lateReports])
   await page.evaluate(() => new Promise((r) => setTimeout(r, 100)))
-  await expect(h.getByTestId('machine-chart')).toHaveCount(4)
+  await expect(h.getByTestId('chart-box')).toHaveCount(4)
   await expect(h.getByTestId('usage-item')).toHaveCount(t.dayNumber)
   await expect(h.getByTestId('usage-item').first()).toContainText(t.day)
 
@@ -240,7 +245,7 @@ test('the machine history shows its totals, four charts and reports by range and
   await page.getByRole('button', { name: '确认' }).click()
   await expect(h.getByTestId('usage-item')).toHaveCount(1)
   await expect(h.getByTestId('usage-item').first()).toContainText(t.month)
-  await expect(h.getByTestId('today')).toHaveText(t.day)
+  await expect(h.getByTestId('date-row')).toHaveText(t.day)
   expect(await bodiesAfter(dev, beforePick, MONTH_LIST)).toEqual([{ clientId: 'H-12-M01', dayTime: '', dayTimeQuery: t.month }])
   expect(await bodiesAfter(dev, beforePick, LINES)).toEqual([])
 })

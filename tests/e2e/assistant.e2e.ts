@@ -97,6 +97,8 @@ test('a home whose stored count is 0: the switch says 当前家暂无可控制�
   await popup(page).getByRole('button', { name: '检测设备' }).click()
   await expect.poll(() => currentRoute(page)).toBe('/pages/index/allEquipDetection')
   await expect(page.getByText('当前家暂无可控制设备')).toBeVisible()
+  // the switch's toast may still be the one shown: wait for the check itself
+  await expect.poll(async () => (await dev.requests({ path: 'equip/getHomeEquipsExamine' })).length).toBe(1)
   const [check] = await dev.requests({ path: 'equip/getHomeEquipsExamine' })
   expect(check.body).toEqual({ homeId: 'H-SAMPLE', examineType: '1' })
   expect(await dev.requests({ path: 'equip/allBranchDown' })).toHaveLength(0)

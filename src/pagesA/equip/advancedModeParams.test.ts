@@ -177,6 +177,19 @@ describe('advanced mode settings', () => {
     expect(titles.includes('数据已更新!')).toBe(updated)
   })
 
+  it('a send that never reaches the machine says so and keeps what was typed', async () => {
+    vi.mocked($api.branchDown).mockRejectedValue(new Error('offline'))
+    const { wrapper } = await open()
+    const input = wrapper.find('input[aria-label="高级开启时长"]')
+    await input.trigger('focus')
+    await input.setValue('20')
+    await input.trigger('blur')
+    await flushPromises()
+    expect(lastToast()).toEqual({ title: '网络异常，请检查网络后重试', icon: 'none', duration: 1500 })
+    expect((input.element as HTMLInputElement).value).toBe('20')
+    expect(showLoading).not.toHaveBeenCalled()
+  })
+
   it('an empty list shows an empty screen', async () => {
     const { wrapper } = await open([])
     expect(wrapper.findAll('section, [role=radiogroup]')).toHaveLength(0)

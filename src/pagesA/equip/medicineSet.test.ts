@@ -8,6 +8,7 @@ import { hideLoading, showLoading, showToast } from '@/shell'
 import { closeScreens, mountScreen } from '@/testing/shell'
 import { $api } from '@/api'
 import MedicineSet from './medicineSet.vue'
+import { Slider } from 'vant'
 
 const ROUTE = '/pagesA/equip/medicineSet'
 const REFUSED = '请输入限定范围内的比例!!(0.2%-3%)'
@@ -71,6 +72,34 @@ describe('water-to-medicine ratio', () => {
     expect((box.element as HTMLInputElement).value).toBe(typed)
     await confirm()
     expect(sentCodes()).toEqual([46])
+  })
+
+  it('a machine that reports no ratio opens with an empty box and sends nothing until a ratio is given', async () => {
+    const { box, type, confirm } = await open('')
+    expect((box.element as HTMLInputElement).value).toBe('')
+    await confirm()
+    expect($api.branchDown).not.toHaveBeenCalled()
+    expect(lastToast()).toEqual({ title: REFUSED, icon: 'none', duration: 2500 })
+    await type('0.2')
+    await confirm()
+    expect(sentCodes()).toEqual([0])
+  })
+
+  it('the slider shows the ratio while it moves and sets the code where it is released', async () => {
+    const { wrapper, box, confirm } = await open('10.1')
+    const slider = wrapper.findComponent(Slider)
+    slider.vm.$emit('update:modelValue', 25)
+    await flushPromises()
+    expect((box.element as HTMLInputElement).value).toBe('2.5')
+    // not yet released: the code is still the opening one
+    await confirm()
+    await vi.advanceTimersByTimeAsync(3500)
+    slider.vm.$emit('update:modelValue', 20)
+    slider.vm.$emit('change', 20)
+    await flushPromises()
+    expect((box.element as HTMLInputElement).value).toBe('2.0')
+    await confirm()
+    expect(sentCodes()).toEqual([29, 64])
   })
 
   it('touching the box empties it', async () => {

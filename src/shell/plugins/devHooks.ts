@@ -6,6 +6,8 @@ import { mapHandoffScript } from './mapHandoff'
 import { paymentScript } from './payment'
 import { rtmScript } from './rtm'
 import { scanScript } from './scanner'
+import { wifiScript } from './wifi'
+import { networkScript } from '../network'
 import { clock } from '../clock'
 import { getCurrentPages, navLog, navigateTo, reLaunch } from '../nav'
 import { exposeDev } from '../devHooks'
@@ -25,6 +27,8 @@ export function installShellDevHooks(): void {
     mapHandoff: mapHandoffScript,
     rtm: rtmScript,
     scan: scanScript,
+    wifi: wifiScript,
+    network: networkScript,
     notifications: (on: boolean) => push.scriptNotifications(on),
     clock,
     pages: () => getCurrentPages(),

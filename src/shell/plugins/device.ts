@@ -59,6 +59,16 @@ export const device = {
       )
     })
   },
+  /** the app's location authorisation: "authorized", "denied" or "not determined" */
+  async locationAuthorization(): Promise<'authorized' | 'denied' | 'not determined'> {
+    try {
+      const state = (await navigator.permissions.query({ name: 'geolocation' })).state
+      return state === 'granted' ? 'authorized' : state === 'denied' ? 'denied' : 'not determined'
+    } catch (err) {
+      void err // no permission interface: the position request will ask
+      return 'not determined'
+    }
+  },
   makePhoneCall(phoneNumber: string): void {
     window.open('tel:' + encodeURIComponent(phoneNumber), '_self')
   },

@@ -26,6 +26,9 @@ export class Dev {
   async fault(f: { path: string; kind: string; server?: string; status?: string | number; message?: string; ms?: number; times?: number }) {
     await this.api.post(`${MAIN}/__dev/fault`, { data: f })
   }
+  async clearFaults() {
+    await this.api.delete(`${MAIN}/__dev/fault`)
+  }
   async session(mobile = '13800000001'): Promise<{ token: string; userId: string }> {
     return (await this.api.post(`${MAIN}/__dev/session`, { data: { mobile } })).json()
   }

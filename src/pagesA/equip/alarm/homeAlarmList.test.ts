@@ -114,10 +114,11 @@ describe('the history tab', () => {
     return w
   }
 
-  it('pages by kind, shows the footer, and asks nothing past the end', async () => {
+  it('pages by kind, shows the footer, skips a malformed entry and asks nothing past the end', async () => {
     const w = await onHistory()
     expect(hisQ.waiting[0].body).toEqual({ homeId: 'H-4', msgType: '', startTime: '', endTime: '', page: 1, limit: 10 })
-    hisQ.waiting[0].answer(page([his('fault', 'A'), his('offline', 'B')], 3))
+    // an entry that is no record is left out rather than breaking the list
+    hisQ.waiting[0].answer(page([his('fault', 'A'), null as never, his('offline', 'B')], 3))
     await flushPromises()
     expect(names(w)).toEqual(['A', 'B'])
     expect(w.findAll('.card__label').map((l) => l.text())).toEqual(['故障'])

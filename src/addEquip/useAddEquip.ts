@@ -1,0 +1,103 @@
+// The add-equipment screen's flows: the current home, the owner query, the bind into the home,
+// the manual. Every loading indicator is hidden when its request ends, whatever the outcome.
+import { computed, reactive } from 'vue'
+import { hideLoading, navigateTo, onLoad, reLaunch, showLoading, showToast, usePageTimers, withQuery } from '@/shell'
+import { $api } from '@/api'
+import { isOk, replyMessage } from '@/api/envelopes'
+import type { OwnerQuery } from '@/api/main/addEquip'
+import { getHomeId } from '@/account/checks'
+import { latestOnly } from '@/common/latest'
+import { useSending } from '@/common/sending'
+import { openManual } from '@/equip/manual'
+import { addButtons, ownerFields } from './rules'
+
+export const LOST_TEXT = '网络异常，请稍后重试'
+const toast = (title: string, duration: number) => showToast({ title, icon: 'none', duration })
+
+export function useAddEquip() {
+  const timers = usePageTimers()
+  const st = reactive({
+    homeId: '',
+    clientId: '',
+    name: '',
+    index: '',
+    category: '',
+    bound: '',
+    owner: '',
+    model: '',
+    manualUrl: '',
+    queried: false,
+  })
+  const buttons = computed(() => addButtons(st))
+  const binding = useSending()
+  const opening = useSending()
+  // the field's leave and the keyboard's confirm can both ask: the newest answer fills the fields
+  const owners = latestOnly()
+
+  async function queryOwner() {
+    if (!st.clientId) return
+    const take = owners.next()
+    showLoading({ title: '加载中' })
+    let reply: unknown
+    try {
+      reply = await $api.queryOwner({ clientId: st.clientId, homeId: st.homeId })
+    } catch (err) {
+      void err
+      hideLoading()
+      if (take()) toast(LOST_TEXT, 1500)
+      return
+    }
+    hideLoading()
+    // a refusal says nothing and leaves the buttons as they were
+    if (!take() || !isOk<OwnerQuery>(reply)) return
+    const f = ownerFields(reply.data)
+    Object.assign(st, { name: f.name, index: f.index, category: f.category, bound: f.bound, owner: f.owner, model: f.model })
+    st.queried = true
+    await fetchManual()
+  }
+
+  async function fetchManual() {
+    try {
+      const reply = await $api.getEquipPDF({ productName: st.model })
+      if (!isOk(reply)) return toast(replyMessage(reply), 2500)
+      st.manualUrl = typeof reply.data === 'string' ? reply.data : ''
+    } catch (err) {
+      void err // no address: no manual button
+    }
+  }
+
+  const bind = () =>
+    binding.run(async () => {
+      showLoading({ title: '绑定中...' })
+      let reply: unknown
+      try {
+        // the fields go as they stand: the server judges them
+        reply = await $api.bindEquipAtHome({ clientId: st.clientId, homeId: st.homeId, clientNameStr: st.name, clientIndxStr: st.index })
+      } catch (err) {
+        void err
+        hideLoading()
+        return toast(LOST_TEXT, 1500)
+      }
+      hideLoading()
+      if (!isOk(reply)) return toast(replyMessage(reply), 1500)
+      toast('绑定成功!', 1500)
+      binding.hold()
+      timers.timeout(() => void reLaunch({ url: '/pages/index/index' }), 1500)
+    })
+
+  function operate() {
+    void navigateTo({ url: withQuery('/pagesA/equip/equipDetail', { clientId: st.clientId }) })
+  }
+
+  const manual = () => opening.run(() => openManual(st.model, st.manualUrl))
+
+  onLoad(async (query) => {
+    st.clientId = String(query.id ?? '')
+    const home = await getHomeId()
+    if (!home) return
+    st.homeId = home.homeId
+    await queryOwner()
+  })
+
+  return { st, buttons, binding: binding.busy, opening: opening.busy, queryOwner, bind, operate, manual }
+}

@@ -1,0 +1,65 @@
+// The self-check's flow: the result and the machine picture at once, then a 100 ms ticker
+// that counts the score and the two counts up, and the end of the scan 6050 ms after it began.
+import { reactive } from 'vue'
+import { $api } from '@/api'
+import { isOk, replyMessage } from '@/api/envelopes'
+import type { SelfCheck } from '@/api/records'
+import { NETWORK_LOST_TEXT } from '@/account/signIn'
+import { ask } from '@/homes/screenKit'
+import { pageTimers, showToast } from '@/shell'
+import { asText } from '@/shell/values'
+import { SHOW_MS, TICKS, TICK_MS, ZERO, checkRows, shownAt, totalsOf, type CheckRow, type CheckTotals } from './selfCheck'
+
+export function useSelfCheck() {
+  const st = reactive({
+    clientId: '',
+    rows: [] as CheckRow[],
+    picture: '',
+    done: false,
+    shown: { ...ZERO } as CheckTotals,
+  })
+  // the scan runs its full 6050 ms even when the screen is left: plain timers, not the page's
+  const timers = pageTimers(null)
+
+  function countUp(totals: CheckTotals): void {
+    let k = 0
+    const ticker = timers.interval(() => {
+      k = Math.min(k + 1, TICKS)
+      st.shown = shownAt(totals, k)
+    }, TICK_MS)
+    timers.timeout(() => {
+      timers.clear(ticker)
+      st.shown = shownAt(totals, TICKS)
+      st.done = true
+    }, SHOW_MS)
+  }
+
+  async function loadResult(): Promise<void> {
+    let reply: Awaited<ReturnType<typeof $api.equipDetection>>
+    try {
+      reply = await $api.equipDetection({ clientId: st.clientId })
+    } catch {
+      // the scan would otherwise spin with no word of why
+      return showToast({ title: NETWORK_LOST_TEXT, icon: 'none', duration: 2500 })
+    }
+    if (!isOk<SelfCheck>(reply)) return showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
+    st.rows = checkRows(reply.data?.runstatusList)
+    countUp(totalsOf(reply.data))
+  }
+
+  async function loadPicture(): Promise<void> {
+    const reply = await ask(() => $api.getEquipInfo({ clientId: st.clientId }))
+    if (!reply) return
+    if (!isOk(reply)) return showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
+    const rec = Array.isArray(reply.equipList) ? reply.equipList[0] : undefined
+    st.picture = asText(rec?.productPic)
+  }
+
+  function run(query: Record<string, unknown>): void {
+    st.clientId = asText(query.id)
+    void loadResult()
+    void loadPicture()
+  }
+
+  return { st, run }
+}
