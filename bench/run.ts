@@ -22,6 +22,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const CPU_SLOWDOWN = 4
 /** the sign-in check's injected delay that the sign-in figure must follow */
 const CHECK_DELAY_MS = 1000
+/** the start page's fixed wait between a signed-in check and the equipment tab */
+const ROUTING_WAIT_MS = 500
 
 /**
  * The mobile network profile: DevTools' "Fast 3G" (Lighthouse's mobile profile as emulated in
@@ -364,6 +366,8 @@ async function main(): Promise<number> {
       ...figures.map(line),
       shiftOk ? '' : `  the sign-in figure did not follow the delayed sign-in check (moved ${shift.toFixed(0)} ms)`,
       `equipment tab on Fast 3G: ${tabM.drawn.toFixed(0)} ms; ${tabM.jsCss.toFixed(1)} KB JS+CSS for a signed-in user`,
+      // a build as light as the reference still waits its two requests and the start page's fixed wait
+      `equipment tab, a page as light as the minimal one on loopback: its ${ref.drawn.toFixed(0)} ms + the start page's fixed ${ROUTING_WAIT_MS} ms wait = ${(ref.drawn + ROUTING_WAIT_MS).toFixed(0)} ms (budget 1000 ms)`,
     ]
     process.stdout.write(out.join('\n') + '\n')
     mkdirSync('bench/out', { recursive: true })

@@ -34,6 +34,8 @@ function storedDesks(): KfEntry[] | undefined {
   return list ?? undefined
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve))
+
 type Store = Awaited<ReturnType<typeof loadSharedServices>>['store']
 
 function withStore(work: (store: Store) => void): Promise<void> {
@@ -54,11 +56,14 @@ export const appHooks = {
     const t = token()
     const desks = storedDesks()
     if (role === undefined && !t && !desks) return Promise.resolve()
-    return withStore((store) => {
-      if (role !== undefined) store.commit('upServiceType', role)
-      if (t) void store.dispatch('websocketInit', $ws + t)
-      if (desks) store.commit('KFINFO', desks)
-    })
+    // the store's code loads in a task of its own, so this never holds up the start page's requests
+    return nextTask().then(() =>
+      withStore((store) => {
+        if (role !== undefined) store.commit('upServiceType', role)
+        if (t) void store.dispatch('websocketInit', $ws + t)
+        if (desks) store.commit('KFINFO', desks)
+      }),
+    )
   },
   onHide(): Promise<void> {
     if (!hasUserRecord()) return Promise.resolve()

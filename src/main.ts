@@ -7,7 +7,7 @@ import App from './App.vue'
 // the first page of every start travels with the entry: it asks the server as soon as the app mounts
 import StartPage from './pages/index/start.vue'
 import { installServices, loadSharedServices, withSharedServices } from './services'
-import { installScreens, screenLoader } from './shell/screens'
+import { installScreens, warmScreen } from './shell/screens'
 import { screenModules, subViewModules } from './screens'
 import { installShellDevHooks } from './shell/plugins/devHooks'
 import { unlockSoundOnFirstGesture } from './shell/plugins/sound'
@@ -39,13 +39,11 @@ installServices(app)
 function warmNextScreen(): void {
   const signedIn = !!token()
   if (signedIn) void loadSharedServices().catch(() => {})
-  void screenLoader(signedIn ? HOME_TAB : SIGN_IN_PAGE)?.().catch(() => {}) // a failure shows when the page opens
+  warmScreen(signedIn ? HOME_TAB : SIGN_IN_PAGE)
 }
 
-// Evaluating the entry, mounting, drawing the start page and fetching ahead each take a task of
-// their own, so none makes the phone wait long: the mount queues the start page's task (App.vue)
-// before the fetch ahead is queued here.
-setTimeout(() => {
-  app.mount('#app')
-  setTimeout(warmNextScreen)
-})
+// Evaluating the entry, fetching ahead, mounting and drawing the start page each take a task of
+// their own, so none makes the phone wait long. The fetch ahead goes first: on a slow network its
+// files need the whole wait for the server.
+setTimeout(warmNextScreen)
+setTimeout(() => app.mount('#app'))

@@ -8,11 +8,10 @@ vi.mock('vant', () => ({
   showConfirmDialog: vi.fn(() => Promise.reject(new Error('cancel'))),
 }))
 import { showToast as vantToast, showLoadingToast, closeToast, showConfirmDialog } from 'vant'
-import { showToast, showLoading, hideLoading, hideToast, showModal, loadVantFeedback } from './feedback'
+import { showToast, showLoading, hideLoading, hideToast, showModal } from './feedback'
 
 describe('feedback', () => {
-  beforeEach(async () => {
-    await loadVantFeedback()
+  beforeEach(() => {
     vi.useFakeTimers()
     vi.clearAllMocks()
   })
@@ -56,22 +55,5 @@ describe('feedback', () => {
       expect.objectContaining({ title: '提示', message: '确定删除吗?', cancelButtonText: '取消' }),
     )
     expect(await showModal({ title: '提示', showCancel: false, confirmText: '去设置' })).toEqual({ confirm: true, cancel: false })
-  })
-
-  it('calls made before the toast code has loaded run in their order once it is there', async () => {
-    vi.resetModules()
-    const fresh = await import('./feedback')
-    const vant = await import('vant')
-    fresh.showLoading({ title: '加载中' })
-    fresh.hideLoading()
-    fresh.showToast({ title: '已保存', duration: 1000 })
-    expect(vant.showLoadingToast).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(0)
-    const order = (f: unknown) => vi.mocked(f as () => void).mock.invocationCallOrder[0]
-    expect(order(vant.showLoadingToast)).toBeLessThan(order(vant.closeToast))
-    expect(order(vant.closeToast)).toBeLessThan(order(vant.showToast))
-    // the toast's own timer counts from the call, not from the load
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(vant.closeToast).toHaveBeenCalledTimes(2)
   })
 })

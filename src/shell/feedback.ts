@@ -1,43 +1,7 @@
 // Toasts, loading, dialogs and action sheets, with the system's own conventions:
 // one toast at a time, a toast replaces a visible loading and a loading replaces a toast.
 import { reactive } from 'vue'
-
-type VantFeedback = typeof import('./vantFeedback')
-
-// Vant's toast and dialog load with the first one shown. Until then the calls wait in their
-// order, so a close never overtakes the show it closes; once loaded they run at once.
-let vant: VantFeedback | undefined
-let loading: Promise<VantFeedback> | undefined
-
-/** Vant's feedback functions, loaded once (again after a failed load) */
-export function loadVantFeedback(): Promise<VantFeedback> {
-  if (vant) return Promise.resolve(vant)
-  if (!loading) {
-    loading = import('./vantFeedback').then((m) => (vant = m))
-    loading.catch(() => (loading = undefined))
-  }
-  return loading
-}
-
-let queue: Promise<unknown> = Promise.resolve()
-let pending = 0
-function withVant(run: (v: VantFeedback) => void): void {
-  if (vant && !pending) return run(vant)
-  pending++
-  queue = queue
-    .then(() => loadVantFeedback())
-    .then(run)
-    .catch(() => {}) // nothing to show with: the toast is lost, not the app
-    .finally(() => pending--)
-}
-
-/** once the first screen is drawn, the feedback loads ahead of need (a lost network later must still show its toast) */
-export const feedbackWarm = reactive({ warm: false })
-export function warmFeedback(): void {
-  if (feedbackWarm.warm) return
-  feedbackWarm.warm = true
-  void loadVantFeedback().catch(() => (feedbackWarm.warm = false))
-}
+import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -56,12 +20,16 @@ export function showToast(opts: ToastOptions): void {
   const duration = opts.duration ?? 1500
   current = 'toast'
   clearTimeout(toastTimer)
-  const message = String(opts.title ?? '')
-  const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'success'
-  withVant((v) => v.showToast({ message, type, duration: 0, forbidClick: !!opts.mask, className: 'shell-toast' }))
+  vantToast({
+    message: String(opts.title ?? ''),
+    type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'success',
+    duration: 0,
+    forbidClick: !!opts.mask,
+    className: 'shell-toast',
+  })
   toastTimer = setTimeout(() => {
     if (current === 'toast') {
-      withVant((v) => v.closeToast())
+      closeToast()
       current = null
     }
   }, duration)
@@ -70,7 +38,7 @@ export function showToast(opts: ToastOptions): void {
 export function hideToast(): void {
   if (current === 'toast') {
     clearTimeout(toastTimer)
-    withVant((v) => v.closeToast())
+    closeToast()
     current = null
   }
 }
@@ -78,13 +46,12 @@ export function hideToast(): void {
 export function showLoading(opts: { title: string; mask?: boolean }): void {
   clearTimeout(toastTimer)
   current = 'loading'
-  const { title: message, mask } = opts
-  withVant((v) => v.showLoadingToast({ message, forbidClick: !!mask, duration: 0, className: 'shell-loading' }))
+  showLoadingToast({ message: opts.title, forbidClick: !!opts.mask, duration: 0, className: 'shell-loading' })
 }
 
 export function hideLoading(): void {
   if (current === 'loading') {
-    withVant((v) => v.closeToast())
+    closeToast()
     current = null
   }
 }
@@ -112,16 +79,9 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     ...(opts.confirmColor ? { confirmButtonColor: opts.confirmColor } : {}),
     className: 'shell-modal',
   }
-  let v: VantFeedback
   try {
-    v = await loadVantFeedback()
-  } catch (err) {
-    void err // no dialog to ask with: the same as no answer
-    return { confirm: false, cancel: true }
-  }
-  try {
-    if (opts.showCancel === false) await v.showDialog(base)
-    else await v.showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
+    if (opts.showCancel === false) await showDialog(base)
+    else await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
     return { confirm: true, cancel: false }
   } catch (err) {
     void err // Vant rejects on cancel: that is the user's answer, not a failure

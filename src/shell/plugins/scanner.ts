@@ -1,7 +1,7 @@
 // Code scanner stand-in. A phone shell reads codes natively; here, in order: a scripted answer
 // (tests and developers, through window.__fumoraDev.scan), the camera with the browser's
 // BarcodeDetector where it exists, else a dialog in which the user types the code.
-import { loadVantFeedback } from '../feedback'
+import { showDialog } from 'vant'
 
 export interface ScanResult {
   result: string
@@ -29,20 +29,10 @@ function typedCode(): Promise<ScanResult> {
     input.className = 'scan-input'
     input.style.cssText =
       'width:90%;margin:12px 5%;padding:8px;border:1px solid var(--fm-line-control);border-radius:var(--fm-radius-sm);box-sizing:border-box'
-    loadVantFeedback()
-      .then(({ showDialog }) => {
-        const answer = showDialog({
-          title: '扫一扫',
-          message: () => null,
-          showCancelButton: true,
-          className: 'scan-dialog',
-          beforeClose: () => true,
-        })
-        setTimeout(() => document.querySelector('.scan-dialog .van-dialog__content')?.appendChild(input), 0)
-        return answer
-      })
+    showDialog({ title: '扫一扫', message: () => null, showCancelButton: true, className: 'scan-dialog', beforeClose: () => true })
       .then(() => (input.value ? resolve({ result: input.value }) : reject(cancelled())))
       .catch(() => reject(cancelled()))
+    setTimeout(() => document.querySelector('.scan-dialog .van-dialog__content')?.appendChild(input), 0)
   })
 }
 
