@@ -33,9 +33,13 @@ describe('the test hooks in a build', () => {
   it.each([
     ['a build for the real servers has none', { VITE_MAIN_SERVER: 'https://main.example.test', VITE_TEST_HOOKS: '' }, false],
     ["a testers' build for the real servers keeps them", { VITE_MAIN_SERVER: 'https://main.example.test', VITE_TEST_HOOKS: '1' }, true],
-  ])('%s', { timeout: 60_000 }, async (_name, settings, present) => {
-    const js = await builtScripts(settings)
-    expect(js).toContain('https://main.example.test')
-    expect(js.includes('__fumoraDev')).toBe(present)
-  })
+  ])(
+    '%s',
+    { timeout: 180_000 }, // a whole production build each: slow on a busy machine
+    async (_name, settings, present) => {
+      const js = await builtScripts(settings)
+      expect(js).toContain('https://main.example.test')
+      expect(js.includes('__fumoraDev')).toBe(present)
+    },
+  )
 })

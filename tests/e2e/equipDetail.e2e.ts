@@ -178,10 +178,15 @@ test('同步设置 sends both console commands and says so only when both were t
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('努力同步中...')).toBeVisible()
   await expect(page.getByText('同步成功!')).toBeVisible()
-  expect(await bodiesAfter(dev, 0, 'equip/consoleDown')).toEqual([
-    { clientId: '["DEMO-HUM-01"]', key: '同步设置', value: '支路01' },
-    { clientId: '["DEMO-HUM-01"]', key: '同步时控', value: '支路01' },
-  ])
+  // both leave at once, so they may reach the stand-in in either order
+  const both = await bodiesAfter(dev, 0, 'equip/consoleDown')
+  expect(both).toHaveLength(2)
+  expect(both).toEqual(
+    expect.arrayContaining([
+      { clientId: '["DEMO-HUM-01"]', key: '同步设置', value: '支路01' },
+      { clientId: '["DEMO-HUM-01"]', key: '同步时控', value: '支路01' },
+    ]),
+  )
 
   await dev.fault({ path: 'equip/consoleDown', kind: 'refuse', status: '500', message: '同步时控失败', times: 1 })
   await d.getByRole('button', { name: '同步设置' }).click()
