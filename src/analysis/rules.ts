@@ -4,6 +4,11 @@
 import type { ChartsData, MonthReport } from '@/api/records'
 import { isOk } from '@/api/envelopes'
 import { isEmptyDataset } from '@/equip/charts'
+import { isRecord } from '@/shell/values'
+
+/** the analysis tab's column colours (drawn on a canvas, so values rather than theme variables) */
+export const WEEK_COLOR = '#4A4AFF'
+export const YEAR_COLOR = '#9F66FF'
 
 /** a dataset without series: drawn as nothing */
 export const emptyDataset = (): ChartsData => ({ categories: null, series: null })
@@ -113,10 +118,8 @@ export function gaugeFill(score: unknown): number {
 
 /** the accordion's items (nulls skipped) and the one open when the list arrives */
 export function accordionOf(list: unknown): { items: Array<{ key: string; report: MonthReport }>; open: string } {
-  const rows = Array.isArray(list) ? (list as unknown[]) : []
-  const items = rows
-    .map((r, i) => ({ key: String(i), report: r }))
-    .filter((x): x is { key: string; report: MonthReport } => x.report !== null && typeof x.report === 'object')
+  const rows: unknown[] = Array.isArray(list) ? list : []
+  const items = rows.flatMap((r, i) => (isRecord(r) ? [{ key: String(i), report: r }] : []))
   return { items, open: items[0]?.key === '0' ? '0' : '' }
 }
 
@@ -134,8 +137,8 @@ export function daysServed(bindTs: unknown, now: number): number | undefined {
 
 /** whole hours of the machine's total running seconds; 0 without a record */
 export function totalRunHours(runtimer: unknown): number {
-  if (!runtimer || typeof runtimer !== 'object') return 0
-  const s = Number((runtimer as Record<string, unknown>).设备累计运行时长)
+  if (!isRecord(runtimer)) return 0
+  const s = Number(runtimer.设备累计运行时长)
   return Number.isFinite(s) ? Math.trunc(s / 3600) : 0
 }
 

@@ -2,19 +2,19 @@
 // record and the current home's group summaries, usage counters and week and year charts at
 // every showing and pull-down. A showing or refresh makes the replies of the one before stale.
 import { computed, reactive } from 'vue'
-import { clock, getStorageSync, onLoad, onShow, usePageTimers, type PageTimer } from '@/shell'
+import { clock, onLoad, onShow, usePageTimers, type PageTimer } from '@/shell'
 import { asNumber, asText, isRecord } from '@/shell/values'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
 import type { ChartsData, GroupSummary, MonthReport } from '@/api/records'
-import { userData } from '@/api/session'
+import { openedNotice, userData } from '@/api/session'
 import { checkSignIn } from '@/account/checks'
 import { signOutAfterFailedCheck } from '@/account/signOut'
 import { usePullDownRefresh } from '@/common/pullDown'
 import { noticMsgTool, openZnkf } from '@/equip/customerService'
 import { refreshUserRecord } from '@/recharge/userRefresh'
 import { allEmpty, datasetsOf, todayOf } from './rules'
-import { newestOnly, sayRefusal } from './requests'
+import { newestOnly, sayRefusal } from '@/common/newest'
 
 export function useAnalysisTab() {
   const timers = usePageTimers()
@@ -50,7 +50,8 @@ export function useAnalysisTab() {
     const out = await send.groups(() => $api.getEquipByParamsType({ homeId }))
     if (out.kind !== 'reply') return
     if (!isOk<GroupSummary[]>(out.reply)) return sayRefusal(out.reply)
-    s.equipListMore = Array.isArray(out.reply.data) ? out.reply.data : []
+    // an entry that is no record would break its card: it is left out
+    s.equipListMore = Array.isArray(out.reply.data) ? out.reply.data.filter(isRecord) : []
   }
 
   function loadCharts(homeId: string) {
@@ -95,7 +96,7 @@ export function useAnalysisTab() {
 
   onLoad(() => {
     void signInCheck().then((signedIn) => {
-      if (Number(getStorageSync('pushType')) > 2) void openZnkf(signedIn)
+      if (Number(openedNotice().pushType) > 2) void openZnkf(signedIn)
     })
     takeDates()
     void noticMsgTool()

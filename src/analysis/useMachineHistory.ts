@@ -2,7 +2,7 @@
 // range and the usage reports of the range or of a picked month or day. A range switch makes the
 // chart and report replies of the range before it stale.
 import { computed, reactive } from 'vue'
-import { clock, hideLoading, onLoad, showLoading, usePageTimers } from '@/shell'
+import { clock, hideLoading, onLoad, showLoading, usePageTimers, type PageTimer } from '@/shell'
 import { asText } from '@/shell/values'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
@@ -24,7 +24,7 @@ import {
   type RangeName,
   type Today,
 } from './rules'
-import { newestOnly, sayRefusal } from './requests'
+import { newestOnly, sayRefusal } from '@/common/newest'
 
 export const HISTORY_SWITCHING_TEXT = '数据切换中...'
 /** the machine's four charts, in the order they are asked */
@@ -105,7 +105,11 @@ export function useMachineHistory() {
     }, 50)
   }
 
+  // a pick whose reports are not yet asked belongs to the range before a switch
+  let pickPending: PageTimer = 0
+
   function switchChartsType(name: RangeName) {
+    timers.clear(pickPending)
     s.dayTimeQuery = ''
     s.range = rangeOf(name).name
     showLoading({ title: HISTORY_SWITCHING_TEXT, mask: true })
@@ -117,7 +121,8 @@ export function useMachineHistory() {
 
   function bindDateChange(date: string) {
     s.dayTimeQuery = date
-    timers.timeout(() => void loadReports({ dayTime: '', dayTimeQuery: date }), 100)
+    timers.clear(pickPending)
+    pickPending = timers.timeout(() => void loadReports({ dayTime: '', dayTimeQuery: date }), 100)
   }
 
   onLoad((query) => {

@@ -2,7 +2,7 @@
 // requests. Only the newest report and the newest chart reply land, and the masked indicator of a
 // range tap closes on the chart reply, a transport failure or a time-out.
 import { computed, reactive } from 'vue'
-import { clock, hideLoading, onLoad, onUnload, showLoading, usePageTimers } from '@/shell'
+import { clock, hideLoading, onLoad, onUnload, showLoading, usePageTimers, type PageTimer } from '@/shell'
 import { asText, isRecord } from '@/shell/values'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
@@ -22,7 +22,7 @@ import {
   type RangeName,
   type Today,
 } from './rules'
-import { newestOnly, sayRefusal } from './requests'
+import { newestOnly, sayRefusal } from '@/common/newest'
 
 export const SWITCHING_TEXT = '数据加载中...'
 
@@ -89,7 +89,11 @@ export function useUsageReport() {
     }, 50)
   }
 
+  // a pick whose report is not yet asked belongs to the range before a switch
+  let pickPending: PageTimer = 0
+
   function switchChartsType(name: RangeName) {
+    timers.clear(pickPending)
     s.dayTimeQuery = ''
     s.range = rangeOf(name).name
     s.caption = captionWord(s.range, false)
@@ -101,7 +105,8 @@ export function useUsageReport() {
   function bindDateChange(date: string) {
     s.dayTimeQuery = date
     s.caption = captionWord(s.range, true)
-    timers.timeout(() => void getHomeDevUseInfoFun(date), 100)
+    timers.clear(pickPending)
+    pickPending = timers.timeout(() => void getHomeDevUseInfoFun(date), 100)
   }
 
   onLoad((query) => {

@@ -2,7 +2,7 @@
 // kind by its word, records and requests by its key; a word or key outside the table is no kind.
 import type { EquipDetail, EquipRemind, ReminderMap } from '@/api/records'
 import { looseIs } from '@/equip/detail'
-import { text } from '@/equip/values'
+import { isRecord, text } from '@/equip/values'
 
 export type KindWord = '全部' | '故障' | '预警' | '维保'
 export type KindKey = '' | 'fault' | 'police' | 'fix'
@@ -63,13 +63,14 @@ export function machineReminds(record: EquipDetail | null | undefined): KindList
 }
 
 /** a home's live reminders sorted by kind, each in the server's order; other keys are dropped */
-export function homeReminds(list: unknown): KindLists<EquipRemind> {
+export function homeReminds(list: readonly (EquipRemind | null)[] | null | undefined): KindLists<EquipRemind> {
   const out: KindLists<EquipRemind> = { fault: [], police: [], fix: [] }
+  // a malformed reply may send anything in place of the list or of an entry
   if (!Array.isArray(list)) return out
-  for (const r of list as unknown[]) {
-    if (!r || typeof r !== 'object') continue
-    const key = (r as EquipRemind).remindType
-    if (key === 'fault' || key === 'police' || key === 'fix') out[key].push(r as EquipRemind)
+  for (const r of list) {
+    if (!isRecord(r)) continue
+    const key = r.remindType
+    if (key === 'fault' || key === 'police' || key === 'fix') out[key].push(r)
   }
   return out
 }

@@ -1,16 +1,15 @@
 // The flows of a reminder's detail and of one of its solutions: both look the reminder up by
 // its whole text; the detail also fades its header in with the scroll and waits for the font.
 import { reactive, ref } from 'vue'
-import { onLoad, onPageScroll, onUnload, showToast } from '@/shell'
+import { onLoad, onPageScroll, onUnload } from '@/shell'
 import { $api } from '@/api'
-import { isOk, replyMessage } from '@/api/envelopes'
+import { isOk } from '@/api/envelopes'
 import type { AlarmSolution, RemindPart } from '@/api/records'
 import { headerFade } from '@/equip/detail'
 import { loadTitleFont } from '@/common/titleFont'
+import { sayRefusal } from '@/common/newest'
 import { displayName } from './kinds'
 import { analysesOf, partsOf, solutionAt, type Analysis } from './solution'
-
-const refused = (reply: unknown) => showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
 
 /** the server's knowledge of the text, or undefined after a refusal (shown) or a lost request */
 async function lookUp(name: string): Promise<AlarmSolution | undefined> {
@@ -22,7 +21,7 @@ async function lookUp(name: string): Promise<AlarmSolution | undefined> {
     return undefined
   }
   if (!isOk<AlarmSolution>(reply)) {
-    refused(reply)
+    sayRefusal(reply)
     return undefined
   }
   return reply.data ?? {}

@@ -4,12 +4,12 @@
 // the list now shown.
 import { computed, reactive, shallowRef } from 'vue'
 import dayjs from 'dayjs'
-import { hideLoading, onLoad, onReachBottom, showLoading, showToast, usePageTimers, type FooterState } from '@/shell'
+import { hideLoading, onLoad, onReachBottom, showLoading, usePageTimers, type FooterState } from '@/shell'
 import { $api } from '@/api'
-import { isOk, replyMessage, type MainReply } from '@/api/envelopes'
+import { isOk, type MainReply } from '@/api/envelopes'
 import type { EquipRemindHis } from '@/api/records'
 import { isRecord } from '@/shell/values'
-import { latestOnly } from '@/common/latest'
+import { newestOnly, sayRefusal } from '@/common/newest'
 import { createPagedList } from '@/common/pagedList'
 import { usePullDownRefresh } from '@/common/pullDown'
 import { keyOfWord, listOfWord, rangeLabel, type KindLists } from './kinds'
@@ -21,12 +21,12 @@ export const REMIND_TABS: readonly RemindTab[] = ['实时', '历史']
 const SWITCHING = '切换中...'
 export const HISTORY_PAGE_SIZE = 10
 
-export interface ReminderListOptions<L> {
+export interface ReminderListOptions<L, R extends MainReply> {
   /** the page query: keeps the id the list is about */
   takeQuery(query: Record<string, string | undefined>): void
-  fetchLive(): Promise<MainReply>
+  fetchLive(): Promise<R>
   /** the live lists of a successful reply */
-  readLive(reply: MainReply): KindLists<L>
+  readLive(reply: R): KindLists<L>
   /** the owner of the history: the home, and the machine when one machine's history is asked */
   historyOwner(): { homeId: string; clientId?: string }
   liveCard(r: L): RemindCard
@@ -43,7 +43,7 @@ export interface ReminderListControls {
   chooseRange(start: Date, end: Date): void
 }
 
-export function useReminderList<L>(opts: ReminderListOptions<L>): ReminderListControls {
+export function useReminderList<L, R extends MainReply>(opts: ReminderListOptions<L, R>): ReminderListControls {
   const timers = usePageTimers()
   const st = reactive({
     tab: '实时' as RemindTab,
@@ -58,7 +58,7 @@ export function useReminderList<L>(opts: ReminderListOptions<L>): ReminderListCo
   const liveShown = shallowRef<L[]>([])
   const key = computed(() => keyOfWord(st.word))
   const label = computed(() => rangeLabel(st.start, st.end))
-  const live = latestOnly()
+  const live = newestOnly()
 
   const history = createPagedList<EquipRemindHis>({
     pageSize: HISTORY_PAGE_SIZE,
@@ -75,28 +75,20 @@ export function useReminderList<L>(opts: ReminderListOptions<L>): ReminderListCo
       }),
   })
 
-  const refused = (reply: unknown) => showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
-
   function showLive() {
     const list = listOfWord(lists.value, st.word)
     if (list) liveShown.value = list
   }
 
   async function loadLive(): Promise<boolean> {
-    const mine = live.next()
-    let reply: MainReply
-    try {
-      reply = await opts.fetchLive()
-    } catch (err) {
-      void err // a lost request shows nothing
+    // a lost request shows nothing
+    const out = await live(opts.fetchLive)
+    if (out.kind !== 'reply') return false
+    if (!isOk(out.reply)) {
+      sayRefusal(out.reply)
       return false
     }
-    if (!mine()) return false
-    if (!isOk(reply)) {
-      refused(reply)
-      return false
-    }
-    lists.value = opts.readLive(reply)
+    lists.value = opts.readLive(out.reply)
     showLive()
     return true
   }

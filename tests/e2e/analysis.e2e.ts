@@ -43,10 +43,15 @@ test('the analysis tab shows the group cards, the month counters and the week an
 
   expect(await bodiesAfter(dev, 0, 'home/getEquipByParamsType')).toContainEqual({ homeId: 'H-12' })
   expect(await bodiesAfter(dev, 0, HOME_USE)).toEqual([{ homeId: 'H-12', dayTime: t.month }])
-  expect(await bodiesAfter(dev, 0, LINES)).toEqual([
-    { homeId: 'H-12', daysType: '-7', requestType: '1' },
-    { homeId: 'H-12', daysType: '-360', requestType: '1' },
-  ])
+  // sent one after the other without waiting, so they may reach the server in either order
+  const lines = await bodiesAfter(dev, 0, LINES)
+  expect(lines).toHaveLength(2)
+  expect(lines).toEqual(
+    expect.arrayContaining([
+      { homeId: 'H-12', daysType: '-7', requestType: '1' },
+      { homeId: 'H-12', daysType: '-360', requestType: '1' },
+    ]),
+  )
 
   // a tap on a counter opens the usage report, not a reminder list
   await counters.getByText('故障报警').click()
@@ -214,8 +219,11 @@ test('the machine history shows its totals, four charts and reports by range and
   await expect(h.getByTestId('usage-item').first()).toContainText('当天运行时长')
   expect(await bodiesAfter(dev, since, 'equip/branch')).toEqual([{ clientId: 'H-12-M01' }])
   expect(await bodiesAfter(dev, since, MONTH_LIST)).toEqual([{ clientId: 'H-12-M01', dayTime: t.day, dayTimeQuery: '' }])
-  expect(await bodiesAfter(dev, since, LINES)).toEqual(
-    ['2', '3', '11', '1'].map((requestType) => ({ clientId: 'H-12-M01', daysType: '-30', requestType })),
+  // the four leave without waiting for each other, so the server may see them in any order
+  const charts = await bodiesAfter(dev, since, LINES)
+  expect(charts).toHaveLength(4)
+  expect(charts).toEqual(
+    expect.arrayContaining(['2', '3', '11', '1'].map((requestType) => ({ clientId: 'H-12-M01', daysType: '-30', requestType }))),
   )
 
   // the year's first chart and its reports are slow; the month asked again after them stays alone

@@ -14,6 +14,7 @@ vi.mock('@/components/KXCommChartBox.vue', () => ({ __esModule: true, default: {
 const drawn = (telTitle?: string, units?: string) => ({ categories: ['a'], series: [{ name: 'x', data: [1], telTitle, units }] })
 interface Script {
   user?: Answer
+  groups?: Answer
   week?: Answer
   year?: Answer
 }
@@ -23,7 +24,8 @@ function answers(s: Script = {}) {
     if (req.url.endsWith('/user/checkLogin')) return { body: { status: 200, data: {} } }
     if (req.url.endsWith('/user/getUserInfo'))
       return s.user ?? { body: { status: 200, data: { userId: 'U1', current_home: 'H-1', homeName: '示例', curHomeEquipNum: 2 } } }
-    if (req.url.endsWith('/home/getEquipByParamsType')) return { body: { status: 200, data: [{ group_name: '一号棚', total: 2 }] } }
+    if (req.url.endsWith('/home/getEquipByParamsType'))
+      return s.groups ?? { body: { status: 200, data: [{ group_name: '一号棚', total: 2 }] } }
     if (req.url.endsWith('/chart/getHomeEquipUseInfo')) return { body: { status: 200, data: { HomeEquipUseUI: { faultNum: 4 } } } }
     if (req.url.endsWith('/chart/getParamDaysLineForHomeAndClient')) {
       const week = JSON.parse(req.body ?? '{}').daysType === '-7'
@@ -103,6 +105,17 @@ describe('the analysis tab', () => {
     const { wrapper } = await open()
     expect(wrapper.text().includes('暂无数据')).toBe(noData)
     expect(wrapper.text()).toContain('一号棚')
+    expect(wrapper.text()).toContain('故障报警4 次')
+  })
+
+  it('a group list holding entries that are no records shows the others and keeps the tab', async () => {
+    answers({
+      groups: { body: { status: 200, data: [null, '乱码', { group_name: '二号棚', total: 1 }] } },
+      week: { body: { status: 200, data: [drawn('湿度', '(%)')] } },
+    })
+    const { wrapper } = await open()
+    expect(wrapper.findAll('[data-testid="group-card"]')).toHaveLength(1)
+    expect(wrapper.text()).toContain('二号棚')
     expect(wrapper.text()).toContain('故障报警4 次')
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { newestOnly } from './requests'
+import { newestOnly } from './newest'
 
 function pending() {
   let res!: (v: string) => void
@@ -39,4 +39,14 @@ describe('only the newest request of a kind lands', () => {
       { kind: 'reply', reply: 'b' },
     ])
   })
+})
+
+it('a cancel makes the request still out stale, and the next send lands again', async () => {
+  const send = newestOnly()
+  const a = pending()
+  const first = send(() => a.p)
+  send.cancel()
+  a.res('old')
+  expect(await first).toEqual({ kind: 'stale' })
+  expect(await send(() => Promise.resolve('new'))).toEqual({ kind: 'reply', reply: 'new' })
 })
