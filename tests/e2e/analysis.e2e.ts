@@ -43,10 +43,15 @@ test('the analysis tab shows the group cards, the month counters and the week an
 
   expect(await bodiesAfter(dev, 0, 'home/getEquipByParamsType')).toContainEqual({ homeId: 'H-12' })
   expect(await bodiesAfter(dev, 0, HOME_USE)).toEqual([{ homeId: 'H-12', dayTime: t.month }])
-  expect(await bodiesAfter(dev, 0, LINES)).toEqual([
-    { homeId: 'H-12', daysType: '-7', requestType: '1' },
-    { homeId: 'H-12', daysType: '-360', requestType: '1' },
-  ])
+  // the two leave together, so they may arrive in either order
+  const lines = await bodiesAfter(dev, 0, LINES)
+  expect(lines).toHaveLength(2)
+  expect(lines).toEqual(
+    expect.arrayContaining([
+      { homeId: 'H-12', daysType: '-7', requestType: '1' },
+      { homeId: 'H-12', daysType: '-360', requestType: '1' },
+    ]),
+  )
 
   // a tap on a counter opens the usage report, not a reminder list
   await counters.getByText('故障报警').click()
