@@ -43,7 +43,7 @@ test('the analysis tab shows the group cards, the month counters and the week an
 
   expect(await bodiesAfter(dev, 0, 'home/getEquipByParamsType')).toContainEqual({ homeId: 'H-12' })
   expect(await bodiesAfter(dev, 0, HOME_USE)).toEqual([{ homeId: 'H-12', dayTime: t.month }])
-  // sent one after the other without waiting, so they may reach the server in either order
+  // the two leave together, so they may arrive in either order
   const lines = await bodiesAfter(dev, 0, LINES)
   expect(lines).toHaveLength(2)
   expect(lines).toEqual(
