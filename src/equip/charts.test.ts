@@ -24,6 +24,16 @@ describe('chart box rules', () => {
     expect(kept.series).not.toBe(series)
   })
 
+  it('leaves out series entries that are no records and reads a data field that is no list as empty', () => {
+    const bad = JSON.parse('{"categories":["a","b"],"series":[null,7,{"name":"湿度","data":null},{"name":"温度","data":[1,2]}]}')
+    const d = drawnDataset(bad)
+    expect(d.series).toEqual([
+      { name: '湿度', data: [] },
+      { name: '温度', data: [1, 2] },
+    ])
+    expect(() => chartOption('column', settingsOf(8, '', ''), d)).not.toThrow()
+  })
+
   it('builds each kind with the creation settings', () => {
     const s = settingsOf(0, '', '%')
     expect(s).toEqual({ itemCount: 8, color: '#4A4AFF', yTitle: '%' })

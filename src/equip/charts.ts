@@ -2,6 +2,7 @@
 // without categories, and the chart options of the area and the column kinds.
 import type { ChartSeries, ChartsData, MonthReport } from '@/api/records'
 import { isNull } from '@/common/commonData'
+import { isRecord } from '@/shell/values'
 
 export type ChartKind = 'area' | 'column'
 
@@ -51,7 +52,12 @@ export function drawnDataset(d: ChartsData): DrawnDataset {
       ],
     }
   }
-  return { categories: copy.categories, series: Array.isArray(copy.series) ? copy.series : [] }
+  // a malformed series entry or list is left out rather than thrown on in the draw
+  const series = Array.isArray(copy.series) ? copy.series.filter(isRecord) : []
+  return {
+    categories: Array.isArray(copy.categories) ? copy.categories : [],
+    series: series.map((x) => ({ ...x, data: Array.isArray(x.data) ? x.data : [] })),
+  }
 }
 
 /** ECharts options for one kind, with the settings of the box's creation */
