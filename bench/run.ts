@@ -1,7 +1,8 @@
 // Start-up benchmark: cold starts of the built app beside a minimal Vue + Vant page with the same
 // sign-in form (bench/minimal), built and measured in the same run. Each figure is printed with
 // its budget and its ratio to the minimal page; the run exits non-zero when one is over budget.
-// Run after a build: `npm run bench` (port base from BENCH_PORT_BASE or DEV_PORT_BASE).
+// Run after a build: `npm run bench` (port base from BENCH_PORT_BASE or DEV_PORT_BASE;
+// BENCH_ONLY=signin for the sign-in figures alone).
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { build } from 'vite'
@@ -19,6 +20,8 @@ import { findChromium } from '../scripts/chromium.mjs'
 
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? process.env.DEV_PORT_BASE ?? 9900)
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+/** `BENCH_ONLY=signin`: only the sign-in figures and their references, for a quick comparison */
+const SIGN_IN_ONLY = process.env.BENCH_ONLY === 'signin'
 const CPU_SLOWDOWN = 4
 /** the sign-in check's injected delay that the sign-in figure must follow */
 const CHECK_DELAY_MS = 1000
@@ -294,6 +297,22 @@ async function boxHandOvers(browser: Browser): Promise<number[]> {
   }
 }
 
+/** the sign-in figures alone, measured as in a full run; prints them and tells whether any is over */
+async function signInFigures(browser: Browser): Promise<number> {
+  const [signIn, ref] = (await measure(browser, [SIGN_IN, MINIMAL], false)).map(summarise)
+  const [signInM, refM] = (await measure(browser, [SIGN_IN, MINIMAL], true)).map(summarise)
+  const figures: Figure[] = [
+    { name: 'first screen for a visitor, JS+CSS compressed', value: signIn.jsCss, unit: 'KB', reference: ref.jsCss, budget: 80 },
+    withinRatio('cold start to sign-in page drawn (4x CPU, loopback)', signIn.drawn, ref.drawn, 1.25),
+    withinRatio('cold start to sign-in page drawn (4x CPU, Fast 3G)', signInM.drawn, refM.drawn, 1.3),
+    longTaskFigure('loopback', signIn, ref),
+    longTaskFigure('Fast 3G', signInM, refM),
+    { name: 'longest task before sign-in page (loopback)', value: signIn.longest, unit: 'ms', reference: ref.longest || undefined },
+  ]
+  process.stdout.write(`Sign-in figures only, ${RUNS} runs each, medians\n${figures.map(line).join('\n')}\n`)
+  return figures.some((f) => f.budget !== undefined && f.value > f.budget) ? 1 : 0
+}
+
 async function main(): Promise<number> {
   await buildPage('bench/minimal', minimalOut, { compress: true })
   await buildPage('bench/boxes', boxesOut, { appSources: true })
@@ -318,6 +337,7 @@ async function main(): Promise<number> {
   })
   const figures: Figure[] = []
   try {
+    if (SIGN_IN_ONLY) return await signInFigures(browser)
     const loopback = await measure(browser, [SIGN_IN, TAB, MINIMAL, MINIMAL_FORM_ONLY, SIGN_IN_CHECK_DELAYED], false)
     const [signIn, tab, ref, formOnly] = loopback.map(summarise)
     const [signInM, tabM, refM, formOnlyM] = (await measure(browser, [SIGN_IN, TAB, MINIMAL, MINIMAL_FORM_ONLY], true)).map(summarise)
