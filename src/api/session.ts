@@ -22,6 +22,8 @@ export const SESSION_KEYS = {
   kfDesk: 'ZNKF-SERVICE-DATA',
   /** the service desk identities, a list */
   kfDesks: 'KF_INFO_STATIC',
+  /** the customer-service notice shown when no agent is on line */
+  kfOfflineNotice: 'KF_OFFLINE_MSG_TEL',
   /** the type and extras of the last opened push notice, for the start page's routing */
   pushType: 'pushType',
   pushData: 'pushData',
@@ -123,6 +125,14 @@ export function kfDesks(): KfEntry[] | null | undefined {
   const list = getStoredJson(SESSION_KEYS.kfDesks)
   if (!Array.isArray(list)) return null
   return list.filter(isRecord).map((e) => ({ name: asText(e.name), img: asText(e.img), msg: asText(e.msg) }))
+}
+
+export function setKfDesks(list: KfEntry[]): void {
+  setStorageSync(SESSION_KEYS.kfDesks, JSON.stringify(list))
+}
+
+export function setKfOfflineNotice(text: string): void {
+  setStorageSync(SESSION_KEYS.kfOfflineNotice, text)
 }
 
 /** a service agent's desk type from the stored desk record; "" when none is stored */

@@ -7,7 +7,7 @@ import { push } from '@/shell/plugins/push'
 import { $znkfHttp } from '@/api/kf/kfHttp'
 import { isKfOk } from '@/api/envelopes'
 import type { KfDictMap, KfImAuth } from '@/api/kf/types'
-import { token, userRecord } from '@/api/session'
+import { setKfDesks, setKfOfflineNotice, token, userRecord } from '@/api/session'
 import { SIGN_IN_PAGE } from '@/account/signIn'
 import { $ws, store, type KfEntry as KefuEntry } from '@/store'
 import { $RTM } from '@/until/rtm'
@@ -103,12 +103,12 @@ export async function getKeFuInfo(): Promise<void> {
   } catch (err) {
     void err // an empty list replaces the stored one
   }
-  setStorageSync('KF_INFO_STATIC', JSON.stringify(list))
+  setKfDesks(list)
   store.commit('KFINFO', list)
   try {
     const reply = await $znkfHttp.pcKeFuInfo([OFFLINE_KEY])
     const first = isKfOk<KfDictMap>(reply) && isRecord(reply.data) ? reply.data[OFFLINE_KEY]?.[0]?.dictName : undefined
-    if (typeof first === 'string') setStorageSync('KF_OFFLINE_MSG_TEL', first)
+    if (typeof first === 'string') setKfOfflineNotice(first)
   } catch (err) {
     void err // the stored notice stays
   }

@@ -23,7 +23,7 @@ import { isObject, isOk, replyMessage } from '@/api/envelopes'
 import type { EquipRemind, GroupSummary, HomeMessage } from '@/api/records'
 import { weatherApi, type WeatherNow } from '@/api/weather'
 import { storableRecord } from '@/account/record'
-import { setUserData } from '@/api/session'
+import { openedNotice, setUserData } from '@/api/session'
 import { needLoginAuth, loginCheck } from '@/account/checks'
 import { applySingleDevice } from '@/account/singleDevice'
 import { SIGN_IN_PAGE } from '@/account/signIn'
@@ -253,7 +253,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
   onLoad(() => {
     void loginCheck().then((record) => {
       state.isLogin = !!record
-      if (Number(getStorageSync('pushType')) > 2) void openZnkf(state.isLogin)
+      if (Number(openedNotice().pushType) > 2) void openZnkf(state.isLogin)
     })
     void getKeFuInfo()
     initRTC()
