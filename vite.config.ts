@@ -5,7 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { vantIconSubset, vantStyles } from './scripts/build/vant.ts'
-import { precompress } from './scripts/build/delivery.ts'
+import { compileHints, precompress } from './scripts/build/delivery.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -20,11 +20,12 @@ export default defineConfig(({ command, mode }) => {
   return {
     base: './',
     plugins: [
-      vue(),
+      vue({ features: { optionsAPI: false } }),
       // <van-*> tags used without an import resolve to the one component, with its styles
       Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
       vantStyles(),
       vantIconSubset(src, fileURLToPath(new URL('./node_modules/.cache/fumora', import.meta.url))),
+      compileHints(),
       precompress(),
     ],
     define: { __FUMORA_TEST_HOOKS__: JSON.stringify(testHooks) },

@@ -13,7 +13,7 @@ import { chromium, type Browser, type BrowserContext } from '@playwright/test'
 import Fastify from 'fastify'
 import { startStandIns } from '../devserver'
 import { serveAppFiles } from '../devserver/core/appStatic'
-import { precompress } from '../scripts/build/delivery'
+import { compileHints, precompress } from '../scripts/build/delivery'
 import { envelope } from '../tests/e2e/support'
 // @ts-expect-error plain ES module shared with the npm scripts
 import { findChromium } from '../scripts/chromium.mjs'
@@ -36,6 +36,7 @@ const MOBILE = { offline: false, latency: 562.5, downloadThroughput: 180_000, up
 
 const dist = resolve('dist')
 const minimalOut = resolve('bench/out/minimal')
+const hintedOut = resolve('bench/out/minimal-hinted')
 const boxesOut = resolve('bench/out/boxes')
 /** machines handed to the grid box at once; the tab shows group cards from 40 on, the group device list a whole group */
 const BOX_SIZES = [10, 100, 1000]
@@ -44,6 +45,7 @@ const appUrl = `http://127.0.0.1:${PORT_BASE}/`
 const mainUrl = `http://127.0.0.1:${PORT_BASE + 10}/`
 const minimalPort = PORT_BASE + 20
 const boxesPort = PORT_BASE + 21
+const hintedPort = PORT_BASE + 22
 const root = (process.getuid?.() ?? 1) === 0
 
 /** what one cold start measured, all until the first usable screen was drawn */
@@ -76,6 +78,8 @@ const TAB: Target = {
 const SIGN_IN_CHECK_DELAYED: Target = { ...SIGN_IN, fault: { path: 'user/checkLogin', kind: 'delay', ms: CHECK_DELAY_MS } }
 const MINIMAL: Target = { url: `http://127.0.0.1:${minimalPort}/?main=${encodeURIComponent(mainUrl)}`, selector: '[data-ready]' }
 const MINIMAL_FORM_ONLY: Target = { url: `http://127.0.0.1:${minimalPort}/`, selector: '[data-ready]' }
+/** for comparison only: the minimal page with the eager-compile hint the app's entry carries */
+const MINIMAL_HINTED: Target = { ...MINIMAL, url: `http://127.0.0.1:${hintedPort}/?main=${encodeURIComponent(mainUrl)}` }
 
 // In the page before its own scripts: the time of the first frame after the target element
 // appeared, and the long tasks. Plain text, so no helper of the TypeScript runner leaks in.
@@ -233,7 +237,11 @@ function longTaskFigure(profile: string, app: Summary, reference: Summary): Figu
 }
 
 /** one page of the benchmark, built apart from the app */
-async function buildPage(root: string, outDir: string, extra: { compress?: boolean; appSources?: boolean }): Promise<void> {
+async function buildPage(
+  root: string,
+  outDir: string,
+  extra: { compress?: boolean; appSources?: boolean; hinted?: boolean },
+): Promise<void> {
   await build({
     root: resolve(root),
     configFile: false,
@@ -241,7 +249,12 @@ async function buildPage(root: string, outDir: string, extra: { compress?: boole
     logLevel: 'warn',
     // the grid box's page uses the app's own sources
     ...(extra.appSources ? { resolve: { alias: { '@': resolve('src') } }, define: { __FUMORA_TEST_HOOKS__: 'false' } } : {}),
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false }), ...(extra.compress ? [precompress()] : [])],
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
+      ...(extra.hinted ? [compileHints()] : []),
+      ...(extra.compress ? [precompress()] : []),
+    ],
     build: { outDir, emptyOutDir: true, target: 'es2020' },
   })
 }
@@ -316,6 +329,7 @@ async function signInFigures(browser: Browser): Promise<number> {
 async function main(): Promise<number> {
   await buildPage('bench/minimal', minimalOut, { compress: true })
   await buildPage('bench/boxes', boxesOut, { appSources: true })
+  if (!SIGN_IN_ONLY) await buildPage('bench/minimal', hintedOut, { compress: true, hinted: true })
   const standIns = await startStandIns({ portBase: PORT_BASE, appDir: dist })
   const minimal = Fastify({ logger: false })
   await serveAppFiles(minimal, minimalOut)
@@ -323,6 +337,11 @@ async function main(): Promise<number> {
   const boxes = Fastify({ logger: false })
   await serveAppFiles(boxes, boxesOut)
   await boxes.listen({ port: boxesPort, host: '127.0.0.1' })
+  const hinted = Fastify({ logger: false })
+  if (!SIGN_IN_ONLY) {
+    await serveAppFiles(hinted, hintedOut)
+    await hinted.listen({ port: hintedPort, host: '127.0.0.1' })
+  }
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -338,12 +357,14 @@ async function main(): Promise<number> {
   const figures: Figure[] = []
   try {
     if (SIGN_IN_ONLY) return await signInFigures(browser)
-    const loopback = await measure(browser, [SIGN_IN, TAB, MINIMAL, MINIMAL_FORM_ONLY, SIGN_IN_CHECK_DELAYED], false)
-    const [signIn, tab, ref, formOnly] = loopback.map(summarise)
-    const [signInM, tabM, refM, formOnlyM] = (await measure(browser, [SIGN_IN, TAB, MINIMAL, MINIMAL_FORM_ONLY], true)).map(summarise)
+    const loopback = await measure(browser, [SIGN_IN, TAB, MINIMAL, MINIMAL_FORM_ONLY, MINIMAL_HINTED, SIGN_IN_CHECK_DELAYED], false)
+    const [signIn, tab, ref, formOnly, hintedRef] = loopback.map(summarise)
+    const [signInM, tabM, refM, formOnlyM, hintedRefM] = (
+      await measure(browser, [SIGN_IN, TAB, MINIMAL, MINIMAL_FORM_ONLY, MINIMAL_HINTED], true)
+    ).map(summarise)
     // the sign-in figure must follow a slower sign-in check by the delay: each delayed start
     // against the plain one taken just before it
-    const shift = median(loopback[4].map((r, i) => r.drawn - loopback[0][i].drawn))
+    const shift = median(loopback[5].map((r, i) => r.drawn - loopback[0][i].drawn))
 
     figures.push(
       { name: 'first screen for a visitor, JS+CSS compressed', value: signIn.jsCss, unit: 'KB', reference: ref.jsCss, budget: 80 },
@@ -386,18 +407,24 @@ async function main(): Promise<number> {
       ...figures.map(line),
       shiftOk ? '' : `  the sign-in figure did not follow the delayed sign-in check (moved ${shift.toFixed(0)} ms)`,
       `equipment tab on Fast 3G: ${tabM.drawn.toFixed(0)} ms; ${tabM.jsCss.toFixed(1)} KB JS+CSS for a signed-in user`,
+      // the budgets compare with the plain minimal page; the same hint would speed it as well
+      `for comparison, the minimal page with the entry's eager-compile hint: ${hintedRef.drawn.toFixed(0)} ms on loopback (the sign-in page ${(signIn.drawn / hintedRef.drawn).toFixed(2)}x), ${hintedRefM.drawn.toFixed(0)} ms on Fast 3G (${(signInM.drawn / hintedRefM.drawn).toFixed(2)}x)`,
       // a build as light as the reference still waits its two requests and the start page's fixed wait
       `equipment tab, a page as light as the minimal one on loopback: its ${ref.drawn.toFixed(0)} ms + the start page's fixed ${ROUTING_WAIT_MS} ms wait = ${(ref.drawn + ROUTING_WAIT_MS).toFixed(0)} ms (budget 1000 ms)`,
     ]
     process.stdout.write(out.join('\n') + '\n')
     mkdirSync('bench/out', { recursive: true })
-    writeFileSync('bench/out/last.json', JSON.stringify({ signIn, tab, ref, formOnly, signInM, tabM, refM, formOnlyM, shift }, null, 2))
+    writeFileSync(
+      'bench/out/last.json',
+      JSON.stringify({ signIn, tab, ref, formOnly, hintedRef, signInM, tabM, refM, formOnlyM, hintedRefM, shift }, null, 2),
+    )
     const over = figures.filter((f) => f.budget !== undefined && f.value > f.budget)
     return over.length || !shiftOk ? 1 : 0
   } finally {
     await browser.close()
     await minimal.close()
     await boxes.close()
+    await hinted.close()
     await standIns.close()
   }
 }

@@ -4,8 +4,10 @@ import { Locale } from 'vant'
 import zhCN from 'vant/es/locale/lang/zh-CN'
 import './theme/tokens.css'
 import App from './App.vue'
-// the first page of every start travels with the entry: it asks the server as soon as the app mounts
+// the first page of every start travels with the entry: it asks the server as soon as the app
+// mounts; so does the sign-in page, a visitor's first screen, so no chunk waits for the replies
 import StartPage from './pages/index/start.vue'
+import SignInPage from './pages/login/login.vue'
 import { installServices, loadSharedServices, withSharedServices } from './services'
 import { installScreens, warmScreen } from './shell/screens'
 import { screenModules, subViewModules } from './screens'
@@ -17,12 +19,15 @@ import { token } from './api/session'
 
 const SIGN_IN_PAGE = '/pages/login/login'
 const HOME_TAB = '/pages/index/index'
-// the start and sign-in pages draw without the services of signed-in screens
-const light = (key: string) => key.endsWith(`${SIGN_IN_PAGE}.vue`)
 
 Locale.use('zh-CN', zhCN)
 installScreens(
-  { ...withSharedServices(screenModules, light), [`.${ENTRY_PAGE}.vue`]: () => Promise.resolve({ default: StartPage }) },
+  {
+    ...withSharedServices(screenModules, () => false),
+    // the start and sign-in pages draw without the services of signed-in screens
+    [`.${ENTRY_PAGE}.vue`]: () => Promise.resolve({ default: StartPage }),
+    [`.${SIGN_IN_PAGE}.vue`]: () => Promise.resolve({ default: SignInPage }),
+  },
   withSharedServices(subViewModules, () => false),
 )
 unlockSoundOnFirstGesture()
@@ -34,16 +39,17 @@ if (__FUMORA_TEST_HOOKS__) {
 const app = createApp(App)
 installServices(app)
 
-// Fetch the code of the screen the start page will most likely lead to while it waits for the
-// server, so no chunk waits for a reply: the equipment tab with a stored token, else sign-in.
+// With a stored token the start page most likely leads to the equipment tab: fetch its code and
+// the shared services while the start page waits for the server, so no chunk waits for a reply.
 function warmNextScreen(): void {
-  const signedIn = !!token()
-  if (signedIn) void loadSharedServices().catch(() => {})
-  warmScreen(signedIn ? HOME_TAB : SIGN_IN_PAGE)
+  if (!token()) return
+  void loadSharedServices().catch(() => {})
+  warmScreen(HOME_TAB)
 }
 
 // Evaluating the entry, fetching ahead, mounting and drawing the start page each take a task of
 // their own, so none makes the phone wait long. The fetch ahead goes first: on a slow network its
-// files need the whole wait for the server.
+// files need the whole wait for the server. (The build marks the entry for eager compilation,
+// so its functions are compiled off the main thread while it downloads.)
 setTimeout(warmNextScreen)
 setTimeout(() => app.mount('#app'))

@@ -9,5 +9,6 @@ export const screenModules = import.meta.glob([
   './pagesC/**/*.vue',
   './pagesD/**/*.vue',
   '!./pages/index/start.vue',
+  '!./pages/login/login.vue',
 ]) as Record<string, Loader>
 export const subViewModules = import.meta.glob(['./pages/**/subViews/*.vue']) as Record<string, Loader>

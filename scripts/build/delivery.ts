@@ -16,6 +16,36 @@ function files(dir: string, out: string[] = []): string[] {
   return out
 }
 
+/** the hint that has V8 compile a whole file eagerly, on a background thread while it streams in */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+
+/**
+ * Marks the entry for eager compilation: nearly all of its code runs before the first screen,
+ * and compiling it function by function on first call would keep the main thread busy. The hint
+ * only counts on the file's first line, so it goes in after every other plugin has written.
+ */
+export function compileHints(): Plugin {
+  return {
+    name: 'fumora:compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue
+          chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`
+          // a source map of the chunk moves down by the one line
+          const map = bundle[`${chunk.fileName}.map`]
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string }
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` })
+          }
+        }
+      },
+    },
+  }
+}
+
 /** writes "<file>.br" and "<file>.gz" beside every text file of the output */
 export function precompress(): Plugin {
   let outDir = 'dist'

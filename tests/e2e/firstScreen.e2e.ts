@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { test, expect, seedStorage } from './support'
+import { EAGER_COMPILE_HINT } from '../../scripts/build/delivery'
 
 const APP = `http://127.0.0.1:${Number(process.env.E2E_PORT_BASE ?? 9700)}`
 
@@ -20,6 +21,10 @@ test('a visitor reaches the sign-in page on a light first screen, the start requ
   // the size of the build's own gzip copy of each file: the same from run to run
   const kb = loaded.reduce((n, f) => n + readFileSync(resolve('dist', '.' + f + '.gz')).length, 0) / 1024
   expect(kb, `first screen: ${loaded.join(' ')}`).toBeLessThanOrEqual(FIRST_SCREEN_LIMIT_KB)
+  // the entry, which holds the start and sign-in pages, is the one script, compiled eagerly
+  const scripts = loaded.filter((f) => f.endsWith('.js'))
+  expect(scripts).toHaveLength(1)
+  expect(readFileSync(resolve('dist', '.' + scripts[0]), 'utf8').startsWith(`${EAGER_COMPILE_HINT}\n`)).toBe(true)
   // what only signed-in screens and rich text need stays away
   expect(loaded.filter((f) => /\/(sharedServices|store|sanitize)-/.test(f))).toEqual([])
 
