@@ -9,6 +9,7 @@ vi.mock('vant', () => ({
 }))
 import { showToast as vantToast, showLoadingToast, closeToast, showConfirmDialog } from 'vant'
 import { showToast, showLoading, hideLoading, hideToast, showModal } from './feedback'
+import { navigateTo, navigateBack, redirectTo, reLaunch, switchTab, shellState, topPage } from './nav'
 
 describe('feedback', () => {
   beforeEach(() => {
@@ -55,5 +56,71 @@ describe('feedback', () => {
       expect.objectContaining({ title: '提示', message: '确定删除吗?', cancelButtonText: '取消' }),
     )
     expect(await showModal({ title: '提示', showCancel: false, confirmText: '去设置' })).toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('a loading and the page it was opened on', () => {
+  const DETAIL = '/pagesA/equip/equipDetail?clientId=C1'
+  const CARD = '/pagesA/equip/qualityCard'
+  const loading = () => showLoading({ title: '切换中...', mask: true })
+
+  beforeEach(async () => {
+    await reLaunch({ url: '/pages/index/start' })
+    await switchTab({ url: '/pages/index/index' })
+    await navigateTo({ url: DETAIL })
+    vi.clearAllMocks()
+  })
+
+  it.each<{ when: string; steps: () => Promise<unknown> | void; closed: boolean }>([
+    { when: 'its page goes back', steps: () => (loading(), navigateBack()), closed: true },
+    { when: 'its page is redirected away', steps: () => (loading(), redirectTo({ url: CARD })), closed: true },
+    { when: 'the app relaunches', steps: () => (loading(), reLaunch({ url: '/pages/login/login' })), closed: true },
+    {
+      when: 'the tab page that opened it is closed by a relaunch',
+      steps: async () => (await navigateBack(), loading(), reLaunch({ url: '/pages/login/login' })),
+      closed: true,
+    },
+    {
+      when: 'a page pushed over its page goes back (its page only hid)',
+      steps: async () => (loading(), await navigateTo({ url: CARD }), navigateBack()),
+      closed: false,
+    },
+    {
+      when: 'a later page replaced it with its own, then its page closes',
+      steps: async () => {
+        loading()
+        await navigateTo({ url: CARD })
+        loading()
+        shellState.stack[1].unload()
+      },
+      closed: false,
+    },
+    {
+      when: 'a toast replaced it, then its page goes back',
+      steps: () => (loading(), showToast({ title: '已保存' }), navigateBack()),
+      closed: false,
+    },
+    {
+      when: 'it was opened before any page, then a page closes',
+      steps: async () => {
+        shellState.stack = []
+        loading()
+        await reLaunch({ url: '/pages/index/start' })
+        await navigateTo({ url: DETAIL })
+        await navigateBack()
+      },
+      closed: false,
+    },
+  ])('when $when, the loading closes: $closed', async ({ steps, closed }) => {
+    await steps()
+    expect(vi.mocked(closeToast).mock.calls.length).toBe(closed ? 1 : 0)
+  })
+
+  it('a loading its page already hid closes nothing more when the page goes', async () => {
+    loading()
+    hideLoading()
+    await navigateBack()
+    expect(closeToast).toHaveBeenCalledTimes(1)
+    expect(topPage()?.route).toBe('pages/index/index')
   })
 })

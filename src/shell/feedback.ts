@@ -1,7 +1,10 @@
 // Toasts, loading, dialogs and action sheets, with the system's own conventions:
 // one toast at a time, a toast replaces a visible loading and a loading replaces a toast.
+// A loading goes with the page it was opened on: a masked one left by a closed page would block every screen.
 import { reactive } from 'vue'
 import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import { topPage } from './nav'
+import { onAnyPageUnload } from './page'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -14,6 +17,8 @@ export interface ToastOptions {
 
 let current: 'toast' | 'loading' | null = null
 let toastTimer: ReturnType<typeof setTimeout> | undefined
+/** the page on top when the visible loading was opened; none at launch */
+let loadingPage: number | undefined
 
 export function showToast(opts: ToastOptions): void {
   const icon = opts.icon ?? 'success'
@@ -46,6 +51,7 @@ export function hideToast(): void {
 export function showLoading(opts: { title: string; mask?: boolean }): void {
   clearTimeout(toastTimer)
   current = 'loading'
+  loadingPage = topPage()?.id
   showLoadingToast({ message: opts.title, forbidClick: !!opts.mask, duration: 0, className: 'shell-loading' })
 }
 
@@ -55,6 +61,10 @@ export function hideLoading(): void {
     current = null
   }
 }
+
+onAnyPageUnload((page) => {
+  if (current === 'loading' && loadingPage === page.id) hideLoading()
+})
 
 export interface ModalOptions {
   title?: string

@@ -22,6 +22,12 @@ export interface PageHooks {
 
 let nextId = 1
 
+/** shell parts that follow every page that closes, whatever closed it */
+const closeWatchers: Array<(page: PageInstance) => void> = []
+export function onAnyPageUnload(fn: (page: PageInstance) => void): void {
+  closeWatchers.push(fn)
+}
+
 export class PageInstance {
   readonly id = nextId++
   readonly hooks: PageHooks = {
@@ -110,6 +116,7 @@ export class PageInstance {
     this.shown = false
     this.unloaded = true
     if (this.mounted) this.run('unload')
+    for (const fn of closeWatchers) fn(this)
   }
 
   pullDownRefresh(): void {

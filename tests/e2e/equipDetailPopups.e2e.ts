@@ -1,5 +1,5 @@
 import { test, expect, currentRoute, readStorage } from './support'
-import { devHook, mark } from './support/signIn'
+import { HOME, devHook, mark } from './support/signIn'
 import { DETAIL, bodiesAfter, detailPage, openDetail, signedInAs } from './support/equipDetail'
 
 const loads = async (dev: import('./support').Dev, since: number) => (await bodiesAfter(dev, since, 'equip/branch')).length
@@ -116,6 +116,24 @@ test('a branch choice says 切换成功 only when its reload came back, and the 
   await expect(chooser.getByText('60%~85%')).toBeVisible()
   await expect(chooser.getByText('10秒~20秒')).toBeVisible()
   await expect(chooser.getByText('无')).toHaveCount(2)
+})
+
+test('leaving during a branch switch closes its blocking indicator, and the screen under it takes taps', async ({ page, dev }) => {
+  await page.clock.install()
+  await signedInAs(page, dev)
+  await openDetail(page, 'DEMO-PM-01')
+  const d = detailPage(page)
+  await expect(d.getByRole('button', { name: '支路02' })).toBeVisible()
+  // a held clock keeps the switch's one-second wait pending while the user leaves
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 3000)
+  await d.getByRole('button', { name: '支路02' }).click()
+  await expect(page.locator('.shell-loading').getByText('支路切换中...')).toBeVisible()
+  await page.goBack()
+  await expect.poll(() => currentRoute(page)).toBe(HOME)
+  await page.clock.resume()
+  await expect(page.locator('.shell-loading')).toBeHidden()
+  await page.getByText('喷雾加湿机 1号机').first().click()
+  await expect.poll(() => page.evaluate(() => location.hash)).toContain('clientId=H-3-M01')
 })
 
 test('maintenance popup, zeroing picture and the warranty card with real date arithmetic', async ({ page, dev }) => {
