@@ -32,6 +32,8 @@ export default tseslint.config(
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+    // the build leaves out Vue's options API (vite.config.ts): data, methods and the like would do nothing
+    rules: { 'vue/component-api-style': ['error', ['script-setup', 'composition']] },
   },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
