@@ -184,6 +184,7 @@ export function setTitleButton(index: number, opts: { text: string }): void {
   if (top && index === 0) top.ui.buttonText = opts.text
 }
 
+/** switch the top page's pull-down gesture; only a route that enables pull-down refresh has one */
 export function setPullDown(enabled: boolean, _opts?: { style?: 'circle' | 'default' }): void {
   const top = topPage()
   if (top) top.ui.pullDownEnabled = enabled
