@@ -3,11 +3,11 @@
 // machine's totals.
 import type { ChartsData, MonthReport } from '@/api/records'
 import { isOk } from '@/api/envelopes'
-import { isEmptyDataset } from '@/equip/charts'
+import { CHART_COLOR, isEmptyDataset } from '@/equip/charts'
 import { isRecord } from '@/shell/values'
 
 /** the analysis tab's column colours (drawn on a canvas, so values rather than theme variables) */
-export const WEEK_COLOR = '#4A4AFF'
+export const WEEK_COLOR = CHART_COLOR
 export const YEAR_COLOR = '#9F66FF'
 
 /** a dataset without series: drawn as nothing */

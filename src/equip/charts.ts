@@ -27,11 +27,14 @@ export interface DrawnDataset {
   series: ChartSeries[]
 }
 
+/** the chart box's colour when its creation names none */
+export const CHART_COLOR = '#4A4AFF'
+
 export function settingsOf(itemCount: unknown, color: unknown, yTitle: unknown): ChartSettings {
   const n = Number(itemCount)
   return {
     itemCount: Number.isFinite(n) && n > 0 ? n : 8,
-    color: typeof color === 'string' && color ? color : '#4A4AFF',
+    color: typeof color === 'string' && color ? color : CHART_COLOR,
     yTitle: typeof yTitle === 'string' ? yTitle : '',
   }
 }

@@ -101,8 +101,6 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
 
 /** state of the one action sheet; drawn by the shell's FeedbackHost */
 export const actionSheetState = reactive({
-  /** a sheet was asked for at least once */
-  asked: false,
   show: false,
   items: [] as string[],
   resolve: null as null | ((r: { tapIndex: number } | null) => void),
@@ -114,7 +112,6 @@ export function showActionSheet(opts: { itemList: string[] }): Promise<{ tapInde
   return new Promise((resolve) => {
     actionSheetState.items = opts.itemList
     actionSheetState.resolve = resolve
-    actionSheetState.asked = true
     actionSheetState.show = true
   })
 }

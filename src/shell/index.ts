@@ -15,6 +15,7 @@ export { routes, findRoute, isTabRoute, tabBar, TAB_ROUTES, ENTRY_PAGE } from '.
 export type { RouteRecord, TitleButton, SubViewRecord } from './routeTypes'
 export type { FooterState } from './page'
 export { markFirstScreen } from './perf'
+export { everShown } from './view/everShown'
 export { pageTimers, usePageTimers, type PageTimers, type PageTimer, type TimerOptions } from './timers'
 export { saveFile, openDocument } from './documents'
 export { isRecord, asText, asNumber, fieldOf } from './values'
