@@ -1,0 +1,24 @@
+// The one way a screen or flow calls the server: the reply keeps its operation's type, and a
+// request that never arrived is undefined, so the caller decides what the user is told.
+import { showToast } from '../shell'
+import { replyMessage } from '../api/envelopes'
+
+/** a request's reply, or undefined when it never reached the server */
+export async function ask<T>(request: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await request()
+  } catch (err) {
+    void err // the transport failure is the undefined the caller handles
+    return undefined
+  }
+}
+
+/** a toast without icon */
+export function say(title: string, duration = 1500): void {
+  showToast({ title, icon: 'none', duration })
+}
+
+/** the server's message of a reply as a toast without icon */
+export function sayReply(reply: unknown, duration = 1500): void {
+  say(replyMessage(reply, ''), duration)
+}
