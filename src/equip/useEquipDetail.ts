@@ -24,6 +24,7 @@ import { isOk, replyMessage } from '@/api/envelopes'
 import type { BranchAttributes, ChartsData, ControlRow, EquipDetail, Num, TimeSegment, UserRecord } from '@/api/records'
 import { config } from '@/config'
 import { weatherApi } from '@/api/weather'
+import { ask } from '@/common/ask'
 import { isNull, userData as storedUser } from '@/common/commonData'
 import { formatDate } from '@/common/datetime'
 import { refreshOnce } from '@/common/pullDown'
@@ -391,11 +392,8 @@ export function useEquipDetail() {
   }
 
   async function getTemperature() {
-    try {
-      st.equipTemp = (await weatherApi.now(config.sampleSite))?.temp
-    } catch (err) {
-      void err // no temperature: the frost guard reads it as 0 ℃
-    }
+    // no reply, an error body or a current weather without a temperature: the guard keeps refusing
+    st.equipTemp = (await ask(() => weatherApi.now(config.sampleSite)))?.temp ?? ''
   }
 
   // ---- the camera

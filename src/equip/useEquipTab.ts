@@ -94,10 +94,14 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
   // ---- machines
 
   const listQ = latestOnly()
+  // the recount of a "layout" reload stands on its own: a newer reload of another kind that
+  // answered first makes its list stale, not its count (only a newer "layout" reply does)
+  const recountQ = latestOnly()
   async function getUserEquipList(layout: string, groupName: string): Promise<boolean> {
     const n = state.equipNum
     const home = state.currentHome
     const current = listQ.next()
+    const recount = layout === 'layout' ? recountQ.next() : () => false
     try {
       if (n <= 0) {
         const reply = await $api.getSampleEquip()
@@ -109,9 +113,10 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
         state.equipListMore = Array.isArray(reply.data) ? reply.data : []
       } else {
         const reply = await $api.getUserEquip({ group_name: groupName, homeId: home })
-        if (!current() || !isOk<SummarisedEquip[]>(reply)) return false
+        if (!isOk<SummarisedEquip[]>(reply)) return false
         const list = Array.isArray(reply.data) ? reply.data : []
-        if (layout === 'layout') setEquipNum(list.length)
+        if (recount()) setEquipNum(list.length)
+        if (!current()) return false
         state.equipList = applySummary(list)
       }
       return true

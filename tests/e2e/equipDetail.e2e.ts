@@ -99,6 +99,18 @@ test('a visitor opens a sample machine, and the frost guard keeps it off in the 
   expect(weather.query).toMatchObject({ location: '113.62,34.75' })
 })
 
+test('a weather answer without a current weather keeps a sample machine off: nothing is sent', async ({ page, dev }) => {
+  // the weather service's error body (a used-up key) carries no "now"
+  await dev.fault({ server: 'weather', path: 'v7/weather/now', kind: 'refuse', status: '402' })
+  await openDetail(page, 'SAMPLE-01')
+  const d = detailPage(page)
+  await expect(d.getByText('点击开机')).toBeVisible()
+  await expect.poll(async () => (await dev.requests({ path: 'v7/weather/now' })).length).toBeGreaterThan(0)
+  await d.getByRole('button', { name: '设备开关' }).click()
+  await expect(page.getByText(/当前郑州地区外界气温低/)).toBeVisible()
+  expect(await dev.requests({ path: 'equip/branchDown' })).toHaveLength(0)
+})
+
 test('a mode is changed, a mode parameter is edited through both checks, and a sensor is corrected by tap and by holding', async ({
   page,
   dev,
