@@ -13,6 +13,17 @@ export async function ask<T>(request: () => Promise<T>): Promise<T | undefined> 
   }
 }
 
+export const NETWORK_LOST = '网络异常，请检查网络后重试'
+export const SERVER_BUSY = '服务器繁忙，请稍后重试'
+
+/**
+ * What a failed reply tells the user: the server's message for a refusal, the busy text for a
+ * body that is not the server's, the network text for a request that never arrived (undefined).
+ */
+export function failureText(reply: unknown): string {
+  return reply === undefined ? NETWORK_LOST : replyMessage(reply, SERVER_BUSY)
+}
+
 /** a toast without icon */
 export function say(title: string, duration = 1500): void {
   showToast({ title, icon: 'none', duration })

@@ -1,5 +1,5 @@
-import { test, expect } from './support'
-import { HOME, arrive, mark } from './support/signIn'
+import { test, expect, pullDown } from './support'
+import { HOME, arrive, devHook, mark } from './support/signIn'
 import { bodiesAfter, detailPage, openDetail, signedInAs } from './support/equipDetail'
 
 test('a machine shows every section; a branch is switched off and on with the exact command, and the next load shows it', async ({
@@ -253,4 +253,21 @@ test('a production account sees the position icon everywhere and the reset icon 
   await expect(page.getByText('设备已解绑并重置')).toBeVisible()
   await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/pages\/index\/index/)
   expect(await bodiesAfter(dev, 0, 'pass/clearDataAndRestart')).toEqual([{ clientId: 'DEMO-PM-01' }])
+})
+
+test('a pull-down left within the second for another screen ends its own indicator: back, no spinner', async ({ page, dev }) => {
+  await signedInAs(page, dev)
+  await openDetail(page, 'DEMO-HUM-01')
+  const d = detailPage(page)
+  await expect(d.getByRole('heading', { name: '示例菌菇房 1号机' })).toBeVisible()
+  await page.clock.install()
+  await pullDown(page)
+  await expect(d.locator('.van-pull-refresh__head .van-loading')).toBeVisible()
+  await devHook(page, 'navigateTo', '/pagesD/user/operationRecords/operationRecords')
+  await expect(page.locator('[data-route="pagesD/user/operationRecords/operationRecords"]')).toBeVisible()
+  await page.clock.runFor(1500)
+  await page.goBack()
+  await expect(d).toBeVisible()
+  await page.clock.runFor(500)
+  await expect(d.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
 })
