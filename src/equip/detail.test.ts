@@ -332,11 +332,18 @@ describe('mode-parameter sheet', () => {
     ['12.5', 10, 90, '请不要输入数字以外的字符'],
     ['-3', 10, 90, '请不要输入数字以外的字符'],
     ['abc', 10, 90, '请不要输入数字以外的字符'],
+    ['12abc', 10, 90, '请不要输入数字以外的字符'],
+    ['0x1A', 10, 90, '请不要输入数字以外的字符'],
+    ['1e1', 10, 90, '请不要输入数字以外的字符'],
+    [' 12 ', 10, 90, '请不要输入数字以外的字符'],
+    ['12', 10, 90, 'ok'],
     ['', 10, 90, '设定值超出限定范围'],
     ['0', 0.5, 90, 'ok'],
     ['500', 0, 'x', 'ok'],
   ])('%j within %j..%j', (typed, low, high, want) => {
     const r = checkParamInput(typed, low, high)
     expect(r.ok ? 'ok' : r.toast).toBe(want)
+    // what goes out is the checked text itself
+    if (r.ok) expect(r.value).toBe(typed)
   })
 })

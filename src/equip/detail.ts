@@ -491,8 +491,9 @@ function limit(v: unknown): number | undefined {
 
 /** the typed text of a number dialog, tested against the row's limits */
 export function checkParamInput(typed: string, lowlim: unknown, uplim: unknown): ParamCheck {
+  // plain decimal digits only: "0x1A", "1e1" or " 12 " read as numbers but are not what the machine takes
+  if (typed !== '' && !/^\d+$/.test(typed)) return { ok: false, toast: '请不要输入数字以外的字符', duration: 2500 }
   const n = Number(typed)
-  if (typed !== '' && !/^\d+$/.test(String(n))) return { ok: false, toast: '请不要输入数字以外的字符', duration: 2500 }
   const low = limit(lowlim)
   const high = limit(uplim)
   if (typed === '' || (low !== undefined && n < low) || (high !== undefined && n > high))
