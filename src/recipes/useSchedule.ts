@@ -86,6 +86,8 @@ export function useSchedule(kind: ScheduleKind) {
     await new Promise<void>((resolve) => timers.timeout(resolve, 1500))
     indicators -= 1
     void load()
+    // the one indicator now shows a newer write, which is still in its wait: it closes with that write
+    if (indicators > 0) return
     hideLoading()
     toast(replyMessage(reply, '设置成功'))
   }
