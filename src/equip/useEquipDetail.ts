@@ -463,14 +463,14 @@ export function useEquipDetail() {
 
   const branchDown = guarded(async (key: string, value: unknown, progress: string) => {
     if (looseIs(st.equipInfo.alive, 0)) return aliveTips()
-    let reply: Awaited<ReturnType<typeof $api.branchDown>>
-    try {
-      reply = await $api.branchDown({ clientId: st.mobileID, branch: st.nowBranch, key, value })
-    } catch (err) {
-      void err // lost: nothing is shown
-      return
+    // the progress shows while the command is out too, so a slow answer is never a silent screen
+    showLoading({ title: progress, mask: true })
+    const reply = await ask(() => $api.branchDown({ clientId: st.mobileID, branch: st.nowBranch, key, value }))
+    if (!timers.active()) return
+    if (!isOk(reply)) {
+      hideLoading()
+      return toast(failureText(reply), 2500)
     }
-    if (!isOk(reply)) return toast(replyMessage(reply), 2500)
     showLoading({ title: progress, mask: true })
     await wait(1500)
     hideLoading()

@@ -3,10 +3,11 @@
 import { computed, reactive } from 'vue'
 import { clock, hideLoading, onLoad, onUnload, showLoading, showToast, usePageTimers } from '@/shell'
 import { $api } from '@/api'
-import { isOk, replyMessage } from '@/api/envelopes'
+import { isOk } from '@/api/envelopes'
 import type { RecipeCommand } from '@/api/main/machines'
 import type { RecipeSlot } from '@/api/records'
 import { latestOnly } from '@/common/latest'
+import { ask, failureText } from '@/common/ask'
 import { DATA_UPDATED, usePullDownRefresh } from '@/common/pullDown'
 import { firstOfBurst, keyedWrites } from './closeCalls'
 import {
@@ -83,15 +84,10 @@ export function useRecipes() {
   })
 
   async function send(cmd: RecipeCommand, closing = false) {
-    let reply: Awaited<ReturnType<typeof $api.setBranchPeiFangDown>>
-    try {
-      reply = await $api.setBranchPeiFangDown(cmd)
-    } catch (err) {
-      void err // lost: nothing is shown
-      return
-    }
+    const reply = await ask(() => $api.setBranchPeiFangDown(cmd))
     if (closing || !timers.active()) return
-    if (!isOk(reply)) return showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
+    // not written: the typed value stays in its box, and the user is told
+    if (!isOk(reply)) return showToast({ title: failureText(reply), icon: 'none', duration: 2500 })
     showLoading({ title: '参数修改中~~', mask: true })
     indicatorOut = true
     timers.timeout(() => {

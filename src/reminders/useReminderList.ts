@@ -11,6 +11,7 @@ import type { EquipRemindHis } from '@/api/records'
 import { isRecord } from '@/shell/values'
 import { newestOnly, sayRefusal } from '@/common/newest'
 import { createPagedList } from '@/common/pagedList'
+import { NETWORK_LOST, failureText, say } from '@/common/ask'
 import { usePullDownRefresh } from '@/common/pullDown'
 import { keyOfWord, listOfWord, rangeLabel, type KindLists } from './kinds'
 import { historyCard, type RemindCard } from './cards'
@@ -80,13 +81,17 @@ export function useReminderList<L, R extends MainReply>(opts: ReminderListOption
     if (list) liveShown.value = list
   }
 
-  async function loadLive(): Promise<boolean> {
-    // a lost request shows nothing
+  /** true when the list came in (or a newer request replaced it); otherwise the failure's message, shown */
+  async function loadLive(): Promise<true | string> {
     const out = await live(opts.fetchLive)
-    if (out.kind !== 'reply') return false
+    if (out.kind === 'stale') return true
+    if (out.kind === 'failed') {
+      say(NETWORK_LOST, 2500)
+      return NETWORK_LOST
+    }
     if (!isOk(out.reply)) {
       sayRefusal(out.reply)
-      return false
+      return failureText(out.reply)
     }
     lists.value = opts.readLive(out.reply)
     showLive()
