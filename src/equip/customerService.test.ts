@@ -62,7 +62,7 @@ describe('the customer-service role of the current home', () => {
   })
 
   it('asks for the sign-in home while the tab has none, and opens no second socket', async () => {
-    store.state.KFsocketTask = {}
+    store.state.KFsocketTask = {} as never
     vi.mocked($znkfHttp.imAuth).mockResolvedValue({ rescode: '0000', data: { authType: 3, curSerList: [] } } as never)
     await getServiceType('')
     expect($znkfHttp.imAuth).toHaveBeenCalledWith({ homeId: 'H-SIGNIN', account: '13800000001' }, false)

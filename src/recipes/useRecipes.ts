@@ -53,21 +53,17 @@ export function useRecipes() {
 
   // two writes close together start two reloads: a slow older reply must not replace a newer one
   const loads = latestOnly()
-  async function load(): Promise<boolean> {
+  /** true when the recipes came in (or a newer read replaced this one); otherwise the failure's message */
+  async function load(): Promise<true | string> {
     const current = loads.next()
-    let reply: Awaited<ReturnType<typeof $api.getEquipInfo>>
-    try {
-      reply = await $api.getEquipInfo({ clientId: st.clientId, branch: st.branch })
-    } catch (err) {
-      void err // lost: the screen stays as it was
-      return false
-    }
+    const reply = await ask(() => $api.getEquipInfo({ clientId: st.clientId, branch: st.branch }))
     if (!current()) return true
-    if (!isOk(reply)) return false
+    // refused or lost: the screen stays as it was
+    if (!isOk(reply)) return failureText(reply)
     const record = Array.isArray(reply.equipList) ? reply.equipList[0] : undefined
     if (!record || typeof record !== 'object') {
       showToast({ title: BROKEN_RECIPES, icon: 'none', duration: 2500 })
-      return false
+      return BROKEN_RECIPES
     }
     const built = buildRecipes(record.reciMap, st.branch)
     st.formData = built.formData

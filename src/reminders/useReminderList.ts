@@ -10,7 +10,7 @@ import { isOk, type MainReply } from '@/api/envelopes'
 import type { EquipRemindHis } from '@/api/records'
 import { isRecord } from '@/shell/values'
 import { newestOnly, sayRefusal } from '@/common/newest'
-import { createPagedList } from '@/common/pagedList'
+import { createPagedList, resetReload } from '@/common/pagedList'
 import { NETWORK_LOST, failureText, say } from '@/common/ask'
 import { usePullDownRefresh } from '@/common/pullDown'
 import { keyOfWord, listOfWord, rangeLabel, type KindLists } from './kinds'
@@ -144,7 +144,7 @@ export function useReminderList<L, R extends MainReply>(opts: ReminderListOption
   onReachBottom(() => {
     if (st.tab === '历史') void history.reachBottom()
   })
-  usePullDownRefresh(() => [() => (st.tab === '历史' ? history.reset() : loadLive())])
+  usePullDownRefresh(() => [st.tab === '历史' ? resetReload(history) : loadLive])
 
   return { st, label, cards, footer, tapTab, tapChip, chooseRange }
 }
