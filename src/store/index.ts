@@ -2,8 +2,8 @@
 // frame, the customer-service role and desks, and the clean-up of a sign-out. Names are the system's.
 // State changes only in mutations; strict mode checks that in development and tests.
 import { createStore } from 'vuex'
-import { connectSocket, getCurrentPages, logger, setStorageSync, shellState, type SocketTask } from '../shell'
-import { clearSession, kfDeskType, token, userRecord } from '../api/session'
+import { connectSocket, getCurrentPages, logger, shellState, type SocketTask } from '../shell'
+import { clearSession, kfDeskType, setKfNotice, token, userRecord } from '../api/session'
 import { noticeBanner } from '../shell/plugins/noticeBanner'
 import { openDocPicker, type DocPickerOptions } from '../shell/plugins/docPicker'
 import { $RTM, type RtmWrapper } from '../until/rtm'
@@ -196,7 +196,7 @@ export function createAppStore(deps: Partial<StoreDeps> = {}) {
   function applyEffect(effect: FilterEffect, state: RootState): void {
     switch (effect.kind) {
       case 'store':
-        setStorageSync(effect.key, effect.value)
+        setKfNotice(effect.key, effect.value)
         return
       case 'ring':
         ringMessage()

@@ -1,20 +1,8 @@
 // Records the store reads and keeps. Frames come from the server and are checked member by member.
 import type { SocketTask } from '../shell'
 
-/** a frame of the customer-service socket, as parsed; any member may be missing or of another kind */
-export interface KfFrame {
-  event?: unknown
-  content?: unknown
-  type?: unknown
-  rescode?: unknown
-  resmsg?: unknown
-  para?: unknown
-  sendName?: unknown
-  sendAccount?: unknown
-  messageType?: unknown
-  messageContent?: unknown
-  [member: string]: unknown
-}
+import type { KfFrame } from '../api/kf/types'
+export type { KfFrame }
 
 /** the members of the stored sign-in copy of the user record that the store reads */
 export interface KfUserRecord {
