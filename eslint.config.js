@@ -63,6 +63,25 @@ export default tseslint.config(
     plugins: { layers },
     rules: { 'layers/imports': 'error' },
   },
+  // the store is reached typed: useStore() of src/common/appStore.ts carries its injection key
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/common/appStore.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'vuex',
+              importNames: ['useStore'],
+              message: 'use useStore of src/common/appStore.ts: it carries the store key, so the store is typed',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // one owner per storage key (docs/architecture.md); the shell holds storage itself, tests seed it freely
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],

@@ -9,6 +9,7 @@ import { $ws, store } from '@/store'
 import { $RTM } from '@/until/rtm'
 import { latestOnly } from '@/common/latest'
 import { ask } from '@/common/ask'
+import { act } from '@/common/appStore'
 import { kefuEntries, NAMES_KEY, offlineNotice, OFFLINE_KEY, PICTURES_KEY, roleAnswer, WELCOME_KEY, type RoleAnswer } from './roles'
 
 /** opens the customer-service socket unless one is open; needs a stored token */
@@ -16,7 +17,7 @@ export function openKfSocket(): void {
   if (store.state.KFsocketTask) return
   const t = token()
   if (!t) return
-  void store.dispatch('websocketInit', $ws + t)
+  void act(store, 'websocketInit', $ws + t)
 }
 
 /** stores the records of a role answer (the sign-out clean-up removes them) */
