@@ -1,4 +1,4 @@
-import { test, expect, currentRoute } from './support'
+import { test, expect, currentRoute, MAIN } from './support'
 import { APP, HOME, devHook, markWhenQuiet, sentAfter } from './support/signIn'
 import { openSignedIn, pick, pictureFile, topPage, videoFile } from './support/userCentre'
 
@@ -84,7 +84,7 @@ test('the about check says "当前为最新版本" or opens the popup; a forced 
   await dev.post('version', {
     constantValue: {
       version: '2.3.0',
-      lst_version_download_url: `http://127.0.0.1:${Number(process.env.E2E_PORT_BASE ?? 9700) + 10}/static-package/a.apk`,
+      lst_version_download_url: `${MAIN}/static-package/a.apk`,
     },
     isFetchUpdate: 1,
   })
