@@ -19,7 +19,8 @@ import { scanCode } from '@/shell/plugins/scanner'
 import { $api } from '@/api'
 import { accountApi, type UserRecord } from '@/api/account'
 import { switchHome } from '@/account/home'
-import { isObject, isOk, replyMessage } from '@/api/envelopes'
+import { isOk, replyMessage } from '@/api/envelopes'
+import { asText, isRecord } from '@/shell/values'
 import type { EquipRemind, GroupSummary, HomeMessage } from '@/api/records'
 import { weatherApi, type WeatherNow } from '@/api/weather'
 import { storableRecord } from '@/account/record'
@@ -42,8 +43,6 @@ export const LOCATION_KIND = 'USER_Authority_location'
 export const CAMERA_KIND = 'USER_Authority_camera'
 export const GROUP_KEY = 'groupName'
 export const CHAT_HOME_KEY = 'CHAT-TO-INDEX-ID'
-
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export interface AllMessage {
   equipMsg: EquipRemind[]
@@ -142,12 +141,12 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
       .catch(() => {})
     try {
       const reply = await $api.getUnreadMsgList({ homeId })
-      if (!unread() || !isOk(reply) || !isObject(reply.data)) return
+      if (!unread() || !isOk(reply) || !isRecord(reply.data)) return
       const d = reply.data
       state.isRender = true
       m.notificationMsgCount = Number(d.welMsgCount) || 0
       m.serviceMsgCount = Number(d.userMsgCount) || 0
-      const items = Array.isArray(d.allUnReadList) ? d.allUnReadList.filter(isObject) : []
+      const items = Array.isArray(d.allUnReadList) ? d.allUnReadList.filter(isRecord) : []
       m.notificationMsg = items.filter((x) => Number(x.msgType) === 1)
       m.serviceMsg = items.filter((x) => Number(x.msgType) === 2)
       const all = Number(d.allUnReadCount) || 0
@@ -170,15 +169,15 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
       void err
       return false
     }
-    if (!current() || !isOk<UserRecord>(reply) || !reply.data || !isObject(reply.data)) return false
+    if (!current() || !isOk<UserRecord>(reply) || !reply.data || !isRecord(reply.data)) return false
     const record = storableRecord(reply.data)
     setUserData(record)
-    state.currentHome = str(record.current_home)
-    state.companyShort = str(record.homeName)
+    state.currentHome = asText(record.current_home)
+    state.companyShort = asText(record.homeName)
     setEquipNum(Number(record.curHomeEquipNum) || 0)
     state.allMessage.hasMessage = false
     void getHomeAllMessage()
-    const group = str(getStorageSync(GROUP_KEY))
+    const group = asText(getStorageSync(GROUP_KEY))
     void (group ? getUserEquipList('', group) : getUserEquipList('layout', ''))
     applySingleDevice(record)
     return true
@@ -189,7 +188,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
   async function sampleTemperature(): Promise<void> {
     try {
       const now = await weatherApi.now(config.sampleSite)
-      if (now && now.temp !== undefined) state.equipTemp = str(now.temp)
+      if (now && now.temp !== undefined) state.equipTemp = asText(now.temp)
     } catch (err) {
       void err // no weather: the guard keeps refusing
     }
@@ -224,7 +223,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
       if (!isOk(reply)) return
       // optional steps: a reply of another shape yields no place
       const place = reply.data?.result?.addressComponent
-      state.nowCity = str(place?.city) || str(place?.province)
+      state.nowCity = asText(place?.city) || asText(place?.province)
       await $api.updatePostion({ lat: latitude, long: longitude })
     } catch (err) {
       void err
@@ -236,7 +235,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
   // ---- home handed over by the chat
 
   async function chatHome(): Promise<void> {
-    const id = str(getStorageSync(CHAT_HOME_KEY))
+    const id = asText(getStorageSync(CHAT_HOME_KEY))
     if (!id) return
     removeStorageSync(CHAT_HOME_KEY)
     if (await switchHome(id)) await getUserInfo()
@@ -245,7 +244,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
   // ---- ticker, hooks
 
   // the interval dies at hide and unload; the countdown lives as long as the page
-  const ticker = createTicker(() => void getUserEquipList('noLayout', str(getStorageSync(GROUP_KEY))), {
+  const ticker = createTicker(() => void getUserEquipList('noLayout', asText(getStorageSync(GROUP_KEY))), {
     interval: (fn, ms) => timers.interval(fn, ms, { untilHide: true }),
     clear: (h) => timers.clear(h),
   })
@@ -326,13 +325,13 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
   }
 
   async function goCheckDetail(kind: unknown, id: unknown) {
-    const msgId = str(id)
+    const msgId = asText(id)
     if (Number(kind) === 1) return void navigateTo({ url: withQuery('/pages/index/message/messageDetail', { id: msgId, type: 1 }) })
     try {
-      const reply = await $api.getInterWelMsgDetail({ msgId, msgType: str(kind) })
+      const reply = await $api.getInterWelMsgDetail({ msgId, msgType: asText(kind) })
       if (!isOk(reply)) return showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
       if (Number(kind) === 2) {
-        const dayTime = isObject(reply.data) ? str(reply.data.dayTime) : ''
+        const dayTime = isRecord(reply.data) ? asText(reply.data.dayTime) : ''
         void navigateTo({ url: withQuery('/pagesA/chartsList/devchartsData', { date: dayTime }) })
       }
     } catch (err) {

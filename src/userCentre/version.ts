@@ -1,7 +1,7 @@
 // The published version record, read as the about and download pages read it: only a reply
 // with HTTP status 200 counts (the body's own status is not tested).
 import { mainPost } from '../api/mainRequest'
-import { isObject } from '../api/envelopes'
+import { isRecord } from '@/shell/values'
 import type { AppVersionRecord } from '../api/records'
 
 export interface PublishedVersion {
@@ -21,9 +21,9 @@ export async function fetchPublishedVersion(): Promise<PublishedVersion | undefi
     void err // silent: the page keeps what it shows
     return undefined
   }
-  if (reply.statusCode !== 200 || !isObject(reply.data) || !isObject(reply.data.data)) return undefined
+  if (reply.statusCode !== 200 || !isRecord(reply.data) || !isRecord(reply.data.data)) return undefined
   const record = reply.data.data as PublishedVersion['record']
-  const cv = isObject(record.constantValue) ? record.constantValue : {}
+  const cv = isRecord(record.constantValue) ? record.constantValue : {}
   const v = cv.version
   return {
     record,
