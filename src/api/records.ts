@@ -19,7 +19,7 @@ export interface Paged<T> {
 
 // ---- account
 
-/** the user record: sign-in reply, sign-in check and user record fetch each carry the fields they have */
+/** the user record: sign-in reply, sign-in check and user record fetch each carry the fields they have; the stored copies too */
 export interface UserRecord {
   userId?: Num
   mobile?: string
@@ -36,6 +36,8 @@ export interface UserRecord {
   identity?: Num
   jpushSwitch?: unknown
   industry?: unknown
+  /** whatever further members a reply carries */
+  [extra: string]: unknown
 }
 
 /** the sign-in check's record; `userPwd` is only ever tested for being empty */

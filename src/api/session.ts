@@ -2,7 +2,7 @@
 // the account rules share. Raw reads are unknown; each reader here checks the shape it hands back.
 import { addSecretKey, getStorageSync, getStoredJson, removeStorageSync, setStorageSync } from '../shell'
 import { asNumber, asText, isRecord } from '../shell/values'
-import type { UserRecord } from './account'
+import type { UserRecord } from './records'
 
 /** the shared keys; their texts are the system's and must not change */
 export const SESSION_KEYS = {
