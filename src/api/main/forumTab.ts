@@ -1,6 +1,12 @@
 // Forum tab.
 import { form, type NoBody } from '../define'
-import type { AppConstant, ForumUnread, Num, Paged, ServerRecord } from '../records'
+import type { AppConstant, Num, Paged, ServerRecord } from '../records'
+
+export interface ForumUnread {
+  unreadCommentCount?: Num
+  unreadTagsCount?: Num
+  unreadFocusCount?: Num
+}
 
 export const forumTab = {
   /** the forum sections, the app constant "interactiveType" */
