@@ -71,7 +71,8 @@ export default tseslint.config(
         'error',
         {
           selector: "CallExpression[callee.property.name='waitForTimeout']",
-          message: 'no sleeps in browser tests: wait for the expected state, or use letTimePass / expectNothingMoreSent of support/quiet.ts',
+          message:
+            'no sleeps in browser tests: wait for the expected state, or use letTimePass / expectNothingMoreSent of support/quiet.ts',
         },
       ],
     },
