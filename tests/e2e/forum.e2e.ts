@@ -260,3 +260,28 @@ test('search finds an article, keeps its history in "searchForumHis", and a late
   await expect(top(page).getByTestId('history-chip')).toHaveCount(0)
   expect(await readStorage(page, 'searchForumHis')).toBe('')
 })
+
+test('the forum tab applies the single-device rule: "下线通知", the token gone, then the sign-in page', async ({ page, dev }) => {
+  await signedIn(page, dev)
+  await dev.post('user', { mobile: '13800000001', imei: 'another-phone' })
+  await page.locator(`[data-tab="${FORUM}"]`).click()
+  await expect(page.getByText('下线通知')).toBeVisible()
+  expect(await readStorage(page, 'cookieKey')).toBe('')
+  await page.getByRole('button', { name: '重新登录' }).click()
+  await expect.poll(() => currentRoute(page)).toBe('/pages/login/login')
+})
+
+test('a visitor on a back-office article lands on the sign-in page for every action, and nothing is sent', async ({ page, dev }) => {
+  await page.goto('/')
+  await page.waitForFunction(() => !!(window as unknown as { __fumoraDev?: unknown }).__fumoraDev)
+  await openForumPage(page, `${BACK_OFFICE}?id=A-105`)
+  const art = top(page)
+  await expect(art.getByTestId('work-title')).toHaveText('测试：后台发布的行业通知')
+  for (const id of ['bar-like', 'bar-collect', 'follow', 'comment-field']) {
+    await top(page).getByTestId(id).click()
+    await expect.poll(() => currentRoute(page)).toBe('/pages/login/login')
+    await page.goBack()
+    await expect.poll(() => currentRoute(page)).toBe(BACK_OFFICE)
+  }
+  for (const path of ['interact/setArticleTags', 'interact/setArticleCollect', 'interact/setUserFocus']) expect(await bodiesOf(dev, path)).toEqual([])
+})
