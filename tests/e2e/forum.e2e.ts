@@ -203,7 +203,10 @@ test('a topic lists its works in two columns; its name travels encoded', async (
   await square.getByTestId('topic-row').first().click()
   await expect.poll(() => currentRoute(page)).toBe(TOPIC_WORKS)
   const works = top(page)
-  await expect(works.getByTestId('column-left').getByTestId('topic-work')).toHaveText([/示例：喷雾降尘机的日常保养/, /示例问答：喷头堵塞怎么办？/])
+  await expect(works.getByTestId('column-left').getByTestId('topic-work')).toHaveText([
+    /示例：喷雾降尘机的日常保养/,
+    /示例问答：喷头堵塞怎么办？/,
+  ])
   await expect(works.getByTestId('column-right').getByTestId('topic-work')).toHaveText([/演示视频：雾炮降尘现场/])
   await expect(works.locator('.load-more')).toHaveAttribute('data-status', 'noMore')
   await works.getByTestId('column-left').getByTestId('topic-work').nth(1).click()
@@ -283,5 +286,6 @@ test('a visitor on a back-office article lands on the sign-in page for every act
     await page.goBack()
     await expect.poll(() => currentRoute(page)).toBe(BACK_OFFICE)
   }
-  for (const path of ['interact/setArticleTags', 'interact/setArticleCollect', 'interact/setUserFocus']) expect(await bodiesOf(dev, path)).toEqual([])
+  for (const path of ['interact/setArticleTags', 'interact/setArticleCollect', 'interact/setUserFocus'])
+    expect(await bodiesOf(dev, path)).toEqual([])
 })

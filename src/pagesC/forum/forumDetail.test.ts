@@ -8,7 +8,16 @@ import forumDetail from './forumDetail.vue'
 vi.mock('@/shell', () => import('@/testing/shell').then((m) => m.shellWithSpies()))
 vi.mock('@/api', async () => {
   const actual = await vi.importActual<typeof import('@/api')>('@/api')
-  const names = ['getUserInfo', 'getArticleDetail', 'getComments', 'setUserFocus', 'setArticleTags', 'addComment', 'addReply', 'setCommentTags']
+  const names = [
+    'getUserInfo',
+    'getArticleDetail',
+    'getComments',
+    'setUserFocus',
+    'setArticleTags',
+    'addComment',
+    'addReply',
+    'setCommentTags',
+  ]
   return { ...actual, $api: { ...actual.$api, ...Object.fromEntries(names.map((n) => [n, vi.fn()])) } }
 })
 
@@ -57,7 +66,9 @@ describe('the article page', () => {
     ['a lost request', () => Promise.reject(new Error('offline')), '网络异常，请检查网络后重试'],
   ])('flips the follow at once and back after %s', async (_name, answer, toast) => {
     let settle: () => void = () => {}
-    vi.mocked($api.setUserFocus).mockImplementation(() => new Promise((resolve, reject) => (settle = () => answer().then(resolve, reject))) as never)
+    vi.mocked($api.setUserFocus).mockImplementation(
+      () => new Promise((resolve, reject) => (settle = () => answer().then(resolve, reject))) as never,
+    )
     const w = await open()
     await w.find('[data-testid="follow"]').trigger('click')
     expect(w.find('[data-testid="follow"]').text()).toBe('已关注')

@@ -42,7 +42,12 @@ export async function forumKept(dev: Dev): Promise<{
   likes: string[]
   collects: string[]
   commentLikes: string[]
-  works: Array<{ id: string; likeNum: number; collectNum: number; comments: Array<{ commentId: string; text: string; replies: unknown[] }> }>
+  works: Array<{
+    id: string
+    likeNum: number
+    collectNum: number
+    comments: Array<{ commentId: string; text: string; replies: unknown[] }>
+  }>
 }> {
   return dev.get('forum')
 }
