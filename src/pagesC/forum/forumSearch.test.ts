@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { getStorageSync, hideLoading, showLoading, showToast } from '@/shell'
+import { clearStorageSync, getStorageSync, hideLoading, showLoading, showToast } from '@/shell'
 import { $api } from '@/api'
 import { closeScreens, mountScreen } from '@/testing/shell'
 import forumSearch from './forumSearch.vue'
@@ -16,7 +16,7 @@ const page = (rows: unknown[], count = rows.length) => Promise.resolve({ status:
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  localStorage.clear()
+  clearStorageSync()
   for (const f of [showLoading, hideLoading, showToast]) vi.mocked(f).mockClear()
 })
 afterEach(() => {
