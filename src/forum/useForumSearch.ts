@@ -49,7 +49,7 @@ export function useForumSearch() {
   onLoad(() => (st.history = readHistory()))
   onReachBottom(() => {
     // after the clear mark there is no text to page through
-    if (st.text !== '') void results.reachBottom()
+    if (st.text !== '') void results.reachBottom().then((ok) => ok && (st.history = readHistory()))
   })
 
   return {
