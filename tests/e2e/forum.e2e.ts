@@ -276,6 +276,8 @@ test('the forum tab applies the single-device rule: "下线通知", the token go
 
 test('a visitor on a back-office article lands on the sign-in page for every action, and nothing is sent', async ({ page, dev }) => {
   await page.goto('/')
+  // the start page settles on the sign-in page first, so its relaunch cannot close the article
+  await expect.poll(() => currentRoute(page)).toBe('/pages/login/login')
   await page.waitForFunction(() => !!(window as unknown as { __fumoraDev?: unknown }).__fumoraDev)
   await openForumPage(page, `${BACK_OFFICE}?id=A-105`)
   const art = top(page)
