@@ -4,14 +4,12 @@
 import { reactive } from 'vue'
 import {
   clock,
-  getStorageSync,
   hideLoading,
   hideTabBar,
   onLoad,
   onPageScroll,
   onReachBottom,
   onShow,
-  setStorageSync,
   showLoading,
   showTabBar,
   usePageScroll,
@@ -28,10 +26,9 @@ import { loginCheck, needLoginAuth } from '../account/checks'
 import { checkSingleDevice } from '../account/singleDevice'
 import { DEFAULT_SECTION, PAGES, openFromForumTab } from './codes'
 import { guideDue, stickyBar, unreadSum } from './feed'
+import { guideMonth, setGuideMonth } from './guideMonth'
 import { runOpen } from './openWork'
 
-/** the month the monthly guide was last shown (1 to 12); this flow is its one owner */
-export const GUIDE_KEY = 'lastOpenTime'
 export const FEED_PAGE_SIZE = 10
 
 export interface Section {
@@ -87,10 +84,10 @@ export function useForumTab() {
 
   function monthlyGuide() {
     const month = new Date(clock.now()).getMonth() + 1
-    if (!guideDue(month, getStorageSync<unknown>(GUIDE_KEY))) return
+    if (!guideDue(month, guideMonth())) return
     st.guide = true
     hideTabBar()
-    setStorageSync(GUIDE_KEY, month)
+    setGuideMonth(month)
   }
 
   function closeGuide() {
