@@ -1,6 +1,7 @@
 // Forum tab.
 import { form, type NoBody } from '../define'
-import type { AppConstant, Num, Paged, ServerRecord } from '../records'
+import type { AppConstant, Num, Paged } from '../records'
+import type { WorkRecord } from './forumWorks'
 
 export interface ForumUnread {
   unreadCommentCount?: Num
@@ -13,5 +14,5 @@ export const forumTab = {
   forumTypeList: form<{ constantKey: 'interactiveType' }, AppConstant[]>('/pass/getAppConstantByKey'),
   /** the three unread counts; their sum is the badge */
   msgUnreadCount: form<NoBody, ForumUnread>('/msg/getMsgUnreadCount'),
-  getArticleList: form<{ page: Num; limit: Num; queryText: string; interType: Num }, Paged<ServerRecord>>('/interact/getArticleListByPage'),
+  getArticleList: form<{ page: Num; limit: Num; queryText: string; interType: Num }, Paged<WorkRecord>>('/interact/getArticleListByPage'),
 }
