@@ -27,6 +27,8 @@ export interface PagedList<Row> {
   reset(): Promise<boolean>
   /** what the last failed fetch tells the user ("" while the last fetch did not fail) */
   failure(): string
+  /** rows emptied and any reply still out dropped; the counter and the footer stay */
+  clear(): void
 }
 
 function defaultRows<Row>(reply: { data?: unknown }): Row[] | undefined {
@@ -97,6 +99,11 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row
       return fetchPage()
     },
     failure: () => failed,
+    clear() {
+      generation++
+      state.inFlight = false
+      state.rows = []
+    },
   }
 }
 

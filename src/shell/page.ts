@@ -53,6 +53,11 @@ export class PageInstance {
     backHidden: boolean
   }
   private ownLayer: HTMLElement | undefined
+  /** the element the page scrolls in, set by the page host */
+  scroller: HTMLElement | undefined
+  attachScroller(el: HTMLElement | null): void {
+    this.scroller = el ?? undefined
+  }
   mounted = false
   loaded = false
   shown = false
