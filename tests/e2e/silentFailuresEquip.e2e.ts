@@ -96,8 +96,11 @@ for (const road of ROADS) {
       if (fault.kind === 'stallBody') {
         await expect.poll(async () => (await dev.requests({ path: road.path })).length).toBeGreaterThan(0)
         await road.whileOut?.(page)
-        // the transport gives a body up after its 60 s
-        await page.clock.runFor(61_000)
+        // the transport gives a body up after its 60 s; the clock goes on a second at a time, so a
+        // request of the road sent a moment after the first one seen (the tab asks the same path)
+        // gets its own 60 s and its message is seen before its toast ends
+        const message = page.getByText(fault.said)
+        for (let s = 0; s < 130 && !(await message.isVisible()); s++) await page.clock.runFor(1000)
       }
       await expect(page.getByText(fault.said)).toBeVisible()
       for (const text of SUCCESS) await expect(page.getByText(text)).toHaveCount(0)
