@@ -11,7 +11,7 @@ import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { chromium, type Browser, type BrowserContext } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext, type CDPSession } from '@playwright/test'
 import Fastify from 'fastify'
 import { startStandIns } from '../devserver'
 import { serveAppFiles } from '../devserver/core/appStatic'
@@ -440,6 +440,43 @@ async function boxHandOvers(browser: Browser): Promise<number[]> {
   }
 }
 
+/** node kinds of a heap snapshot that are the page's own data (not compiled code, shapes or the browser's natives) */
+const JS_KINDS = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'regexp',
+  'number',
+  'heap number',
+  'bigint',
+  'symbol',
+])
+
+/**
+ * The page's JavaScript data after a full collection, in bytes: the heap less the code the engine
+ * compiles and optimises as screens are used (which grows with use and is no data the app keeps).
+ */
+async function jsHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  const chunks: string[] = []
+  const take = (e: { chunk: string }) => chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
+    nodes: number[]
+  }
+  const { node_fields: fields, node_types: types } = snap.snapshot.meta
+  const [kind, self] = [fields.indexOf('type'), fields.indexOf('self_size')]
+  let bytes = 0
+  for (let i = 0; i < snap.nodes.length; i += fields.length) if (JS_KINDS.has(types[0][snap.nodes[i + kind]])) bytes += snap.nodes[i + self]
+  return bytes
+}
+
 const STACK_DEPTH = 30
 /** the machine pushed again and again from the tab */
 const STACK_PAGE = '/pagesA/equip/equipDetail?clientId=DEMO-HUM-01'
@@ -459,15 +496,13 @@ interface Stack {
  * A stack 30 pages deep, pushed one by one from the tab (4x CPU): the heap each page adds, the
  * time of each back to the first frame of the page below, and the heap after a relaunch of the
  * tab against the heap before the stack. The screen is opened and closed once before, so the code
- * it brings (which stays loaded) is in both; heaps are taken after a full collection.
+ * it brings (which stays loaded) is in both; heaps are the page's JavaScript data after a full collection.
  */
 async function measureStack(browser: Browser): Promise<Stack> {
   const { ctx, page, cdp } = await freshPage(browser, { token: true, probe: probe(TAB.selector) })
   const heap = async () => {
     await page.waitForTimeout(1000)
-    await cdp.send('HeapProfiler.collectGarbage')
-    await cdp.send('HeapProfiler.collectGarbage')
-    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize / 1024
+    return (await jsHeap(cdp)) / 1024
   }
   type Hooks = { __fumoraDev: { navigateTo(u: string): Promise<void>; navigateBack(): Promise<void>; reLaunch(u: string): Promise<void> } }
   try {
@@ -545,9 +580,9 @@ async function screenFigures(browser: Browser): Promise<{ figures: Figure[]; not
     })
   const stack = await measureStack(browser)
   figures.push(
-    { name: `stack of ${STACK_DEPTH} machine screens: heap per page`, value: stack.perPage, unit: 'KB' },
+    { name: `stack of ${STACK_DEPTH} machine screens: JS heap per page`, value: stack.perPage, unit: 'KB' },
     withinRatio(`stack of ${STACK_DEPTH}: the ${STACK_DEPTH}th back (to the tab)`, stack.lastBack, stack.firstBack, 1.5, 'first back'),
-    withinRatio('heap with the tab after a relaunch from the stack', stack.relaunched, stack.fresh, 1.1, 'before', 'KB'),
+    withinRatio('JS heap with the tab after a relaunch from the stack', stack.relaunched, stack.fresh, 1.1, 'before', 'KB'),
   )
 
   const notes = [
@@ -606,8 +641,6 @@ async function main(): Promise<number> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      // the stack's heap figures collect garbage and read the heap through DevTools
-      '--js-flags=--expose-gc',
       ...(root ? ['--no-sandbox'] : []),
     ],
   })
