@@ -11,3 +11,9 @@ export function afterNextPaint(): Promise<void> {
     requestAnimationFrame(() => setTimeout(done))
   })
 }
+
+/** starts loading a font of the page's style sheets before any text asks for it (a failure shows when it is used) */
+export function warmFont(family: string): void {
+  if (typeof document === 'undefined' || !document.fonts) return
+  void document.fonts.load(`16px ${family}`).catch(() => {})
+}
