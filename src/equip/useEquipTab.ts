@@ -239,7 +239,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
     const id = str(getStorageSync(CHAT_HOME_KEY))
     if (!id) return
     removeStorageSync(CHAT_HOME_KEY)
-    if (await switchHome(id)) await getUserInfo()
+    if ((await switchHome(id)).held) await getUserInfo()
   }
 
   // ---- ticker, hooks

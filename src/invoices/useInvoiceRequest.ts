@@ -8,7 +8,7 @@ import { isOk } from '@/api/envelopes'
 import type { InvoiceRequest } from '@/api/main/dataCards'
 import { userData } from '@/api/session'
 import { useSending } from '@/common/sending'
-import { NETWORK_LOST_TEXT } from '@/account/signIn'
+import { ask, failureText } from '@/common/ask'
 import { chosenTitle, forgetChosenTitle } from './choice'
 import {
   clearForReissue,
@@ -27,7 +27,6 @@ export const PREVIEW_PAGE = '/pagesD/myInvoice/preview'
 export const REISSUE_MARK = '点击了重开发票'
 
 const toast = (title: string, duration = 1500) => showToast({ title, icon: 'none', duration })
-const messageOf = (reply: unknown) => asText((reply as { message?: unknown } | null)?.message)
 
 export function useInvoiceRequest() {
   const timers = usePageTimers()
@@ -105,20 +104,16 @@ export function useInvoiceRequest() {
       email: asText(form.email),
       _id: null,
     }
-    let reply: unknown
-    try {
-      reply = reissue ? await $api.reApplyInvoice(body) : await $api.applyInvoice(body)
-    } catch (err) {
-      void err // nothing is known of the application: what was chosen stays for another try
-      return toast(NETWORK_LOST_TEXT)
-    }
+    const reply = await ask(() => (reissue ? $api.reApplyInvoice(body) : $api.applyInvoice(body)))
+    // nothing is known of the application: what was chosen stays for another try
+    if (reply === undefined) return toast(failureText(reply))
     if (isOk(reply)) {
       toast(reissue ? '重开发票，提交成功' : '发票信息提交成功，请留意开票通知', reissue ? 1500 : 2000)
       reload({ quiet: true })
       if (reissue) forgetChosenTitle()
       return
     }
-    toast(messageOf(reply))
+    toast(failureText(reply))
     if (!reissue) {
       reload({ quiet: true })
       forgetChosenTitle()
@@ -138,14 +133,8 @@ export function useInvoiceRequest() {
   }
 
   async function mail() {
-    let reply: unknown
-    try {
-      reply = await $api.invoicesendMail({ _id: asText(form._id), email: asText(form.email) })
-    } catch (err) {
-      void err
-      return toast(NETWORK_LOST_TEXT)
-    }
-    toast(isOk(reply) ? '邮件发送中，请留意邮件开票信息' : messageOf(reply))
+    const reply = await ask(() => $api.invoicesendMail({ _id: asText(form._id), email: asText(form.email) }))
+    toast(isOk(reply) ? '邮件发送中，请留意邮件开票信息' : failureText(reply))
   }
 
   function confirmEmail() {
