@@ -2,7 +2,7 @@
 // send the issued invoice by e-mail and open its file.
 import { computed, reactive, ref } from 'vue'
 import { hideLoading, navigateTo, showLoading, showToast, usePageTimers } from '@/shell'
-import { asText } from '@/shell/values'
+import { asText, isRecord } from '@/shell/values'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
 import type { InvoiceRequest } from '@/api/main/dataCards'
@@ -48,15 +48,16 @@ export function useInvoiceRequest() {
   }
 
   /** after a toast the reload runs without its indicator, which would replace the toast at once */
-  function reload(opts: { quiet?: boolean } = {}) {
+  function reload(opts: { quiet?: boolean; keepEmail?: string } = {}) {
     if (!opts.quiet) showLoading({ title: '加载中', mask: true })
     timers.timeout(() => {
       if (!opts.quiet) hideLoading()
-      void fetchInvoice()
+      void fetchInvoice(opts.keepEmail)
     }, 260)
   }
 
-  async function fetchInvoice() {
+  /** `keepEmail`: the address the user typed, kept over the reloaded record */
+  async function fetchInvoice(keepEmail?: string) {
     let reply: unknown
     try {
       reply = await $api.getInvoiceList({ userId: asText(userData()?.userId), outTradeNo: outTradeNo.value })
@@ -69,6 +70,7 @@ export function useInvoiceRequest() {
     if (!rec) return
     replaceForm(rec)
     if (title) mergeTitle(form, title)
+    if (keepEmail) form.email = keepEmail
   }
 
   function load(no: string | undefined) {
@@ -114,8 +116,11 @@ export function useInvoiceRequest() {
       return
     }
     toast(failureText(reply))
+    // a body that is not the server's says nothing of the application: everything stays as it is
+    if (!isRecord(reply)) return
     if (!reissue) {
-      reload({ quiet: true })
+      // the refused form is read again; the address typed for it stays
+      reload({ quiet: true, keepEmail: asText(form.email) })
       forgetChosenTitle()
     }
   }
