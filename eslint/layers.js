@@ -51,6 +51,7 @@ export const LAYERS = [
       'src/recipes',
       'src/analysis',
       'src/reminders',
+      'src/forum',
       'src/runData',
       'src/store',
       'src/until',
