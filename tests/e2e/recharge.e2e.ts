@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support'
 import { bodies, devHook, onRoute, open, signedIn, toast } from './support/cards'
+import { pageSettled } from './support/quiet'
 
 const CHOOSER = '/pagesA/dataUseage/chooseClientList'
 const RECHARGE = '/pagesA/dataUseage/dataUseage'
@@ -68,7 +69,7 @@ test('one card paid by WeChat Pay: one order for a double tap, paid by the provi
   await expect.poll(async () => (await bodies(dev, 'netInfo/queryIotNetInfo')).length).toBe(2)
   await expect(recharge.locator('.days__box')).not.toHaveText(['1', '2', '5'])
   await page.mouse.click(confirmBox.x + confirmBox.width / 2, confirmBox.y + confirmBox.height / 2)
-  await page.waitForTimeout(500) // room for a request that must not come
+  await pageSettled(page)
   expect(await dev.requests({ path: 'orderPay/submit' })).toHaveLength(1)
   await open(page, RESULT)
   await page.getByRole('button', { name: '查看订单' }).click()
