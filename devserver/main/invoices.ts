@@ -6,7 +6,8 @@ import type { DevContext, RouteModule } from '../core/context'
 import { ok, refuse } from '../core/envelope'
 import { seedCompanies, seedTitles, type SeedTitle } from '../seed/invoices'
 import { SIGNED_OUT } from './session'
-import { findOrder, SAMPLE_ORDERS, stamp } from './cards'
+import { stamp } from './cards'
+import { findOrder, SAMPLE_ORDERS } from './payOrders'
 import { invoicePdf, invoicePng } from './invoiceFiles'
 
 const ISSUE_AFTER_MS = 30_000
