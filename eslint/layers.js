@@ -50,6 +50,7 @@ export const LAYERS = [
       'src/recipes',
       'src/analysis',
       'src/reminders',
+      'src/service',
       'src/runData',
       'src/store',
       'src/until',
