@@ -222,3 +222,14 @@ test('a purchase of state "其他" refuses the timeline; a top-up order leads to
   await onRoute(page, '/pagesD/myInvoice/myInvoiceInfo')
   expect(await page.evaluate(() => location.hash)).toContain('outTradeNo=FM-DEMO-002')
 })
+
+test('the tab signs out an account taken over on another phone, with the notice "下线通知"', async ({ page, dev }) => {
+  await signedIn(page, dev)
+  await dev.post('user', { mobile: '13800000001', imei: 'another-phone' })
+  await backToTab(page)
+  const notice = page.getByRole('dialog').filter({ hasText: '下线通知' })
+  await expect(notice).toContainText('您的账号通过密码在其他设备登录,当前设备已下线。')
+  await expect(page.locator('.tab-bar')).toBeHidden()
+  await notice.getByRole('button', { name: '重新登录' }).click()
+  await onRoute(page, '/pages/login/login')
+})
