@@ -52,6 +52,7 @@ export const LAYERS = [
       'src/analysis',
       'src/reminders',
       'src/service',
+      'src/forum',
       'src/runData',
       'src/store',
       'src/until',

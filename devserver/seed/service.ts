@@ -65,19 +65,6 @@ export const seedScenes = [
   { plant_id: 'SC-DEMO-03', plant_pic: PIC + 'scene-3.png', plant_name: '测试园林雾景', desc: '云雾缭绕，景观降温', senceSpot: '雾景' },
 ]
 
-/** section 5 articles; `source` 0 written in the app, 1 in the back office */
-export const seedArticles = Array.from({ length: 6 }, (_, i) => ({
-  id: `ART-DEMO-${i + 1}`,
-  article_id: `A-DEMO-${i + 1}`,
-  source: i % 2,
-  waterfallCover: PIC + `article-${i + 1}.png`,
-  article_title: `示例行业资讯第${i + 1}篇`,
-  user_image: '',
-  nick_name: i % 2 ? '演示编辑部' : '测试作者',
-  create_time: `2026-12-${String(20 - i).padStart(2, '0')} 10:00:00`,
-  interType: 5,
-}))
-
 export interface SeedWorkOrder {
   Dan: string
   company: string

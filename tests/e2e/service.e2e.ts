@@ -37,7 +37,7 @@ test('a visitor sees every section; gated tiles lead to sign-in, the open ones t
   await expect(tab.getByTestId('buyer-row').first()).toContainText('江苏 食用菌 示例王总 138****0101采购设备一批')
   await expect(tab.getByTestId('scene-card')).toHaveCount(3)
   await expect(tab.getByTestId('scene-card').first()).toContainText('“恒湿出菇，品质稳定”')
-  await expect(tab.getByTestId('article-card')).toHaveCount(6)
+  await expect(tab.getByTestId('article-card')).toHaveCount(13)
   await expect(tab.getByText('+12k位客户采购')).toBeVisible()
 
   for (const [tile, route] of [
