@@ -3,6 +3,8 @@ import type { DevContext, RouteModule } from '../core/context'
 import { ok, refuse } from '../core/envelope'
 import { seedCards, seedPackages, type SeedCard, type SeedPackage } from '../seed/cards'
 import { SIGNED_OUT } from './session'
+import { areaState } from '../state'
+import { text } from '../core/values'
 
 export const DAY = 86_400_000
 
@@ -23,15 +25,13 @@ export function stamp(ms: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-export function cardsState(ctx: DevContext): CardsState {
-  const extra = ctx.state.extra as { cards?: CardsState }
-  if (extra.cards) return extra.cards
+export const cardsState = areaState('cards', (): CardsState => {
   const now = Date.now()
   const cards = Object.entries(seedCards).flatMap(([homeId, list]) =>
     list.map(({ days, ...c }) => ({ ...c, homeId, expire: days === null ? null : now + days * DAY })),
   )
-  return (extra.cards = { cards, packages: structuredClone(seedPackages) })
-}
+  return { cards, packages: structuredClone(seedPackages) }
+})
 
 /** a card as the server sends it */
 export function netInfo(c: StandInCard) {
@@ -60,8 +60,6 @@ export function extendCards(ctx: DevContext, clientIds: unknown[], years: number
     if (c) c.expire = addYears(c.expire ?? Date.now(), years)
   }
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 const routes: RouteModule = (app, ctx) => {
   app.post('/netInfo/queryHomeEquipNetInfo', async (req) => {

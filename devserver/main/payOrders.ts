@@ -7,6 +7,8 @@ import { ok, refuse } from '../core/envelope'
 import type { SeedPackage } from '../seed/cards'
 import { cardsState, DAY, extendCards, netInfo, stamp, type StandInCard } from './cards'
 import { SIGNED_OUT } from './session'
+import { areaState } from '../state'
+import { text } from '../core/values'
 
 export interface StandInOrder {
   outTradeNo: string
@@ -66,9 +68,7 @@ function seededOrder(no: string, cards: StandInCard[], pkg: SeedPackage, daysAgo
 /** paid sample orders of the first sample account: FM-DEMO-001 without invoice, 002 and 003 with one */
 export const SAMPLE_ORDERS = ['FM-DEMO-001', 'FM-DEMO-002', 'FM-DEMO-003'] as const
 
-export function ordersState(ctx: DevContext): OrdersState {
-  const extra = ctx.state.extra as { payOrders?: OrdersState }
-  if (extra.payOrders) return extra.payOrders
+export const ordersState = areaState('payOrders', (ctx: DevContext): OrdersState => {
   const { cards, packages } = cardsState(ctx)
   const home3 = cards.filter((c) => c.homeId === 'H-3')
   // oldest first; the list answers the newest first
@@ -79,8 +79,8 @@ export function ordersState(ctx: DevContext): OrdersState {
     // paid with Alipay, still waiting for the provider: listed under "全部" only
     seededOrder('FM-DEMO-004', home3.slice(0, 2), packages[2], 1, { orderStatus: 1, payModel: '支付宝支付' }),
   ]
-  return (extra.payOrders = { orders, seq: 1 })
-}
+  return { orders, seq: 1 }
+})
 
 export function findOrder(ctx: DevContext, no: unknown): StandInOrder | undefined {
   return ordersState(ctx).orders.find((o) => o.outTradeNo === no)
@@ -136,8 +136,6 @@ function paymentOrder(o: StandInOrder) {
     sign: sign(prepayid),
   }
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 function providerRoutes(app: FastifyInstance, ctx: DevContext) {
   // the payment app hands the order to its provider, which calls the server back

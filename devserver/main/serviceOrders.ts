@@ -5,6 +5,8 @@ import type { DevContext, RouteModule } from '../core/context'
 import { ok, paged, refuse } from '../core/envelope'
 import { seedPurchases, seedShipments, seedWorkOrders, type SeedPurchase, type SeedWorkOrder } from '../seed/service'
 import { SIGNED_OUT } from './session'
+import { areaState } from '../state'
+import { text } from '../core/values'
 
 const STATES = ['待审核', '待派工', '待服务', '待评价', '已完成'] as const
 
@@ -14,16 +16,11 @@ interface ServiceState {
   evaluations: Array<Record<string, unknown>>
 }
 
-export function serviceState(ctx: DevContext): ServiceState {
-  const extra = ctx.state.extra as { service?: ServiceState }
-  return (extra.service ??= {
-    workOrders: structuredClone(seedWorkOrders),
-    purchases: structuredClone(seedPurchases),
-    evaluations: [],
-  })
-}
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+export const serviceState = areaState('service', (): ServiceState => ({
+  workOrders: structuredClone(seedWorkOrders),
+  purchases: structuredClone(seedPurchases),
+  evaluations: [],
+}))
 
 /** a list the form body carries as JSON text (or a repeated field) */
 function listOf(v: unknown): string[] {

@@ -3,7 +3,7 @@
 import { findRoute, isTabRoute, parseUrl, withQuery } from '../shell'
 import { asText, isRecord } from '../shell/values'
 import type { BuyOrder, PurchaseDetail, Shipment, WorkOrder } from '../api/serviceCentre'
-import type { PayOrder } from '../api/records'
+import type { PayOrder } from '../api/main/dataCards'
 
 export const SIGN_IN = '/pages/login/login'
 export const CATALOGUE = '/pagesB/equipmentClassify/equipmentClassify'

@@ -6,7 +6,7 @@ import { hideLoading, onLoad, onPullDownRefresh, onReachBottom, onShow, showLoad
 import { asText, isRecord } from '../shell/values'
 import { $api } from '../api'
 import { isOk } from '../api/envelopes'
-import type { PayOrder } from '../api/records'
+import type { PayOrder } from '../api/main/dataCards'
 import { serviceCentre, type BuyOrder, type WorkOrder } from '../api/serviceCentre'
 import { userData } from '../api/session'
 import { loginCheck } from '../account/checks'

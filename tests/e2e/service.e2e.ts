@@ -5,6 +5,7 @@ import { arrive, devHook } from './support/signIn'
 import { bodies, onRoute, open, signedIn, toast } from './support/cards'
 import { pick, pictureFile } from './support/userCentre'
 import { dialled, recordDialler } from './support/service'
+import { pageSettled } from './support/quiet'
 
 const TAB = '/pages/service/service'
 const LIST = '/pagesB/serviceList/serviceList'
@@ -54,7 +55,7 @@ test('a visitor sees every section; gated tiles lead to sign-in, the open ones t
 
   // an outside address, a script address and a link type other than "navTo" open nothing
   for (const i of [1, 2, 3]) await tab.getByTestId(`banner-${i}`).dispatchEvent('click')
-  await page.waitForTimeout(300)
+  await pageSettled(page)
   expect(await currentRoute(page)).toBe(TAB)
   await tab.getByTestId('banner-0').dispatchEvent('click')
   await onRoute(page, LIST)
