@@ -153,6 +153,11 @@ export interface ChatRow {
   [k: string]: unknown
 }
 
+/** the anti-flood rule: a message within 1300 ms of the last accepted send is refused; call records always pass */
+export function floodRefuses(kind: string, now: number, lastSend: number): boolean {
+  return kind !== '6' && kind !== '7' && now - lastSend < 1300
+}
+
 /** a random whole number below 10^11 followed by the time in ms */
 export function newMessageId(now: number, random: () => number = Math.random): string {
   return String(Math.ceil(random() * 1e11)) + String(now)

@@ -22,6 +22,7 @@ import { callRecordText, chatInfo, kfOfflineText, removeCallRecord, takeUrge } f
 import { act, useStore } from '@/common/appStore'
 import { ask, say, sayReply } from '@/common/ask'
 import {
+  floodRefuses,
   isMessageOf,
   newMessageId,
   ownMessage,
@@ -36,15 +37,11 @@ import {
 } from './records'
 
 export const PAGE_SIZE = 18
-/** an own text within this time of the last accepted send is refused */
-export const FLOOD_MS = 1300
 export const URGE_AFTER_SEND_MS = 16_000
 export const URGE_AFTER_OPEN_MS = 700
 export const WELCOME_MS = 800
 export const LOAD_MORE_MS = 400
 const SEND_SOUND = '/static/music/send.mp3'
-/** the call-record kinds: voice call, video call */
-const CALL_KINDS = new Set(['6', '7'])
 
 export type Finish = 'more' | 'loading' | 'noMore'
 
@@ -98,7 +95,7 @@ export function useChat() {
     const now = clock.now()
     const frame = ownMessage(info.value, input, newMessageId(now), now)
     // call records are never refused: they would be lost
-    if (!CALL_KINDS.has(input.type) && now - nowTime < FLOOD_MS) {
+    if (floodRefuses(input.type, now, nowTime)) {
       showToast({ title: '禁止刷屏', icon: 'none', duration: 1200 })
       return
     }
@@ -183,10 +180,9 @@ export function useChat() {
     }, LOAD_MORE_MS)
   }
 
-  /** the customer's "催促回复": thanked only when the server took the urge */
+  /** the customer's "催促回复": the agent is notified and the customer thanked only once the server took the urge */
   async function cuidanClick(): Promise<void> {
     const i = info.value
-    await sendFrame({ ...i, type: 'notify' })
     const reply = await ask(() =>
       $znkfHttp.addCustomerUrge({
         curAccount: String(i.sendAccount ?? ''),
@@ -203,6 +199,8 @@ export function useChat() {
     )
     if (reply === undefined) return say('网络异常，请检查网络后重试', 2000)
     if (!isKfOk(reply)) return sayReply(reply, 3000)
+    // after the server's answer, so the agent's urge list already holds it when the frame arrives
+    await sendFrame({ ...i, type: 'notify' })
     showToast({ title: '已为您催促', icon: 'success', duration: 2000 })
   }
 

@@ -1,7 +1,7 @@
 // The conversations of an agent or staff member: the login frame at load, pages of 30 with
 // presence, the search, the urge reminder (agents) and the opening of a conversation.
 import { reactive, watch } from 'vue'
-import { navigateTo, onLoad, onShow, onUnload, redirectTo } from '@/shell'
+import { navigateTo, onLoad, onShow, onUnload, redirectTo, topPage, usePage } from '@/shell'
 import { $znkfHttp, type KfFriendRow } from '@/api/kf/kfHttp'
 import { isKfOk } from '@/api/envelopes'
 import { clearPushType, onlineAccounts, setChatInfo, takeCameOnline, takeUrge, takeWentOffline } from '@/api/session'
@@ -19,6 +19,7 @@ export type ConversationRow = KfFriendRow & { isCreator: boolean; onLine: boolea
 
 export function useConversations() {
   const store = useStore()
+  const page = usePage()
   const st = reactive({
     rows: [] as ConversationRow[],
     page: 1,
@@ -103,7 +104,8 @@ export function useConversations() {
       }
       mark(takeWentOffline(), false)
       mark(takeCameOnline(), true)
-      if (takeUrge()) void cuidanData()
+      // covered by the chat, the list leaves the urge to the chat's banner; its next show reloads the urges
+      if ((!page || topPage() === page) && takeUrge()) void cuidanData()
     },
   )
 

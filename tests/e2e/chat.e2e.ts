@@ -83,3 +83,151 @@ test('a marked text shows as text and dials only its number; a frame with type a
   await customer.page.waitForTimeout(1500)
   expect((await framesOf(dev, customer.token)).filter((f) => f.type === 'msg')).toEqual([])
 })
+
+test('a send while the socket is down marks the row, and its retry sends it with the same id', async ({ browser, dev }) => {
+  const customer = await openSide(browser, dev, CUSTOMER, '/pages/rtc/guest')
+  sides.push(customer)
+  await customer.page.getByTestId('desk-card').filter({ hasText: '售后客服' }).getByRole('button').click()
+  await expect(chatRows(customer.page).filter({ hasText: '设备喷雾量变小了' })).toHaveCount(1)
+
+  await dev.post('kf/drop', { token: customer.token })
+  await sendText(customer.page, '断线时发送')
+  const row = chatRows(customer.page).filter({ hasText: '断线时发送' })
+  await expect(row.getByTestId('send-failed')).toBeVisible()
+  const id = await row.getAttribute('data-id')
+  // the socket comes back by itself; the row stays marked until the user resends
+  await expect.poll(async () => (await dev.get(`kf/sockets?token=${customer.token}`)).count).toBe(1)
+  expect((await framesOf(dev, customer.token)).filter((f) => f.type === 'msg')).toEqual([])
+
+  await row.getByTestId('send-failed').click()
+  await expect(customer.page.getByText('重发该消息?')).toBeVisible()
+  await customer.page
+    .getByRole('button', { name: '确认' })
+    .or(customer.page.getByRole('button', { name: '确定' }))
+    .click()
+  await expect(row.getByTestId('send-failed')).toHaveCount(0)
+  const sent = (await framesOf(dev, customer.token)).filter((f) => f.type === 'msg')
+  expect(sent.map((f) => [f.id, f.messageContent])).toEqual([[id, '断线时发送']])
+  const stored = (await dev.get(`kf/messages?chatRoom=${ROOM}`)) as { messages: Array<{ id: string }> }
+  expect(stored.messages[0].id).toBe(id)
+})
+
+test('a rating reaches the server with its score; a refused rating or urge shows resmsg, not thanks', async ({ browser, dev }) => {
+  // the customer's newest message is old, so the urge row shows at once
+  await dev.post('kf/messages', { chatRoom: ROOM, count: 1, from: CUSTOMER.mobile, to: AGENT.mobile, start: '2025-01-01 08:00:00' })
+  const customer = await openSide(browser, dev, CUSTOMER, '/pages/rtc/guest')
+  sides.push(customer)
+  const page = customer.page
+  await page.getByTestId('desk-card').filter({ hasText: '售后客服' }).getByRole('button').click()
+  await expect(page.getByTestId('urge-row')).toBeVisible()
+
+  await dev.fault({
+    path: 'sorelCoframeApi/sorelCoframeApi/coframe/customer/addCustomerScore',
+    kind: 'refuse',
+    status: '9001',
+    message: '评价已关闭',
+    times: 1,
+  })
+  await page.getByTestId('rating-entry').click()
+  await page.getByText('评价本次服务吧').click()
+  await page.getByRole('button', { name: '好', exact: true }).click()
+  await expect(page.getByText('“感谢您的认可，我们会努力做的更好！”')).toBeVisible()
+  await page.getByRole('button', { name: '关闭评价' }).click()
+  await expect(page.getByText('评价已关闭')).toBeVisible()
+  await expect(page.getByText('感谢您的评价')).toHaveCount(0)
+
+  // the score stays chosen: the next close sends it again
+  await page.getByTestId('rating-entry').click()
+  await page.getByText('评价本次服务吧').click()
+  await expect(page.getByText('“感谢您的认可，我们会努力做的更好！”')).toBeVisible()
+  await page.getByRole('button', { name: '关闭评价' }).click()
+  await expect(page.getByText('感谢您的评价')).toBeVisible()
+  const scores = await dev.requests({ path: 'sorelCoframeApi/sorelCoframeApi/coframe/customer/addCustomerScore' })
+  expect(scores.map((r) => (r.body as { score: number }).score)).toEqual([4, 4])
+  expect(scores[1].body).toMatchObject({ curAccount: CUSTOMER.mobile, serAccount: AGENT.mobile, scoreType: 2, orgId: 'ORG-1' })
+
+  await dev.fault({
+    path: 'sorelCoframeApi/sorelCoframeApi/coframe/customer/addCustomerUrge',
+    kind: 'refuse',
+    status: '9002',
+    message: '催促太频繁',
+    times: 1,
+  })
+  await page.getByRole('button', { name: '催促回复' }).click()
+  await expect(page.getByText('催促太频繁')).toBeVisible()
+  await expect(page.getByText('已为您催促')).toHaveCount(0)
+})
+
+test("the customer's urge reaches the agent: the reminder in the list, the banner in the chat", async ({ browser, dev }) => {
+  await dev.post('kf/messages', { chatRoom: ROOM, count: 1, from: CUSTOMER.mobile, to: AGENT.mobile, start: '2025-01-01 08:00:00' })
+  const agent = await openSide(browser, dev, AGENT, '/pages/rtc/serMsg')
+  sides.push(agent)
+  const customer = await openSide(browser, dev, CUSTOMER, '/pages/rtc/guest')
+  sides.push(customer)
+  await customer.page.getByTestId('desk-card').filter({ hasText: '售后客服' }).getByRole('button').click()
+  await customer.page.getByRole('button', { name: '催促回复' }).click()
+  await expect(customer.page.getByText('已为您催促')).toBeVisible()
+  await expect(agent.page.getByTestId('urge-reminder')).toBeVisible()
+
+  // the reminder opens the urging customer's chat, which marks the urge handled
+  await agent.page.getByTestId('urge-reminder').click()
+  await expect.poll(() => currentRoute(agent.page)).toBe('/pages/rtc/chat')
+  await expect(chatRows(agent.page).filter({ hasText: '第1条消息' })).toHaveCount(1)
+  // the equipment card does not switch the agent's home until it is tapped
+  expect(await agent.page.evaluate(() => localStorage.getItem('CHAT-TO-INDEX-ID'))).toBeNull()
+
+  await customer.page.getByRole('button', { name: '催促回复' }).click()
+  await expect(agent.page.getByTestId('urge-banner')).toBeVisible()
+  await agent.page.getByTestId('urge-banner').click()
+  await expect(agent.page.getByTestId('urge-banner')).toHaveCount(0)
+  await expect(chatRows(agent.page).filter({ hasText: '第1条消息' })).toHaveCount(1)
+
+  // a tap on the card hands its home to the equipment tab, which makes it current
+  await expect(agent.page.getByTestId('chat-home-card')).toContainText('的智慧造雾家')
+  expect(await agent.page.evaluate(() => localStorage.getItem('CHAT-TO-INDEX-ID'))).toBeNull()
+  await agent.page.getByTestId('chat-home-card').click()
+  await expect.poll(() => currentRoute(agent.page)).toBe('/pages/index/index')
+  await expect.poll(async () => (await dev.requests({ path: 'home/updateCurHomeId' })).length).toBeGreaterThan(0)
+})
+
+test('history pages upwards; a peer file of another type is not opened', async ({ browser, dev }) => {
+  await dev.post('kf/messages', { chatRoom: ROOM, count: 40, from: CUSTOMER.mobile, to: AGENT.mobile, start: '2025-01-01 08:00:00' })
+  const agent = await openSide(browser, dev, AGENT, '/pages/rtc/serMsg')
+  sides.push(agent)
+  await agent.page.getByTestId('conversation').filter({ hasText: '张伟' }).click()
+  const page = agent.page
+  await expect(chatRows(page).last()).toContainText('第40条消息')
+  await expect(chatRows(page)).toHaveCount(18)
+  const scroller = page.getByTestId('chat-scroller')
+  await scroller.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }))
+  await expect(chatRows(page)).toHaveCount(36)
+  await expect(chatRows(page).last()).toContainText('第40条消息')
+  await scroller.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }))
+  await expect(chatRows(page)).toHaveCount(42)
+  await expect(chatRows(page).first()).toContainText('设备喷雾量变小了')
+  await scroller.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }))
+  await expect(page.getByTestId('chat-footer')).toHaveText('没有更多了')
+
+  const file = (id: string, messageContent: string, name: string) => ({
+    type: 'msg',
+    id,
+    chatRoom: ROOM,
+    sendAccount: CUSTOMER.mobile,
+    messageType: '5',
+    messageContent,
+    remark: JSON.stringify({ name, size: 1024, type: 'pdf' }),
+  })
+  await dev.post('kf/push', { token: agent.token, frame: file('F-1', 'http://127.0.0.1:1/evil.html', '合同.pdf') })
+  await dev.post('kf/push', { token: agent.token, frame: file('F-2', 'http://127.0.0.1:1/docs/合同.pdf', '合同.pdf') })
+  await expect(page.getByTestId('chat-file')).toHaveCount(2)
+  await page.getByTestId('chat-file').first().click()
+  await expect(page.getByText('该文件类型不支持打开')).toBeVisible()
+  expect(await devHook(page, 'downloads')).toEqual([])
+  const popup = page
+    .context()
+    .waitForEvent('page')
+    .catch(() => undefined)
+  await page.getByTestId('chat-file').last().click()
+  expect(await devHook(page, 'downloads')).toEqual(['http://127.0.0.1:1/docs/%E5%90%88%E5%90%8C.pdf'])
+  void popup
+})
