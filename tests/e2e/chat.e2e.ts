@@ -231,3 +231,56 @@ test('history pages upwards; a peer file of another type is not opened', async (
   expect(await devHook(page, 'downloads')).toEqual(['http://127.0.0.1:1/docs/%E5%90%88%E5%90%8C.pdf'])
   void popup
 })
+
+test('a picture, a video and a file go up with "Authorization" and reach the agent, each with its bubble and summary', async ({
+  browser,
+  dev,
+}) => {
+  const agent = await openSide(browser, dev, AGENT, '/pages/rtc/serMsg')
+  sides.push(agent)
+  const customer = await openSide(browser, dev, CUSTOMER, '/pages/rtc/guest')
+  sides.push(customer)
+  const page = customer.page
+  await page.getByTestId('desk-card').filter({ hasText: '售后客服' }).getByRole('button').click()
+  await expect(chatRows(page).filter({ hasText: '设备喷雾量变小了' })).toHaveCount(1)
+  const conv = agent.page.getByTestId('conversation').filter({ hasText: '张伟' })
+
+  const tool = async (name: string, file: { name: string; mimeType: string; buffer: Buffer }) => {
+    if (!(await page.getByTestId('tool-grid').isVisible())) await page.getByRole('button', { name: '更多' }).click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByTestId('tool-grid').getByRole('button', { name }).click()
+    await (await chooser).setFiles(file)
+    // the anti-flood window lies between two sends
+    await page.waitForTimeout(1400)
+  }
+  await tool('拍照', { name: '喷头.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') })
+  await expect(conv).toContainText('[图片消息]')
+  await tool('拍视频', { name: '现场.mp4', mimeType: 'video/mp4', buffer: Buffer.from('00000018', 'hex') })
+  await expect(conv).toContainText('[视频消息]')
+  await tool('传文件', { name: '说明书.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') })
+  await expect(conv).toContainText('[文件消息]')
+
+  const uploads = await dev.requests({ path: 'sorelCoframeApi/sorelCoframeApi/coframe/file/uploadPicWang' })
+  expect(uploads).toHaveLength(3)
+  for (const u of uploads) expect(u.headers.authorization).toBe(customer.token)
+
+  await conv.click()
+  await expect(agent.page.getByTestId('chat-image')).toHaveCount(1)
+  await expect(agent.page.getByTestId('chat-video')).toHaveCount(1)
+  await expect(agent.page.getByTestId('chat-file')).toContainText('说明书.pdf')
+  const sent = (await framesOf(dev, customer.token)).filter((f) => f.type === 'msg')
+  expect(sent.map((f) => f.messageType)).toEqual(['2', '4', '5'])
+  expect(JSON.parse(String(sent[2].remark))).toMatchObject({ name: '说明书.pdf', type: 'pdf' })
+
+  // a refused upload sends nothing
+  await dev.fault({
+    path: 'sorelCoframeApi/sorelCoframeApi/coframe/file/uploadPicWang',
+    kind: 'refuse',
+    status: 500,
+    message: 'x',
+    times: 1,
+  })
+  await tool('拍照', { name: '再来.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') })
+  await expect(page.getByText('服务离线，上传失败')).toBeVisible()
+  expect((await framesOf(dev, customer.token)).filter((f) => f.type === 'msg')).toHaveLength(3)
+})
