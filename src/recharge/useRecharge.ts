@@ -5,7 +5,7 @@ import { hideLoading, navigateBack, showLoading, showToast, usePageTimers } from
 import { asText } from '@/shell/values'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
-import type { NetInfo, PayOrderBody, PriceSaleItem } from '@/api/records'
+import type { NetInfo, PayOrderBody, PriceSaleItem } from '@/api/main/dataCards'
 import { userData } from '@/api/session'
 import { clock } from '@/shell'
 import { refreshUserRecord } from './userRefresh'
