@@ -62,5 +62,13 @@ export function useChatMedia(send: (input: OwnInput) => void) {
     if (url) send({ type: '5', content: url, text: JSON.stringify({ name: first.name, size: first.size, type: first.type }) })
   }
 
-  return { picture, video, file }
+  /** a recording of whole seconds: uploaded as audio, then a voice message */
+  async function voice(path: string, seconds: number): Promise<void> {
+    const result = await upload(path)
+    if (result.kind === 'ok') return send({ type: '3', content: result.url, text: seconds })
+    if (result.kind === 'refused') showToast({ title: '服务离线，上传失败', icon: 'error', duration: 2000 })
+    else say('网络异常，请检查网络后重试')
+  }
+
+  return { picture, video, file, voice }
 }

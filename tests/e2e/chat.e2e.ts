@@ -284,3 +284,39 @@ test('a picture, a video and a file go up with "Authorization" and reach the age
   await expect(page.getByText('服务离线，上传失败')).toBeVisible()
   expect((await framesOf(dev, customer.token)).filter((f) => f.type === 'msg')).toHaveLength(3)
 })
+
+test('a held voice message goes up as audio and reaches the agent with its seconds; too short a hold sends nothing', async ({
+  browser,
+  dev,
+}) => {
+  const agent = await openSide(browser, dev, AGENT, '/pages/rtc/serMsg')
+  sides.push(agent)
+  const customer = await openSide(browser, dev, CUSTOMER, '/pages/rtc/guest')
+  sides.push(customer)
+  const page = customer.page
+  await page.getByTestId('desk-card').filter({ hasText: '售后客服' }).getByRole('button').click()
+  await expect(chatRows(page).filter({ hasText: '设备喷雾量变小了' })).toHaveCount(1)
+
+  await customer.context.grantPermissions(['microphone'])
+  await page.getByRole('button', { name: '语音' }).click()
+  const hold = page.getByTestId('hold-to-talk')
+  await expect(hold).toHaveText('按住 说话')
+  const box = (await hold.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await expect(page.getByTestId('recording')).toContainText('松开 发送')
+  await page.waitForTimeout(2300)
+  await page.mouse.up()
+  await expect(agent.page.getByTestId('conversation').filter({ hasText: '张伟' })).toContainText('[语音消息]')
+  const sent = (await framesOf(dev, customer.token)).filter((f) => f.type === 'msg')
+  expect(sent).toHaveLength(1)
+  expect(sent[0]).toMatchObject({ messageType: '3', fileStatus: 1, remark: 2 })
+  expect(String(sent[0].messageContent)).toContain('/static-store/kf/')
+
+  await page.waitForTimeout(1400)
+  await page.mouse.down()
+  await page.waitForTimeout(300)
+  await page.mouse.up()
+  await expect(page.getByText('录音时间太短')).toBeVisible()
+  expect((await framesOf(dev, customer.token)).filter((f) => f.type === 'msg')).toHaveLength(1)
+})
