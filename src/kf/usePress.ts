@@ -62,17 +62,22 @@ export interface RecorderEventsLike {
 
 /** hold to talk: press records, rising 60 px marks it for cancelling, release stops it */
 export function useHoldToTalk(deps: HoldToTalkDeps) {
-  const st = reactive({ voiceText: '按住 说话', voiceTis: '松开 发送', voiceFlg: false, voiceStop: false })
+  /** `recording`: between the recorder's own start and the release */
+  const st = reactive({ voiceText: '按住 说话', voiceTis: '松开 发送', voiceFlg: false, voiceStop: false, recording: false })
   let pageY = 0
   let startedAt = 0
   let pressed = false
   const reset = () => {
+    st.recording = false
     st.voiceFlg = false
     st.voiceText = '按住 说话'
     st.voiceTis = '松开 发送'
   }
   const recorder = deps.recorder({
-    start: () => (startedAt = deps.now()),
+    start: () => {
+      startedAt = deps.now()
+      st.recording = st.voiceFlg
+    },
     error: () => {
       reset()
       recorder.stop()

@@ -1,5 +1,6 @@
 import { test, expect, currentRoute } from './support'
 import { devHook } from './support/signIn'
+import { letTimePass } from './support/quiet'
 import { AGENT, CUSTOMER, ROOM, chatRows, framesOf, openSide, sendText, type Side } from './support/chat'
 
 const sides: Side[] = []
@@ -80,7 +81,7 @@ test('a marked text shows as text and dials only its number; a frame with type a
 
   // a server frame that carries a type and a content is no own input
   await dev.post('kf/push', { token: customer.token, frame: { type: 'tip', content: '系统提示', chatRoom: ROOM } })
-  await customer.page.waitForTimeout(1500)
+  await letTimePass(customer.page, 1500)
   expect((await framesOf(dev, customer.token)).filter((f) => f.type === 'msg')).toEqual([])
 })
 
@@ -199,12 +200,18 @@ test('history pages upwards; a peer file of another type is not opened', async (
   await expect(chatRows(page).last()).toContainText('第40条消息')
   await expect(chatRows(page)).toHaveCount(18)
   const scroller = page.getByTestId('chat-scroller')
-  await scroller.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }))
-  await expect(chatRows(page)).toHaveCount(36)
+  // scrolled to the oldest end (the scroller is reversed: its offset runs negative)
+  const toOldest = (count: number) =>
+    expect(async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }))
+      await letTimePass(page, 400)
+      await expect(chatRows(page)).toHaveCount(count, { timeout: 1000 })
+    }).toPass()
+  await toOldest(36)
   await expect(chatRows(page).last()).toContainText('第40条消息')
-  await scroller.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }))
-  await expect(chatRows(page)).toHaveCount(42)
+  await toOldest(42)
   await expect(chatRows(page).first()).toContainText('设备喷雾量变小了')
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
   await scroller.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }))
   await expect(page.getByTestId('chat-footer')).toHaveText('没有更多了')
 
@@ -250,15 +257,18 @@ test('a picture, a video and a file go up with "Authorization" and reach the age
     const chooser = page.waitForEvent('filechooser')
     await page.getByTestId('tool-grid').getByRole('button', { name }).click()
     await (await chooser).setFiles(file)
-    // the anti-flood window lies between two sends
-    await page.waitForTimeout(1400)
   }
+  // the anti-flood window lies between two sends
+  const pause = () => letTimePass(page, 1400)
   await tool('拍照', { name: '喷头.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') })
   await expect(conv).toContainText('[图片消息]')
+  await pause()
   await tool('拍视频', { name: '现场.mp4', mimeType: 'video/mp4', buffer: Buffer.from('00000018', 'hex') })
   await expect(conv).toContainText('[视频消息]')
+  await pause()
   await tool('传文件', { name: '说明书.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') })
   await expect(conv).toContainText('[文件消息]')
+  await pause()
 
   const uploads = await dev.requests({ path: 'sorelCoframeApi/sorelCoframeApi/coframe/file/uploadPicWang' })
   expect(uploads).toHaveLength(3)
@@ -305,7 +315,8 @@ test('a held voice message goes up as audio and reaches the agent with its secon
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.down()
   await expect(page.getByTestId('recording')).toContainText('松开 发送')
-  await page.waitForTimeout(2300)
+  await expect(hold).toHaveAttribute('data-recording', 'true')
+  await letTimePass(page, 2300)
   await page.mouse.up()
   await expect(agent.page.getByTestId('conversation').filter({ hasText: '张伟' })).toContainText('[语音消息]')
   const sent = (await framesOf(dev, customer.token)).filter((f) => f.type === 'msg')
@@ -313,9 +324,10 @@ test('a held voice message goes up as audio and reaches the agent with its secon
   expect(sent[0]).toMatchObject({ messageType: '3', fileStatus: 1, remark: 2 })
   expect(String(sent[0].messageContent)).toContain('/static-store/kf/')
 
-  await page.waitForTimeout(1400)
+  await letTimePass(page, 1400)
   await page.mouse.down()
-  await page.waitForTimeout(300)
+  await expect(hold).toHaveAttribute('data-recording', 'true')
+  await letTimePass(page, 300)
   await page.mouse.up()
   await expect(page.getByText('录音时间太短')).toBeVisible()
   expect((await framesOf(dev, customer.token)).filter((f) => f.type === 'msg')).toHaveLength(1)

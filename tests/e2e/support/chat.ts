@@ -3,6 +3,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test'
 import { expect, seedStorage, currentRoute, type Dev } from './index'
 import { arrive } from './signIn'
+import { letTimePass } from './quiet'
 
 export const CUSTOMER = { userId: 'U1001', mobile: '13800000001', name: '张伟', nickname: '张伟', current_home: 'H-3' }
 export const AGENT = { userId: 'U1003', mobile: '13800000003', name: '李娜', nickname: '李娜', current_home: 'H-12' }
@@ -20,11 +21,12 @@ export async function openSide(browser: Browser, dev: Dev, user: typeof CUSTOMER
   const context = await browser.newContext()
   const page = await context.newPage()
   await seedStorage(page, { cookieKey: token, 'USER-INFO-DATAS': JSON.stringify({ ...user, userId: userId || user.userId }) })
+  await page.clock.install()
   // the agent's sample account has no password, so its start leads to the profile page first
   await arrive(page, '/pages/index/index')
   // the role is known once the socket has logged in
   await expect.poll(async () => (await dev.get(`kf/sockets?token=${encodeURIComponent(token)}`)).sockets[0]?.loggedIn).toBe(true)
-  await page.waitForTimeout(300)
+  await letTimePass(page, 300)
   await page.getByRole('button', { name: '客服' }).click()
   await expect.poll(() => currentRoute(page)).toBe(entry)
   return { context, page, token }
