@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fileCard, fileToOpen } from './fileCard'
+import { fileCard, fileToOpen, voiceWidth } from './fileCard'
 
 describe('the file card', () => {
   it.each([
@@ -18,9 +18,22 @@ describe('the file card', () => {
     expect(fileToOpen('https://x.test/evil.html').ok).toBe(false)
     expect(fileCard('https://x.test/evil.html', JSON.stringify({ name: '合同.pdf', size: 2048, type: 'pdf' }))).toEqual({
       name: '合同.pdf',
-      type: 'pdf',
-      size: '2KB',
+      type: 'PDF',
+      size: '2048',
     })
-    expect(fileCard('https://x.test/a/b.doc', 'not json').name).toBe('b.doc')
+    expect(fileCard('https://x.test/a/b.doc', 'not json')).toEqual({ name: 'b.doc', type: 'DOC', size: '未知' })
+    expect(fileCard('https://x.test/a.b/file', JSON.stringify({ name: 'x' }))).toEqual({ name: 'file', type: 'B/FILE', size: '未知' })
+  })
+
+  it.each([
+    [1, 70],
+    [2, 70],
+    [3, 71],
+    [24, 218],
+    [25, 220],
+    ['', 70],
+    [2.3, 71],
+  ])('a voice of remark %s is %i px wide', (remark, px) => {
+    expect(voiceWidth(remark)).toBe(px)
   })
 })
