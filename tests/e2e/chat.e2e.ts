@@ -337,3 +337,31 @@ test('a held voice message goes up as audio and reaches the agent with its secon
   await expect(page.getByText('录音时间太短')).toBeVisible()
   expect((await framesOf(dev, customer.token)).filter((f) => f.type === 'msg')).toHaveLength(1)
 })
+
+test('a long press opens the menu above the row: "复制" only on plain texts, "举报" thanks; no revoking', async ({ browser, dev }) => {
+  const customer = await openSide(browser, dev, CUSTOMER, '/pages/rtc/guest')
+  sides.push(customer)
+  const page = customer.page
+  await page.getByTestId('desk-card').filter({ hasText: '售后客服' }).getByRole('button').click()
+  const emojiRow = chatRows(page).filter({ hasText: '设备喷雾量变小了' })
+  await expect(emojiRow).toHaveAttribute('data-kind', '0')
+  const press = async () => {
+    const b = (await emojiRow.getByTestId('chat-text').boundingBox())!
+    await page.mouse.move(b.x + 5, b.y + 5)
+    await page.mouse.down()
+    await letTimePass(page, 600)
+    await page.mouse.up()
+  }
+  await press()
+  const menu = page.getByRole('menu')
+  await expect(menu.getByRole('menuitem')).toHaveText(['复制', '举报'])
+  const row = (await emojiRow.boundingBox())!
+  const box = (await menu.boundingBox())!
+  expect(box.y + box.height).toBeLessThanOrEqual(row.y + 1)
+  await menu.getByRole('menuitem', { name: '复制' }).click()
+  await expect(page.getByText('无效操作')).toBeVisible()
+  await expect(menu).toHaveCount(0)
+  await press()
+  await page.getByRole('menu').getByRole('menuitem', { name: '举报' }).click()
+  await expect(page.getByText('我们已经收到您的举报，感谢反馈！')).toBeVisible()
+})
