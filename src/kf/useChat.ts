@@ -17,10 +17,11 @@ import {
 } from '@/shell'
 import { sound } from '@/shell/plugins/sound'
 import { $znkfHttp, type KfChatInfo } from '@/api/kf/kfHttp'
-import { isKfOk } from '@/api/envelopes'
+import { isKfOk, NETWORK_LOST_TEXT } from '@/api/envelopes'
 import { callRecordText, chatInfo, kfOfflineText, removeCallRecord, takeUrge } from '@/api/session'
 import { act, useStore } from '@/common/appStore'
 import { ask, say, sayReply } from '@/common/ask'
+import { useSending } from '@/common/sending'
 import {
   floodRefuses,
   isMessageOf,
@@ -181,7 +182,9 @@ export function useChat() {
   }
 
   /** the customer's "催促回复": the agent is notified and the customer thanked only once the server took the urge */
-  async function cuidanClick(): Promise<void> {
+  const urging = useSending()
+  const cuidanClick = (): Promise<void> => urging.run(urge).then(() => undefined)
+  async function urge(): Promise<void> {
     const i = info.value
     const reply = await ask(() =>
       $znkfHttp.addCustomerUrge({
@@ -197,7 +200,7 @@ export function useChat() {
         chatRoomId: i.chatRoom ?? '',
       }),
     )
-    if (reply === undefined) return say('网络异常，请检查网络后重试', 2000)
+    if (reply === undefined) return say(NETWORK_LOST_TEXT, 2000)
     if (!isKfOk(reply)) return sayReply(reply, 3000)
     // after the server's answer, so the agent's urge list already holds it when the frame arrives
     await sendFrame({ ...i, type: 'notify' })

@@ -4,6 +4,7 @@
 import { hideLoading, showLoading, showToast } from '@/shell'
 import { chooseImage, chooseVideo } from '@/shell/plugins/media'
 import { kfUpload, type KfUploadResult } from '@/api/kf/kfUpload'
+import { NETWORK_LOST_TEXT } from '@/api/envelopes'
 import { act, useStore } from '@/common/appStore'
 import type { OwnInput } from './records'
 
@@ -58,7 +59,7 @@ export function useChatMedia(send: (input: OwnInput) => void) {
     const picked = await act(store, 'chooseFile', undefined)
     const first = picked.res[0]
     if (picked.code !== 'success' || !first) return say('文件获取异常或不兼容')
-    const url = report(await upload(first.pathHolp), '网络异常，请检查网络后重试')
+    const url = report(await upload(first.pathHolp), NETWORK_LOST_TEXT)
     if (url) send({ type: '5', content: url, text: JSON.stringify({ name: first.name, size: first.size, type: first.type }) })
   }
 
@@ -67,7 +68,7 @@ export function useChatMedia(send: (input: OwnInput) => void) {
     const result = await upload(path)
     if (result.kind === 'ok') return send({ type: '3', content: result.url, text: seconds })
     if (result.kind === 'refused') showToast({ title: '服务离线，上传失败', icon: 'error', duration: 2000 })
-    else say('网络异常，请检查网络后重试')
+    else say(NETWORK_LOST_TEXT)
   }
 
   return { picture, video, file, voice }
