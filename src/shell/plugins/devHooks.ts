@@ -9,7 +9,7 @@ import { scanScript } from './scanner'
 import { wifiScript } from './wifi'
 import { networkScript } from '../network'
 import { clock } from '../clock'
-import { getCurrentPages, navLog, navigateTo, reLaunch } from '../nav'
+import { getCurrentPages, navLog, navigateBack, navigateTo, reLaunch } from '../nav'
 import { exposeDev } from '../devHooks'
 import { handedDownloads } from './download'
 import { dialledNumbers } from './device'
@@ -41,6 +41,7 @@ export function installShellDevHooks(): void {
     dialled: () => [...dialledNumbers],
     navigateTo: (url: string) => navigateTo({ url }),
     reLaunch: (url: string) => reLaunch({ url }),
+    navigateBack: () => navigateBack(),
   }
   for (const [name, value] of Object.entries(hooks)) exposeDev(name, value)
 }
