@@ -20,7 +20,7 @@ import { $znkfHttp, type KfChatInfo } from '@/api/kf/kfHttp'
 import { isKfOk, NETWORK_LOST_TEXT } from '@/api/envelopes'
 import { callRecordText, chatInfo, kfOfflineText, removeCallRecord, takeUrge } from '@/api/session'
 import { act, useStore } from '@/common/appStore'
-import { ask, say, sayReply } from '@/common/ask'
+import { ask, say, sayFailure } from '@/common/ask'
 import { useSending } from '@/common/sending'
 import {
   floodRefuses,
@@ -138,7 +138,7 @@ export function useChat() {
     const reply = await ask(() => $znkfHttp.getFrdMsg({ pageIndex: asked, pageSize: PAGE_SIZE, chatRoom: info.value.chatRoom ?? '' }))
     if (reply === undefined) return
     if (!isKfOk(reply) || !Array.isArray(reply.data)) {
-      sayReply(reply, 3000)
+      sayFailure(reply, 3000)
       return
     }
     const rows = reply.data.map((m) => rowOfReceived(m, info.value, true))
@@ -201,7 +201,7 @@ export function useChat() {
       }),
     )
     if (reply === undefined) return say(NETWORK_LOST_TEXT, 2000)
-    if (!isKfOk(reply)) return sayReply(reply, 3000)
+    if (!isKfOk(reply)) return sayFailure(reply, 3000)
     // after the server's answer, so the agent's urge list already holds it when the frame arrives
     await sendFrame({ ...i, type: 'notify' })
     showToast({ title: '已为您催促', icon: 'success', duration: 2000 })

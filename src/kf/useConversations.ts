@@ -6,7 +6,7 @@ import { $znkfHttp, type KfFriendRow } from '@/api/kf/kfHttp'
 import { isKfOk } from '@/api/envelopes'
 import { clearPushType, onlineAccounts, setChatInfo, takeCameOnline, takeUrge, takeWentOffline } from '@/api/session'
 import { act, useStore } from '@/common/appStore'
-import { ask, sayReply } from '@/common/ask'
+import { ask, sayFailure } from '@/common/ask'
 import type { KfUrgeRecord } from '@/api/kf/types'
 import { friendChatInfo, listLoginFrame, peerOf, reStatusFrame } from './records'
 import { kfContext } from './context'
@@ -46,7 +46,7 @@ export function useConversations() {
     const reply = await ask(() => $znkfHttp.getImList({ account: mobile(), pageIndex: st.page, pageSize: LIST_PAGE_SIZE }))
     loading = false
     if (reply === undefined) return
-    if (!isKfOk(reply) || !Array.isArray(reply.data)) return sayReply(reply, 3000)
+    if (!isKfOk(reply) || !Array.isArray(reply.data)) return sayFailure(reply, 3000)
     const online = new Set(onlineAccounts())
     const rows = reply.data.map((r) => shaped(r, online))
     const page = (reply.page ?? {}) as { pageIndex?: unknown; totalPage?: unknown }
@@ -66,7 +66,7 @@ export function useConversations() {
     if (!findText) return
     const reply = await ask(() => $znkfHttp.getImList({ findText, account: mobile(), pageIndex: 1, pageSize: SEARCH_PAGE_SIZE }))
     if (reply === undefined) return
-    if (!isKfOk(reply) || !Array.isArray(reply.data)) return sayReply(reply, 3000)
+    if (!isKfOk(reply) || !Array.isArray(reply.data)) return sayFailure(reply, 3000)
     st.results = reply.data.map((r) => ({ ...r, isCreator: String(r.account ?? '') === mobile(), onLine: false }))
   }
 

@@ -6,7 +6,7 @@ import { $znkfHttp, type KfServiceAgent } from '@/api/kf/kfHttp'
 import { isKfOk } from '@/api/envelopes'
 import { clearPushType, onlineAccounts, setChatInfo, takeCameOnline, takeWentOffline } from '@/api/session'
 import { act, useStore } from '@/common/appStore'
-import { ask, sayReply } from '@/common/ask'
+import { ask, sayFailure } from '@/common/ask'
 import { deskChatInfo, listLoginFrame, reStatusFrame, transferFrame } from './records'
 import { kfContext } from './context'
 
@@ -28,7 +28,7 @@ export function useDesks() {
     if (reply === undefined) return
     const data = reply.data
     if (!isKfOk(reply) || !data || Number(data.authType) !== 3 || !Array.isArray(data.curSerList)) {
-      sayReply(reply, 3000)
+      sayFailure(reply, 3000)
       return
     }
     const online = new Set(onlineAccounts())
