@@ -132,7 +132,11 @@ test('a visitor sees the sample machines within a second and every personal entr
 })
 
 test('"pushType" "3" at load sends a signed-in customer to customer service', async ({ page, dev }) => {
-  await onTabAs(page, dev, 'H-4', { pushType: '3' })
+  // the start page leads a type-3 notice to the orders; the tab then leaves for the desk list at once
+  await onTabAs(page, dev, 'H-4', { pushType: '3' }, false)
+  await page.goto('/')
+  await page.waitForFunction(() => !!(window as unknown as { __fumoraDev?: unknown }).__fumoraDev)
+  await devHook(page, 'reLaunch', HOME)
   await expect.poll(() => currentRoute(page)).toBe('/pages/rtc/guest')
 })
 

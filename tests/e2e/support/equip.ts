@@ -19,8 +19,8 @@ export const ACCOUNT = {
 
 export type SampleHome = keyof typeof ACCOUNT
 
-/** a signed-in phone as the sign-in leaves it, landed on the equipment tab */
-export async function onTabAs(page: Page, dev: Dev, home: SampleHome, extra: Record<string, unknown> = {}): Promise<string> {
+/** a signed-in phone as the sign-in leaves it, landed on the equipment tab (`land` false: only seeded) */
+export async function onTabAs(page: Page, dev: Dev, home: SampleHome, extra: Record<string, unknown> = {}, land = true): Promise<string> {
   const mobile = ACCOUNT[home]
   const { token, userId } = await dev.session(mobile)
   const record = { userId, mobile, name: '测试', company: '示例造雾科技有限公司', companyShort: '示例造雾', current_home: home }
@@ -31,7 +31,7 @@ export async function onTabAs(page: Page, dev: Dev, home: SampleHome, extra: Rec
     deviceuuid: '202612280600001234',
     ...extra,
   })
-  await arrive(page, HOME)
+  if (land) await arrive(page, HOME)
   return token
 }
 
