@@ -29,6 +29,9 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // the chat's voice messages record from a fake microphone
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
         ...(root ? ['--no-sandbox'] : []),
       ],
     },

@@ -14,8 +14,13 @@ const routes: RouteModule = (app, ctx) => {
   record('customer/addCustomerScore', 'scores')
   record('customer/addCustomerUrge', 'urges')
 
+  // an open urge as the agent reads it: the urging customer's side of the conversation
   kfPost(app, ctx, 'customer/getCustomerUrgeList', (body) =>
-    kfOk(kfState(ctx).urges.filter((u) => u.serAccount === body.serAccount && u.state === 0)),
+    kfOk(
+      kfState(ctx)
+        .urges.filter((u) => u.serAccount === body.serAccount && u.state === 0)
+        .map((u) => ({ ...u, idx: u.chatRoomId, account: u.curAccount, userName: u.curName, photoImg: u.curChatHead })),
+    ),
   )
 
   kfPost(app, ctx, 'customer/updateCustomerUrge', (body) => {

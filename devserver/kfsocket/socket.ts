@@ -4,6 +4,7 @@
 import type { FastifyRequest } from 'fastify'
 import type { WebSocket } from 'ws'
 import type { DevContext, RouteModule } from '../core/context'
+import { dateText, kfState } from '../seed/kf'
 
 interface Connection {
   id: number
@@ -66,13 +67,69 @@ function handleFrame(ctx: DevContext, c: Connection, frame: unknown): void {
   } else if (f.type === 'logout') {
     c.loggedIn = false
     for (const other of open) if (other !== c) send(other, { event: 'offlineNotify', para: { data: String(f.account ?? c.account) } })
+  } else if (f.type === 'reStatus') {
+    send(c, { event: 'userStatus', para: { data: [...new Set(open.filter((x) => x.loggedIn).map((x) => x.account))] } })
   } else if (f.type === 'heartbeat' || f.event === 'heartbeat') {
     send(c, { event: 'heartbeat', content: 'pong' })
   } else if (f.type === 'msg') {
     send(c, { event: 'msgAck', id: f.id ?? null })
     const to = String(f.receiveAccount ?? '')
-    for (const other of open) if (other !== c && other.account === to) send(other, f)
+    const stored = keep(ctx, f, c.account)
+    // the peer gets the message without the sender's own-side mark, with the server's send time
+    const { right: _right, ...forwarded } = f
+    void _right
+    for (const other of open) if (other !== c && other.account === to && other.loggedIn) send(other, { ...forwarded, sendTime: stored })
+  } else if (f.type === 'notify') {
+    // an urge reaches the desk's agent
+    const to = String(f.receiveAccount ?? '')
+    for (const other of open) if (other !== c && other.account === to && other.loggedIn) send(other, f)
   }
+}
+
+/** a sent message enters the room's history and the conversations' last message; its send time */
+function keep(ctx: DevContext, f: Record<string, unknown>, from: string): string {
+  const s = kfState(ctx)
+  const sendTime = dateText(typeof f.time === 'number' ? f.time : Date.now())
+  const chatRoom = String(f.chatRoom ?? '')
+  const to = String(f.receiveAccount ?? '')
+  const id = String(f.id ?? '')
+  if (!id || s.messages.some((m) => m.id === id)) return sendTime
+  s.messages.push({
+    id,
+    chatRoom,
+    sendAccount: String(f.sendAccount ?? from),
+    sendName: String(f.sendName ?? ''),
+    receiveAccount: to,
+    messageType: String(f.messageType ?? ''),
+    messageContent: String(f.messageContent ?? ''),
+    sendTime,
+    fileStatus: Number(f.fileStatus) || 0,
+    remark: f.remark ?? '',
+  })
+  for (const [account, peer, name] of [
+    [from, to, String(f.receiveName ?? '')],
+    [to, from, String(f.sendName ?? '')],
+  ]) {
+    let conv = s.conversations.find((x) => x.idx === chatRoom && x.account === account)
+    if (!conv) {
+      conv = {
+        idx: chatRoom,
+        account,
+        friendsAccount: peer,
+        userName: name,
+        chatRoom,
+        homeId: String(f.homeId ?? ''),
+        sendTime,
+        cnt: 0,
+        messageType: '',
+        messageContent: '',
+      }
+      s.conversations.push(conv)
+    }
+    Object.assign(conv, { sendTime, messageType: String(f.messageType ?? ''), messageContent: String(f.messageContent ?? '') })
+    if (account === to) conv.cnt += 1
+  }
+  return sendTime
 }
 
 function maskQuery(req: FastifyRequest): void {

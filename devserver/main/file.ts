@@ -10,7 +10,9 @@ interface Part {
   toBuffer?: () => Promise<Buffer>
 }
 
-async function takeFile(req: FastifyRequest): Promise<{ filename: string; size: number; fields: Record<string, unknown> } | undefined> {
+export async function takeFile(
+  req: FastifyRequest,
+): Promise<{ filename: string; size: number; fields: Record<string, unknown> } | undefined> {
   const body = (req.body ?? {}) as Record<string, Part>
   const fields: Record<string, unknown> = {}
   let file: Part | undefined

@@ -53,6 +53,7 @@ export interface KfMessage {
   messageContent: string
   sendTime: string
   fileStatus?: number
+  remark?: unknown
 }
 
 export interface KfState {
@@ -123,7 +124,7 @@ function seed(ctx: DevContext): KfState {
     ],
     conversations: [
       {
-        idx: 'C-1',
+        idx: 'R-13800000001-13800000003',
         account: '13800000003',
         friendsAccount: '13800000001',
         userName: '张伟',
@@ -135,7 +136,7 @@ function seed(ctx: DevContext): KfState {
         messageContent: '设备喷雾量变小了',
       },
       {
-        idx: 'C-2',
+        idx: 'R-13800000001-13800000003',
         account: '13800000001',
         friendsAccount: '13800000003',
         userName: '李娜',
@@ -179,6 +180,27 @@ function seed(ctx: DevContext): KfState {
 
 /** the customer-service state of this run; made anew after each reset */
 export const kfState = areaState('kf', (ctx: DevContext): KfState => seed(ctx))
+
+/** the chat room of a customer and an agent */
+export function roomOf(customer: string, agent: string): string {
+  return `R-${customer}-${agent}`
+}
+
+/** "YYYY-MM-DD HH:mm:ss" in local time */
+export function dateText(ms: number): string {
+  const d = new Date(ms)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+/** a room's messages, newest first (by send time, the later stored first among equal times) */
+export function roomMessages(s: KfState, chatRoom: unknown): KfMessage[] {
+  return s.messages
+    .map((m, i) => ({ m, i }))
+    .filter(({ m }) => m.chatRoom === String(chatRoom ?? ''))
+    .sort((a, b) => (a.m.sendTime === b.m.sendTime ? b.i - a.i : a.m.sendTime < b.m.sendTime ? 1 : -1))
+    .map(({ m }) => m)
+}
 
 export function nextId(s: KfState, prefix: string): string {
   return `${prefix}-${++s.seq}`

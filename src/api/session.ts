@@ -43,6 +43,8 @@ export const SESSION_KEYS = {
   urge: 'NOTIFY_INFO_DATA',
   /** the home the chat's equipment card hands to the equipment tab; the tab removes it */
   chatHome: 'CHAT-TO-INDEX-ID',
+  /** the record of the call that just ended, as JSON text {content}; the caller's chat removes it */
+  callRecord: 'RTC_CHAT_IS_OVER',
   /** the group the equipment tab shows ("" all machines) */
   groupName: 'groupName',
   /** the SMS countdown's seconds left, written by the sign-in page ("timer") and the code page ("reTimer") */
@@ -287,6 +289,39 @@ export function setOpenedNotice(type: string | number, extras: object): void {
 }
 export function openedNotice(): { pushType: unknown; pushData: unknown } {
   return { pushType: getStorageSync<unknown>(SESSION_KEYS.pushType), pushData: getStorageSync<unknown>(SESSION_KEYS.pushData) }
+}
+
+/** the customer-service lists are closed: no notice is pending any more */
+export function clearPushType(): void {
+  setStorageSync(SESSION_KEYS.pushType, '0')
+}
+
+/** the notice a desk's welcome row shows outside service hours; "" when none */
+export function kfOfflineText(): string {
+  return asText(getStorageSync<unknown>(SESSION_KEYS.kfOfflineNotice))
+}
+
+/** the record text of the call that just ended; undefined when none, or when the stored text is no record (it stays) */
+export function callRecordText(): string | undefined {
+  const raw = getStorageSync<unknown>(SESSION_KEYS.callRecord)
+  if (raw === '') return undefined
+  let record: unknown = raw
+  if (typeof raw === 'string') {
+    try {
+      record = JSON.parse(raw)
+    } catch (err) {
+      void err // a record that does not parse stays where it is
+      return undefined
+    }
+  }
+  return isRecord(record) ? asText(record.content) : undefined
+}
+export function removeCallRecord(): void {
+  removeStorageSync(SESSION_KEYS.callRecord)
+}
+/** the call screens' hand-over of how a call ended */
+export function setCallRecord(content: string): void {
+  setStorageSync(SESSION_KEYS.callRecord, JSON.stringify({ content }))
 }
 
 /** the store's sign-out clean-up */

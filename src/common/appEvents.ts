@@ -15,6 +15,8 @@ declare module '@/shell/events' {
     isEnd: { val: boolean }
     /** the button view's start */
     isPlay: { val: true }
+    /** a call of the caller's chat ended; its record waits under the call-record key */
+    RTC_MSG_CANCEL: number
   }
 }
 

@@ -11,6 +11,8 @@ import { networkScript } from '../network'
 import { clock } from '../clock'
 import { getCurrentPages, navLog, navigateBack, navigateTo, reLaunch } from '../nav'
 import { exposeDev } from '../devHooks'
+import { handedDownloads } from './download'
+import { dialledNumbers } from './device'
 
 export function installShellDevHooks(): void {
   const hooks = {
@@ -33,6 +35,10 @@ export function installShellDevHooks(): void {
     clock,
     pages: () => getCurrentPages(),
     navLog,
+    /** addresses handed to the browser as downloads */
+    downloads: () => [...handedDownloads],
+    /** numbers handed to the dialler */
+    dialled: () => [...dialledNumbers],
     navigateTo: (url: string) => navigateTo({ url }),
     reLaunch: (url: string) => reLaunch({ url }),
     navigateBack: () => navigateBack(),

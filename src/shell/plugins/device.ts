@@ -17,6 +17,9 @@ function isIos(): boolean {
   return /Macintosh/.test(ua) && navigator.maxTouchPoints > 1
 }
 
+/** the numbers handed to the dialler, for the test hooks */
+export const dialledNumbers: string[] = []
+
 export const device = {
   /** the installed app's version text, as the platform reports it */
   appVersion(): Promise<string> {
@@ -70,6 +73,7 @@ export const device = {
     }
   },
   makePhoneCall(phoneNumber: string): void {
+    dialledNumbers.push(phoneNumber)
     window.open('tel:' + encodeURIComponent(phoneNumber), '_self')
   },
   /** the app's settings page (a no-op in a browser) */

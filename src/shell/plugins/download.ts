@@ -49,3 +49,19 @@ export function downloadWithProgress(opts: { url: string; timeout?: number }): D
     result,
   }
 }
+
+/** the addresses handed to the browser as downloads, for the test hooks */
+export const handedDownloads: string[] = []
+
+/** hands an address to the browser as a download (a new browsing context, never a page of the app) */
+export function handToBrowser(url: string): void {
+  handedDownloads.push(url)
+  const a = document.createElement('a')
+  a.href = url
+  a.download = ''
+  a.target = '_blank'
+  a.rel = 'noopener noreferrer'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+}

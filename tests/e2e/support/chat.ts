@@ -1,0 +1,51 @@
+// Helpers of the customer-service tests: a customer and an agent, each in a browser context of
+// its own, signed in and standing on their customer-service entry.
+import type { Browser, BrowserContext, Page } from '@playwright/test'
+import { expect, seedStorage, currentRoute, type Dev } from './index'
+import { arrive } from './signIn'
+import { letTimePass } from './quiet'
+
+export const CUSTOMER = { userId: 'U1001', mobile: '13800000001', name: '张伟', nickname: '张伟', current_home: 'H-3' }
+export const AGENT = { userId: 'U1003', mobile: '13800000003', name: '李娜', nickname: '李娜', current_home: 'H-12' }
+export const ROOM = 'R-13800000001-13800000003'
+
+export interface Side {
+  context: BrowserContext
+  page: Page
+  token: string
+}
+
+/** one side signed in, on the equipment tab, then through "客服" on its customer-service entry */
+export async function openSide(browser: Browser, dev: Dev, user: typeof CUSTOMER, entry: string): Promise<Side> {
+  const { token, userId } = await dev.session(user.mobile)
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  await seedStorage(page, { cookieKey: token, 'USER-INFO-DATAS': JSON.stringify({ ...user, userId: userId || user.userId }) })
+  await page.clock.install()
+  // the agent's sample account has no password, so its start leads to the profile page first
+  await arrive(page, '/pages/index/index')
+  // the role is known once the socket has logged in
+  await expect.poll(async () => (await dev.get(`kf/sockets?token=${encodeURIComponent(token)}`)).sockets[0]?.loggedIn).toBe(true)
+  await letTimePass(page, 300)
+  await page.getByRole('button', { name: '客服' }).click()
+  await expect.poll(() => currentRoute(page)).toBe(entry)
+  return { context, page, token }
+}
+
+/** the frames one side's sockets sent, in order */
+export async function framesOf(dev: Dev, token: string): Promise<Array<Record<string, unknown>>> {
+  const list = (await dev.get(`kf/sockets?token=${encodeURIComponent(token)}`)) as {
+    sockets: Array<{ frames: Array<Record<string, unknown>> }>
+  }
+  return list.sockets.flatMap((s) => s.frames)
+}
+
+/** the rows of the open chat, oldest first */
+export function chatRows(page: Page) {
+  return page.getByTestId('chat-row')
+}
+
+export async function sendText(page: Page, text: string): Promise<void> {
+  await page.getByRole('textbox', { name: '输入消息' }).fill(text)
+  await page.getByRole('button', { name: '发送' }).click()
+}
