@@ -94,6 +94,9 @@ function workRecord(s: ForumState, w: SeedWork, viewer: string | undefined) {
       editTextUIS: w.source === 1 ? [] : (w.blocks ?? []),
       articleContent: w.source === 1 ? (w.html ?? '') : '',
       articleTopic: topics,
+      industry: w.interType === undefined ? [] : [s.sections.find((x) => x.dictid === w.interType)?.dictname ?? ''],
+      industryIds: w.interType === undefined ? '' : String(w.interType),
+      articleTopicIds: w.topics ?? [],
     }
   if (w.type === 2)
     return {
@@ -116,6 +119,9 @@ function workRecord(s: ForumState, w: SeedWork, viewer: string | undefined) {
     coverImgURLs: w.coverImgURLs ?? [],
     editTextUIS: w.blocks ?? [],
     answerTopic: topics,
+    industry: (w.industryIds ?? []).map((id) => s.industries.find((x) => x.dictid === id)?.dictname ?? id),
+    industryIds: w.industryIds ?? [],
+    articleTopicIds: w.topics ?? [],
   }
 }
 
@@ -201,6 +207,8 @@ const routes: RouteModule = (app, ctx) => {
       const b = bodyOf(req)
       const w = find(b[key], type)
       if (!w || w.isDel === 1) return refuse('内容不存在或已删除')
+      // a draft is its author's alone
+      if (w.draft && w.authorId !== viewerOf(req)) return refuse('内容不存在或已删除')
       if (text(b.isDetail) === '1') w.pageView += 1
       return ok(workRecord(st(), w, viewerOf(req)))
     })
@@ -293,6 +301,126 @@ const routes: RouteModule = (app, ctx) => {
     }),
   )
 
+  // the dictionaries: display areas (the sections), industries, topics
+  app.post('/sysCofDict/getSysCofDict', async (req) => {
+    let ids: unknown
+    try {
+      ids = JSON.parse(text(bodyOf(req).dictTypeId))
+    } catch {
+      return refuse('字典类型格式错误')
+    }
+    if (!Array.isArray(ids)) return refuse('字典类型格式错误')
+    const s = st()
+    const dicts: Record<string, Array<{ dictid: string | number; dictname: string }>> = {
+      APP_INTER_TYPE: s.sections.map(({ dictid, dictname }) => ({ dictid, dictname })),
+      APP_INDUSTRY_TYPE: s.industries,
+      APP_ARTICLE_TOPIC: s.topics.map((t) => ({ dictid: t.dictTypeId, dictname: t.dictTypeName })),
+    }
+    return ok(Object.fromEntries(ids.map((id) => [text(id), dicts[text(id)] ?? []])))
+  })
+
+  // writing: a work id is the client's; once a work holds an id, only its author writes to it
+  const listOf = (v: unknown): string[] | undefined => {
+    try {
+      const l = JSON.parse(text(v))
+      return Array.isArray(l) ? l.map(text) : undefined
+    } catch {
+      return undefined
+    }
+  }
+  const blocksOf = (v: unknown): SeedWork['blocks'] | undefined => {
+    try {
+      const l = JSON.parse(text(v))
+      return Array.isArray(l) ? l : undefined
+    } catch {
+      return undefined
+    }
+  }
+  /** a draft save or a publish of an article (1) or a question (3) */
+  const write = (type: 1 | 3, publish: boolean) =>
+    acting((b, viewer) => {
+      const id = text(type === 1 ? b.articleId : b.answerId)
+      if (!id) return refuse('作品编号不能为空')
+      const blocks = blocksOf(b.editTextUIS)
+      if (!blocks) return refuse('内容格式错误')
+      const topics = listOf(type === 1 ? b.articleTopic : b.answerTopic)
+      if (!topics) return refuse('话题格式错误')
+      const held = st().works.find((w) => w.id === id)
+      if (held && (held.authorId !== viewer || held.type !== type)) return refuse('无权修改该作品')
+      if (held?.isDel === 1) return refuse('作品已删除')
+      let area: number | undefined
+      let industries: string[] | undefined
+      if (type === 1) {
+        const raw = text(publish ? b.interType : b.industry)
+        area = raw === '' ? undefined : Number(raw)
+        if (publish && area === undefined) return refuse('请选择发布展示区域')
+      } else {
+        industries = listOf(b.industry)
+        if (!industries) return refuse('行业格式错误')
+        if (publish && (!industries.length || !text(b.answerTitle))) return refuse('请填写问题并选择行业')
+      }
+      const work: SeedWork = held ?? {
+        id,
+        type,
+        source: type === 1 ? 0 : undefined,
+        title: '',
+        authorId: viewer,
+        isShow: 0,
+        isDel: 0,
+        time: Date.now(),
+        pageView: 0,
+        likeNum: 0,
+        collectNum: 0,
+        sharedNum: 0,
+        comments: [],
+      }
+      work.title = text(type === 1 ? b.article_title : b.answerTitle)
+      work.blocks = blocks
+      work.topics = topics
+      work.interType = area
+      work.industryIds = industries
+      work.time = Date.now()
+      // a save keeps a work among the drafts; a publish sends it to review
+      work.draft = !publish
+      work.isShow = 0
+      const firstPicture = blocks.find((x) => x.type === 2)?.value
+      work.coverImgURLs = firstPicture ? [firstPicture] : []
+      if (!held) st().works.push(work)
+      return ok(null)
+    })
+  app.post('/interact/saveDraft', write(1, false))
+  app.post('/interact/publishArticle', write(1, true))
+  app.post('/appAnswer/saveDraft', write(3, false))
+  app.post('/appAnswer/publishAnswer', write(3, true))
+
+  app.post(
+    '/interact/getUserDraftList',
+    acting((_b, viewer) => ({ status: 200, message: '操作成功', data: null, list: drafts(1, viewer) })),
+  )
+  app.post(
+    '/appAnswer/getUserDraftList',
+    acting((_b, viewer) => ok(drafts(3, viewer))),
+  )
+  const drafts = (type: 1 | 3, viewer: string) =>
+    st()
+      .works.filter((w) => w.draft && w.isDel === 0 && w.type === type && w.authorId === viewer)
+      .sort((a, z) => z.time - a.time)
+      .map((w) => workRecord(st(), w, viewer))
+
+  /** deletes the listed works of the viewer; one that is another's refuses the whole request */
+  const remove = (type: 1 | 3, key: string) =>
+    acting((b, viewer) => {
+      const ids = listOf(b[key])
+      if (!ids) return refuse('编号格式错误')
+      if (!ids.length) return refuse('请选择要删除的内容')
+      const works = ids.map((id) => st().works.find((w) => w.id === id && w.type === type))
+      if (works.some((w) => !w || w.authorId !== viewer)) return refuse('无权删除该作品')
+      for (const w of works) if (w) w.isDel = 1
+      return ok(null)
+    })
+  app.post('/interact/deleteArticle', remove(1, 'articleIds'))
+  app.post('/appAnswer/deleteAnswer', remove(3, 'answerIds'))
+
   app.post('/interact/get10Recomends', async (req) => {
     const type = Number(bodyOf(req).type)
     return ok(
@@ -327,7 +455,22 @@ export const dev: RouteModule = (app, ctx) => {
       likes: [...s.likeSet],
       collects: [...s.collectSet],
       commentLikes: [...s.commentLikes],
-      works: s.works.map((w) => ({ id: w.id, likeNum: w.likeNum, collectNum: w.collectNum, comments: w.comments })),
+      works: s.works.map((w) => ({
+        id: w.id,
+        type: w.type,
+        authorId: w.authorId,
+        title: w.title,
+        draft: !!w.draft,
+        isShow: w.isShow,
+        isDel: w.isDel,
+        interType: w.interType,
+        industryIds: w.industryIds,
+        topics: w.topics,
+        blocks: w.blocks,
+        likeNum: w.likeNum,
+        collectNum: w.collectNum,
+        comments: w.comments,
+      })),
     }
   })
   app.post('/__dev/forum/unread', async (req) => {

@@ -38,7 +38,11 @@ export interface SeedWork {
   coverImgURLs?: string[]
   waterfallCover?: string
   coverText?: string
-  blocks?: Array<{ id: number; type: 1 | 2 | 3; value: string }>
+  blocks?: Array<{ id: number; type: 1 | 2 | 3; value: string; poster?: string }>
+  /** kept by its author only, never listed */
+  draft?: boolean
+  /** a question's or video's industries */
+  industryIds?: string[]
   html?: string
   topics?: string[]
   videoUrl?: string
@@ -63,6 +67,8 @@ export interface ForumSeed {
   works: SeedWork[]
   topics: SeedTopic[]
   sections: Array<{ dictid: number; dictname: string; url: string; seleUrl: string }>
+  /** the industries of questions and videos */
+  industries: Array<{ dictid: string; dictname: string }>
   /** unread comment, like-and-collect and new-follower messages by account */
   unread: Record<string, [number, number, number]>
   /** who follows whom at the start: follower → followed */
@@ -269,6 +275,61 @@ export function forumSeed(media: string): ForumSeed {
     },
   ]
 
+  const draft = (w: Pick<SeedWork, 'id' | 'type' | 'title' | 'authorId' | 'time' | 'blocks'> & Partial<SeedWork>): SeedWork => ({
+    isShow: 0,
+    isDel: 0,
+    draft: true,
+    pageView: 0,
+    likeNum: 0,
+    collectNum: 0,
+    sharedNum: 0,
+    comments: [],
+    ...w,
+  })
+  works.push(
+    draft({
+      id: 'D-A1',
+      type: 1,
+      source: 0,
+      interType: 3,
+      title: '示例草稿：加湿器安装记录',
+      authorId: 'U1001',
+      time: new Date(2026, 2, 1, 9, 5).getTime(),
+      topics: ['T-1'],
+      blocks: [{ id: 1, type: 1, value: '草稿第一段' }],
+    }),
+    draft({
+      id: 'D-A2',
+      type: 1,
+      source: 0,
+      title: '',
+      authorId: 'U1001',
+      time: at(-2),
+      blocks: [
+        { id: 1, type: 1, value: '' },
+        { id: 2, type: 2, value: pic(5) },
+      ],
+    }),
+    draft({
+      id: 'D-A9',
+      type: 1,
+      source: 0,
+      title: '测试：别人的草稿',
+      authorId: 'U2001',
+      time: at(-1),
+      blocks: [{ id: 1, type: 1, value: '他人内容' }],
+    }),
+    draft({
+      id: 'D-Q1',
+      type: 3,
+      title: '示例草稿：喷头堵了怎么办？',
+      authorId: 'U1001',
+      time: at(-1),
+      industryIds: ['I-1'],
+      blocks: [{ id: 1, type: 1, value: '问题草稿描述' }],
+    }),
+  )
+
   return {
     authors,
     works,
@@ -281,6 +342,11 @@ export function forumSeed(media: string): ForumSeed {
       { dictid: 5, dictname: '行业资讯', url: `${media}sec5.png`, seleUrl: `${media}sec5-on.png` },
       { dictid: 3, dictname: '技术交流', url: `${media}sec3.png`, seleUrl: `${media}sec3-on.png` },
       { dictid: 6, dictname: '维修服务', url: `${media}sec6.png`, seleUrl: `${media}sec6-on.png` },
+    ],
+    industries: [
+      { dictid: 'I-1', dictname: '示例食用菌' },
+      { dictid: 'I-2', dictname: '测试纺织' },
+      { dictid: 'I-3', dictname: '演示降尘工地' },
     ],
     unread: { U1001: [2, 1, 1] },
     follows: [['U1001', 'U2003']],

@@ -88,6 +88,38 @@ export interface TopicEntry {
   topicNum?: Num
 }
 
+/** one entry of a dictionary */
+export interface DictEntry {
+  dictid?: Num
+  dictname?: string
+}
+
+/** the dictionaries the editors ask, one id per request */
+export type DictId = 'APP_INTER_TYPE' | 'APP_INDUSTRY_TYPE' | 'APP_ARTICLE_TOPIC'
+
+/** a work as the editors reopen it: names and ids of its display area or industry and topics */
+export interface EditedWork extends WorkRecord {
+  industry?: unknown
+  industryIds?: unknown
+  articleTopicIds?: unknown
+}
+
+/** what the article editor sends; the display area goes as `industry` in a draft, `interType` in a publish */
+interface ArticleBody {
+  article_title: string
+  editTextUIS: string
+  articleId: string
+  articleTopic: string
+}
+/** what the question editor sends, the same for a draft and a publish */
+interface QuestionBody {
+  answerTitle: string
+  editTextUIS: string
+  answerId: string
+  industry: string
+  answerTopic: string
+}
+
 /** 0/1 as the reaction requests send them */
 export type OnOff = 0 | 1
 
@@ -115,6 +147,20 @@ export const forumWorks = {
   get10Recomends: form<{ type: Num }, WorkRecord[]>('/interact/get10Recomends'),
   getAllTopicList: form<NoBody, TopicEntry[]>('/appAnswer/getAllTopicList'),
   getTopicSquare: form<{ topic: string; page: Num; limit: Num }, Paged<WorkRecord>>('/interact/getTopicSquare'),
+  /** `dictTypeId` is the JSON text of a list of one id; `data` holds one member per id */
+  getSysCofDict: form<{ dictTypeId: string }, Partial<Record<DictId, DictEntry[]>>>('/sysCofDict/getSysCofDict'),
+  getArticleForEdit: form<{ articleId: string }, EditedWork>('/interact/getArticleDetail'),
+  getAnswerForEdit: form<{ answerId: string }, EditedWork>('/appAnswer/getAnswerDetail'),
+  saveArticleDraft: form<ArticleBody & { industry: string }>('/interact/saveDraft'),
+  publishArticle: form<ArticleBody & { interType: string }>('/interact/publishArticle'),
+  saveAnswerDraft: form<QuestionBody>('/appAnswer/saveDraft'),
+  publishAnswer: form<QuestionBody>('/appAnswer/publishAnswer'),
+  /** the article drafts come in the top-level `list`, not in `data` */
+  getArticleDrafts: form<NoBody, unknown, { list: WorkRecord[] }>('/interact/getUserDraftList'),
+  getAnswerDrafts: form<NoBody, WorkRecord[]>('/appAnswer/getUserDraftList'),
+  /** `articleIds` / `answerIds`: the JSON text of a list of ids */
+  deleteArticles: form<{ articleIds: string }>('/interact/deleteArticle'),
+  deleteAnswers: form<{ answerIds: string }>('/appAnswer/deleteAnswer'),
   /** the forum search: articles by text, no section */
   searchArticles: form<{ page: Num; limit: Num; queryText: string }, Paged<WorkRecord>>('/interact/getArticleListByPage'),
 }

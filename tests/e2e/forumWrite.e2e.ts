@@ -1,0 +1,176 @@
+// Writing in the forum: an article and a question with text, pictures and a video, saved as
+// drafts under the phone's work id, reopened from the draft lists and published; uploads still
+// out hold every save and publish; the draft lists' selection and delete.
+import type { Page } from '@playwright/test'
+import { test, expect, currentRoute } from './support'
+import { pick, pictureFile, videoFile } from './support/userCentre'
+import { FORUM, bodiesOf, forumKept, openForumPage, signedIn, toast, top } from './support/forum'
+
+const ARTICLE = '/pagesC/forum/addArticle'
+const QUESTION_EDITOR = '/pagesC/forum/addQuestion'
+const DRAFTS = '/pagesC/forum/draftList'
+const QUESTION_DRAFTS = '/pagesC/forum/questionDraftList'
+
+const titleButton = (page: Page) => top(page).locator('.title-bar__button')
+const loading = (page: Page, text: string) => page.locator('.shell-loading').getByText(text, { exact: true })
+
+interface Block {
+  id: number
+  type: number
+  value: string
+  poster?: string
+}
+
+test('an article: the checks in order, uploads still out hold the save and the publish, a draft reopened from the list and published for review', async ({
+  page,
+  dev,
+}) => {
+  await signedIn(page, dev)
+  await page.locator(`[data-tab="${FORUM}"]`).click()
+  await top(page).getByTestId('publish').click()
+  await expect.poll(() => currentRoute(page)).toBe(ARTICLE)
+  const ed = top(page)
+
+  await titleButton(page).click()
+  await expect(toast(page, '请选择发布展示区域!')).toBeVisible()
+  await ed.getByTestId('save-draft').click()
+  await expect(toast(page, '请添加内容!')).toBeVisible()
+
+  await ed.getByPlaceholder('请添加标题(选填)').fill('测试文章：雾桩安装')
+  await ed.getByPlaceholder('请输入正文，记录下美好的瞬间').fill('第一段正文')
+  // the explainer asks first; "允许" opens the picker
+  await ed.getByRole('button', { name: '上传图片' }).click()
+  await expect(page.locator('.auth-dialog')).toContainText('发布文章')
+  // the first picture's upload answers late: the indicator and the hold last until it has settled
+  await dev.fault({ path: 'file/upload', kind: 'delay', ms: 2500, times: 1 })
+  await pick(page, () => page.getByRole('button', { name: '允许' }).click(), [pictureFile('a.png'), pictureFile('b.png')])
+  await expect(ed.locator('.editor__pic')).toHaveCount(1)
+  await expect(loading(page, '上传中...')).toBeVisible()
+  // taps that reach the buttons while the upload is out send nothing
+  await ed.getByTestId('save-draft').dispatchEvent('click')
+  await titleButton(page).dispatchEvent('click')
+  await expect(ed.locator('.editor__pic')).toHaveCount(2)
+  await expect(loading(page, '上传中...')).toBeHidden()
+  expect(await dev.requests({ path: 'interact/saveDraft' })).toHaveLength(0)
+  expect(await dev.requests({ path: 'interact/publishArticle' })).toHaveLength(0)
+
+  await ed.getByRole('button', { name: '上传视频' }).click()
+  await pick(page, () => page.getByRole('button', { name: '允许' }).click(), [videoFile('clip.mp4')])
+  await expect(ed.locator('video')).toHaveCount(1)
+  await ed.getByTestId('area-row').click()
+  await top(page).getByTestId('area-sheet').getByText('技术交流').click()
+  await expect(ed.getByTestId('area-name')).toHaveText('技术交流')
+  await ed.getByTestId('topic-row').click()
+  await top(page).getByTestId('topic-sheet').getByText('喷雾降尘').click()
+  await expect(ed.getByTestId('topic-chip')).toHaveCount(1)
+
+  await ed.getByTestId('save-draft').click()
+  await expect(toast(page, '保存成功!')).toBeVisible()
+  const [saved] = await bodiesOf(dev, 'interact/saveDraft')
+  const id = String(saved.articleId)
+  expect(id).toMatch(/^\d{18}$/)
+  expect([saved.article_title, saved.industry, saved.articleTopic]).toEqual(['测试文章：雾桩安装', '3', '["T-1"]'])
+  const uploaded = (await dev.requests({ path: 'file/upload' })).length
+  expect(uploaded).toBe(2)
+
+  // reopened from the drafts: everything comes back
+  await ed.getByRole('button', { name: '查看草稿' }).click()
+  await expect.poll(() => currentRoute(page)).toBe(DRAFTS)
+  await top(page).getByTestId('draft-row').filter({ hasText: '测试文章：雾桩安装' }).getByTestId('draft-open').click()
+  await expect.poll(() => currentRoute(page)).toBe(ARTICLE)
+  const again = top(page)
+  await expect(again.getByPlaceholder('请添加标题(选填)')).toHaveValue('测试文章：雾桩安装')
+  await expect(again.locator('.editor__pic')).toHaveCount(2)
+  await expect(again.locator('video')).toHaveAttribute('poster', /x-oss-process=video\/snapshot/)
+  await expect(again.getByTestId('area-name')).toHaveText('技术交流')
+  await expect(again.getByTestId('topic-chip')).toHaveText(/喷雾降尘/)
+
+  await titleButton(page).click()
+  await expect(toast(page, '文章发布成功，审核通过后即可上架!')).toBeVisible()
+  // going back from the editor relaunches the forum tab
+  await expect.poll(() => currentRoute(page)).toBe(FORUM)
+  const [published] = await bodiesOf(dev, 'interact/publishArticle')
+  expect([published.articleId, published.interType, published.articleTopic]).toEqual([id, '3', '["T-1"]'])
+  const blocks = JSON.parse(String(published.editTextUIS)) as Block[]
+  expect(blocks.filter((b) => b.type === 2)).toHaveLength(2)
+  expect(blocks.map((b) => b.type)).toEqual([1, 2, 2, 3])
+  const kept = (await forumKept(dev)).works.find((w) => w.id === id) as unknown as { draft: boolean; isShow: number }
+  expect([kept.draft, kept.isShow]).toEqual([false, 0])
+})
+
+test('a question: its checks in order, a draft without industry, the industry chip, reopened from the question drafts and published', async ({
+  page,
+  dev,
+}) => {
+  await signedIn(page, dev)
+  await openForumPage(page, `${QUESTION_EDITOR}?type=0`)
+  const ed = top(page)
+  await titleButton(page).click()
+  await expect(toast(page, '请填写问题!')).toBeVisible()
+  await ed.getByPlaceholder('请输入问题并以？结尾').fill('测试：雾化片多久换一次')
+  await titleButton(page).click()
+  await expect(toast(page, '请添加内容!')).toBeVisible()
+  await pick(page, () => ed.getByRole('button', { name: '图片' }).click(), [pictureFile('q.png')])
+  await expect(ed.locator('.editor__pic')).toHaveCount(1)
+  await titleButton(page).click()
+  await expect(toast(page, '请选择行业!')).toBeVisible()
+  expect(await dev.requests({ path: 'appAnswer/publishAnswer' })).toHaveLength(0)
+
+  await ed.getByTestId('save-draft').click()
+  await expect(toast(page, '保存成功!')).toBeVisible()
+  const [saved] = await bodiesOf(dev, 'appAnswer/saveDraft')
+  expect([saved.industry, saved.answerTopic]).toEqual(['[]', '[]'])
+
+  await ed.getByRole('button', { name: '查看草稿' }).click()
+  await expect.poll(() => currentRoute(page)).toBe(QUESTION_DRAFTS)
+  await top(page).getByTestId('draft-row').filter({ hasText: '测试：雾化片多久换一次' }).getByTestId('draft-open').click()
+  await expect.poll(() => currentRoute(page)).toBe(QUESTION_EDITOR)
+  const again = top(page)
+  await expect(again.locator('.editor__pic')).toHaveCount(1)
+  await again.getByTestId('industry-open').click()
+  await top(page).getByTestId('industry-sheet').getByText('测试纺织').click()
+  await expect(again.getByTestId('industry-chip')).toContainText('测试纺织')
+  await expect(again.getByTestId('industry-open')).toHaveCount(0)
+  await titleButton(page).click()
+  await expect(toast(page, '问题发布成功!')).toBeVisible()
+  await expect.poll(() => currentRoute(page)).toBe(FORUM)
+  const [published] = await bodiesOf(dev, 'appAnswer/publishAnswer')
+  expect([published.answerId, published.industry]).toEqual([saved.answerId, '["I-2"]'])
+})
+
+test('the article drafts: ticks by hand and all at once, a delete clears the selection, and nothing selected follows the server', async ({
+  page,
+  dev,
+}) => {
+  await signedIn(page, dev)
+  await openForumPage(page, DRAFTS)
+  const list = top(page)
+  const rows = list.getByTestId('draft-row')
+  await expect(rows).toHaveCount(2)
+  await expect(rows.filter({ hasText: '示例草稿：加湿器安装记录' })).toContainText('2026-03-01 09:05')
+  await titleButton(page).click()
+  await expect(titleButton(page)).toHaveText('取消')
+  const count = list.getByTestId('draft-count')
+
+  // nothing selected: "[]" goes out and the server's answer is shown
+  await list.getByRole('button', { name: '删除' }).click()
+  await expect(toast(page, '请选择要删除的内容')).toBeVisible()
+  expect((await bodiesOf(dev, 'interact/deleteArticle'))[0]).toEqual({ articleIds: '[]' })
+
+  await list.getByTestId('draft-tick').nth(0).check()
+  await list.getByTestId('draft-tick').nth(1).check()
+  await expect(count).toHaveText('全选(2)')
+  await expect(list.getByTestId('draft-all')).not.toBeChecked()
+  await list.getByTestId('draft-tick').nth(0).uncheck()
+  await list.getByTestId('draft-all').check()
+  await expect(count).toHaveText('全选(2)')
+  await expect(list.getByTestId('draft-tick').nth(0)).toBeChecked()
+
+  await list.getByRole('button', { name: '删除' }).click()
+  await expect(toast(page, '删除成功!')).toBeVisible()
+  await expect(rows).toHaveCount(0)
+  await expect(list.getByText('暂时没有草稿')).toBeVisible()
+  await expect(count).toHaveText('全选(0)')
+  await expect(list.getByTestId('draft-all')).not.toBeChecked()
+  expect((await bodiesOf(dev, 'interact/deleteArticle'))[1]).toEqual({ articleIds: '["D-A2","D-A1"]' })
+})
