@@ -421,6 +421,35 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/interact/deleteArticle', remove(1, 'articleIds'))
   app.post('/appAnswer/deleteAnswer', remove(3, 'answerIds'))
 
+  // the user's own works (deleted ones too, marked) and collections, newest first
+  app.post(
+    '/interact/getMyPublish',
+    acting((b, viewer) =>
+      ok(
+        paged(
+          st()
+            .works.filter((w) => w.authorId === viewer && !w.draft)
+            .sort((a, z) => z.time - a.time)
+            .map((w) => workRecord(st(), w, viewer)),
+          b,
+        ),
+      ),
+    ),
+  )
+  app.post(
+    '/interact/getMyCollects',
+    acting((b, viewer) =>
+      ok(
+        paged(
+          st()
+            .works.filter((w) => st().collectSet.has(pair(viewer, w.id)))
+            .map((w) => workRecord(st(), w, viewer)),
+          b,
+        ),
+      ),
+    ),
+  )
+
   app.post('/interact/get10Recomends', async (req) => {
     const type = Number(bodyOf(req).type)
     return ok(

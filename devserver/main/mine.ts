@@ -1,5 +1,6 @@
 // What the mine tab asks besides the account: the feedback-administrator query, the machine
-// count of a home and the forum counters.
+// count of a home and the forum counters (the user's own works and collections are the forum
+// stand-in's).
 import type { RouteModule } from '../core/context'
 import { ok, refuse } from '../core/envelope'
 import { feedbackAdmins } from '../seed/users'
@@ -7,10 +8,10 @@ import { SIGNED_OUT } from './session'
 import { findHome } from './equipHome'
 
 /** forum counters by account (sample figures) */
-const FORUM_COUNTS: Record<string, { fans: number; focus: number; collects: number; footprint: number; publish: number }> = {
-  U1001: { fans: 12, focus: 5, collects: 8, footprint: 21, publish: 3 },
+const FORUM_COUNTS: Record<string, { fans: number; focus: number; footprint: number }> = {
+  U1001: { fans: 12, focus: 5, footprint: 21 },
 }
-const NONE = { fans: 0, focus: 0, collects: 0, footprint: 0, publish: 0 }
+const NONE = { fans: 0, focus: 0, footprint: 0 }
 
 const routes: RouteModule = (app, ctx) => {
   // the status itself is the answer: 1 for a feedback administrator
@@ -33,8 +34,6 @@ const routes: RouteModule = (app, ctx) => {
     })
   counter('/interact/getMyFans', (c) => ({ fansCount: c.fans }))
   counter('/interact/getMyFocus', (c) => ({ focusCount: c.focus }))
-  counter('/interact/getMyCollects', (c) => ({ count: c.collects }))
   counter('/interact/getMyFootPrint', (c) => ({ count: c.footprint }))
-  counter('/interact/getMyPublish', (c) => ({ count: c.publish }))
 }
 export default routes

@@ -178,6 +178,7 @@ export function forumSeed(media: string): ForumSeed {
     article('A-402', { title: '示例被拒绝的文章', authorId: 'U1001', isShow: 2 }),
     article('A-403', { title: '示例已下架的文章', isShow: 3 }),
     article('A-404', { title: '示例已删除的文章', isDel: 1 }),
+    article('A-407', { title: '张伟已删除的文章', authorId: 'U1001', isDel: 1, time: at(-6) }),
     article('A-405', { title: '示例被拒绝的后台文章', source: 1, isShow: 2, html: '<p>x</p>' }),
     {
       id: 'Q-1',
@@ -351,6 +352,10 @@ export function forumSeed(media: string): ForumSeed {
     unread: { U1001: [2, 1, 1] },
     follows: [['U1001', 'U2003']],
     likes: [['U1001', 'A-105']],
-    collects: [['U1001', 'V-1']],
+    // eight collections: a video and a taken-down and a deleted article that the lists leave out
+    collects: [
+      ['U1001', 'V-1'],
+      ...['A-21', 'A-22', 'A-23', 'A-24', 'A-25', 'A-403', 'A-404'].map((id): [string, string] => ['U1001', id]),
+    ],
   }
 }

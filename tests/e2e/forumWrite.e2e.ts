@@ -4,12 +4,13 @@
 import type { Page } from '@playwright/test'
 import { test, expect, currentRoute } from './support'
 import { pick, pictureFile, videoFile } from './support/userCentre'
-import { FORUM, bodiesOf, forumKept, openForumPage, signedIn, toast, top } from './support/forum'
+import { DETAIL, FORUM, bodiesOf, forumKept, openForumPage, signedIn, toast, top } from './support/forum'
 
 const ARTICLE = '/pagesC/forum/addArticle'
 const QUESTION_EDITOR = '/pagesC/forum/addQuestion'
 const DRAFTS = '/pagesC/forum/draftList'
 const QUESTION_DRAFTS = '/pagesC/forum/questionDraftList'
+const MY_FORUM = '/pagesD/user/forumInfo/forumInfo'
 
 const titleButton = (page: Page) => top(page).locator('.title-bar__button')
 const loading = (page: Page, text: string) => page.locator('.shell-loading').getByText(text, { exact: true })
@@ -96,6 +97,8 @@ test('an article: the checks in order, uploads still out hold the save and the p
   expect(blocks.map((b) => b.type)).toEqual([1, 2, 2, 3])
   const kept = (await forumKept(dev)).works.find((w) => w.id === id) as unknown as { draft: boolean; isShow: number }
   expect([kept.draft, kept.isShow]).toEqual([false, 0])
+  await openForumPage(page, `${MY_FORUM}?type=0`)
+  await expect(top(page).getByTestId('my-row').filter({ hasText: '测试文章：雾桩安装' }).getByTestId('badge')).toHaveText('审核中')
 })
 
 test('a question: its checks in order, a draft without industry, the industry chip, reopened from the question drafts and published', async ({
@@ -173,4 +176,61 @@ test('the article drafts: ticks by hand and all at once, a delete clears the sel
   await expect(count).toHaveText('全选(0)')
   await expect(list.getByTestId('draft-all')).not.toBeChecked()
   expect((await bodiesOf(dev, 'interact/deleteArticle'))[1]).toEqual({ articleIds: '["D-A2","D-A1"]' })
+})
+
+test("my forum page from the mine tab's name: counters, works with their states, a delete and an uncollect that leave no layer behind, the account settings", async ({
+  page,
+  dev,
+}) => {
+  await signedIn(page, dev)
+  await page.locator('[data-tab="/pages/user/user"]').click()
+  await top(page).locator('.mine__name').click()
+  await expect.poll(() => currentRoute(page)).toBe(MY_FORUM)
+  const my = top(page)
+  await expect(my.getByTestId('my-name')).toHaveText('张伟')
+  for (const [word, n] of [
+    ['设备', '6'],
+    ['关注', '5'],
+    ['粉丝', '12'],
+    ['收藏', '8'],
+  ])
+    await expect(my.getByTestId('my-' + word).locator('b')).toHaveText(n)
+
+  const rows = my.getByTestId('my-row')
+  // the deleted article and the video take no room; the footer ends once every item was received
+  await expect(rows).toHaveCount(3)
+  await expect(rows.filter({ hasText: '示例审核中的文章' }).getByTestId('badge')).toHaveText('审核中')
+  await expect(rows.filter({ hasText: '示例被拒绝的文章' }).getByTestId('badge')).toHaveText('审核拒绝')
+  await expect(my.locator('.load-more')).toHaveAttribute('data-status', 'noMore')
+
+  const own = rows.filter({ hasText: '张伟的示例文章' })
+  await own.getByTestId('row-more').click()
+  await own.getByTestId('row-menu').click()
+  await expect(page.locator('.van-dialog')).toContainText('确定删除本篇文章?')
+  await page.locator('.van-dialog__confirm').click()
+  await expect(toast(page, '删除成功!')).toBeVisible()
+  await expect(rows).toHaveCount(2)
+  expect((await bodiesOf(dev, 'interact/deleteArticle'))[0]).toEqual({ articleIds: '["A-106"]' })
+  // the menu went with its layer: the next tap reaches the row
+  await expect(my.getByTestId('menu-layer')).toHaveCount(0)
+  await rows.filter({ hasText: '示例审核中的文章' }).click()
+  await expect(toast(page, '正在审核中~')).toBeVisible()
+
+  await my.getByRole('tab', { name: '收藏' }).click()
+  await expect(rows).toHaveCount(5)
+  const first = rows.first()
+  await first.getByTestId('row-more').click()
+  await first.getByTestId('row-menu').click()
+  await expect(page.locator('.van-dialog')).toContainText('确定取消收藏本篇文章?')
+  await page.locator('.van-dialog__confirm').click()
+  await expect(toast(page, '取消成功!')).toBeVisible()
+  await expect(first.getByTestId('collect-mark')).toHaveAttribute('data-on', 'false')
+  await expect(my.getByTestId('my-收藏').locator('b')).toHaveText('8')
+  await expect(my.getByTestId('menu-layer')).toHaveCount(0)
+  await first.click()
+  await expect.poll(() => currentRoute(page)).toBe(DETAIL)
+  await page.goBack()
+  await expect.poll(() => currentRoute(page)).toBe(MY_FORUM)
+  await top(page).getByText('账号设置').click()
+  await expect.poll(() => currentRoute(page)).toBe('/pagesD/user/userinfo/userinfo')
 })

@@ -161,6 +161,9 @@ export const forumWorks = {
   /** `articleIds` / `answerIds`: the JSON text of a list of ids */
   deleteArticles: form<{ articleIds: string }>('/interact/deleteArticle'),
   deleteAnswers: form<{ answerIds: string }>('/appAnswer/deleteAnswer'),
+  /** my forum page: the user's works (deleted ones among them) and collections */
+  getMyPublishList: form<{ page: Num; limit: Num }, Paged<WorkRecord>>('/interact/getMyPublish'),
+  getMyCollectList: form<{ page: Num; limit: Num }, Paged<WorkRecord>>('/interact/getMyCollects'),
   /** the forum search: articles by text, no section */
   searchArticles: form<{ page: Num; limit: Num; queryText: string }, Paged<WorkRecord>>('/interact/getArticleListByPage'),
 }
