@@ -81,4 +81,14 @@ describe('the forum stand-in', () => {
     const r = await post('U1001', '/sysCofDict/getSysCofDict', { dictTypeId: '["APP_INTER_TYPE"]' })
     expect(r.data.APP_INTER_TYPE[0]).toEqual({ dictid: 5, dictname: '行业资讯' })
   })
+
+  it('updates a video only for its author and adds a new one for review', async () => {
+    const { post } = await routeTestApp(routes)
+    const v = { videoTitle: '示例', videoUrl: 'http://x/v.mp4', industry: '["I-1"]', videoTopic: '[]' }
+    expect((await post('U1002', '/littleVideos/updateLittleVideo', { ...v, videoId: 'V-9' })).status).toBe('500')
+    expect((await post('U1001', '/littleVideos/updateLittleVideo', { ...v, videoId: 'V-9' })).status).toBe(200)
+    expect((await post('U1001', '/littleVideos/addLittleVideo', { ...v, videoId: '' })).status).toBe(200)
+    const mine = (await post('U1001', '/interact/getMyPublish', { page: 1, limit: 20 })).data.list
+    expect(mine.filter((w: { type: number; isShow: number }) => w.type === 2 && w.isShow === 0)).toHaveLength(2)
+  })
 })

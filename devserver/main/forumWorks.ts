@@ -109,6 +109,9 @@ function workRecord(s: ForumState, w: SeedWork, viewer: string | undefined) {
       videoUrl: w.videoUrl ?? '',
       videoText: '',
       videoTopic: topics,
+      industry: (w.industryIds ?? []).map((id) => s.industries.find((x) => x.dictid === id)?.dictname ?? id),
+      industryIds: w.industryIds ?? [],
+      videoTopicIds: w.topics ?? [],
     }
   return {
     ...common,
@@ -392,6 +395,46 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/interact/publishArticle', write(1, true))
   app.post('/appAnswer/saveDraft', write(3, false))
   app.post('/appAnswer/publishAnswer', write(3, true))
+
+  /** a video posted anew, or updated by its author; either goes to review */
+  const postVideo = (update: boolean) =>
+    acting((b, viewer) => {
+      const industries = listOf(b.industry)
+      const topics = listOf(b.videoTopic)
+      if (!industries || !topics) return refuse('行业或话题格式错误')
+      if (!text(b.videoTitle) || !text(b.videoUrl) || !industries.length) return refuse('请填写标题、上传视频并选择行业')
+      let work: SeedWork | undefined
+      if (update) {
+        work = find(b.videoId, 2)
+        if (!work || work.isDel === 1) return refuse('视频不存在')
+        if (work.authorId !== viewer) return refuse('无权修改该作品')
+      } else {
+        work = {
+          id: `V-N${st().nextId++}`,
+          type: 2,
+          title: '',
+          authorId: viewer,
+          isShow: 0,
+          isDel: 0,
+          time: Date.now(),
+          pageView: 0,
+          likeNum: 0,
+          collectNum: 0,
+          sharedNum: 0,
+          comments: [],
+        }
+        st().works.push(work)
+      }
+      work.title = text(b.videoTitle)
+      work.videoUrl = text(b.videoUrl)
+      work.industryIds = industries
+      work.topics = topics
+      work.isShow = 0
+      work.time = Date.now()
+      return ok(null)
+    })
+  app.post('/littleVideos/addLittleVideo', postVideo(false))
+  app.post('/littleVideos/updateLittleVideo', postVideo(true))
 
   app.post(
     '/interact/getUserDraftList',

@@ -276,7 +276,7 @@ export function forumSeed(media: string): ForumSeed {
     },
   ]
 
-  const draft = (w: Pick<SeedWork, 'id' | 'type' | 'title' | 'authorId' | 'time' | 'blocks'> & Partial<SeedWork>): SeedWork => ({
+  const draft = (w: Pick<SeedWork, 'id' | 'type' | 'title' | 'authorId' | 'time'> & Partial<SeedWork>): SeedWork => ({
     isShow: 0,
     isDel: 0,
     draft: true,
@@ -319,6 +319,20 @@ export function forumSeed(media: string): ForumSeed {
       authorId: 'U2001',
       time: at(-1),
       blocks: [{ id: 1, type: 1, value: '他人内容' }],
+    }),
+    // a video that review sent back, to be edited again
+    draft({
+      id: 'V-9',
+      type: 2,
+      title: '示例被退回的视频',
+      authorId: 'U1001',
+      time: at(-4),
+      draft: false,
+      isShow: 2,
+      videoUrl: film,
+      coverImgURLs: [pic(6)],
+      industryIds: ['I-3'],
+      topics: ['T-2'],
     }),
     draft({
       id: 'D-Q1',

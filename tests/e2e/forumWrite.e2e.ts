@@ -11,6 +11,7 @@ const QUESTION_EDITOR = '/pagesC/forum/addQuestion'
 const DRAFTS = '/pagesC/forum/draftList'
 const QUESTION_DRAFTS = '/pagesC/forum/questionDraftList'
 const MY_FORUM = '/pagesD/user/forumInfo/forumInfo'
+const VIDEO_EDITOR = '/pagesC/forum/addVideo'
 
 const titleButton = (page: Page) => top(page).locator('.title-bar__button')
 const loading = (page: Page, text: string) => page.locator('.shell-loading').getByText(text, { exact: true })
@@ -233,4 +234,69 @@ test("my forum page from the mine tab's name: counters, works with their states,
   await expect.poll(() => currentRoute(page)).toBe(MY_FORUM)
   await top(page).getByText('账号设置').click()
   await expect.poll(() => currentRoute(page)).toBe('/pagesD/user/userinfo/userinfo')
+})
+
+test('a video: the agreement tick first, the checks in order, one industry shown and sent, one post however often "发布" is tapped, an edit updates its own video', async ({
+  page,
+  dev,
+}) => {
+  await signedIn(page, dev)
+  await openForumPage(page, `${VIDEO_EDITOR}?type=0`)
+  const ed = top(page)
+  const publish = ed.getByTestId('video-publish')
+  await publish.click()
+  await expect(toast(page, '请勾选用户协议!')).toBeVisible()
+  await ed.getByTestId('agree').click()
+  await publish.click()
+  await expect(toast(page, '请填写视频标题!')).toBeVisible()
+  await ed.getByTestId('video-title').fill('测试视频：喷雾演示')
+  await publish.click()
+  await expect(toast(page, '您还未上传视频!')).toBeVisible()
+  await pick(page, () => ed.getByRole('button', { name: '录制视频' }).click(), [videoFile('v.mp4')])
+  await expect(ed.getByTestId('video-preview')).toBeVisible()
+  await publish.click()
+  await expect(toast(page, '请选择行业!')).toBeVisible()
+  expect(await dev.requests({ path: 'littleVideos/addLittleVideo' })).toHaveLength(0)
+
+  // a second choice replaces the one shown
+  await ed.getByTestId('industry-row').click()
+  await top(page).getByTestId('industry-sheet').getByText('示例食用菌').click()
+  await ed.getByTestId('industry-row').click()
+  await top(page).getByTestId('industry-sheet').getByText('测试纺织').click()
+  await expect(ed.getByTestId('industry-chip')).toContainText('测试纺织')
+  await ed.getByTestId('topic-row').click()
+  await top(page).getByTestId('topic-sheet').getByText('喷雾降尘').click()
+
+  await dev.fault({ path: 'littleVideos/addLittleVideo', kind: 'delay', ms: 1000, times: 1 })
+  await publish.click()
+  await publish.dispatchEvent('click')
+  await expect(toast(page, '视频发布成功!')).toBeVisible()
+  await expect.poll(() => currentRoute(page)).not.toBe(VIDEO_EDITOR)
+  const posted = await bodiesOf(dev, 'littleVideos/addLittleVideo')
+  expect(posted).toHaveLength(1)
+  expect([posted[0].videoId, posted[0].industry, posted[0].videoTopic, posted[0].videoTitle]).toEqual([
+    '',
+    '["I-2"]',
+    '["T-1"]',
+    '测试视频：喷雾演示',
+  ])
+
+  // editing a video review sent back: the tick is off again, the close mark removes the industry shown
+  await openForumPage(page, `${VIDEO_EDITOR}?id=V-9&type=1`)
+  const again = top(page)
+  await expect(again.getByTestId('video-title')).toHaveValue('示例被退回的视频')
+  await expect(again.getByTestId('industry-chip')).toContainText('演示降尘工地')
+  await again.getByTestId('industry-chip').getByRole('button', { name: '移除行业' }).click()
+  await expect(again.getByTestId('industry-chip')).toHaveCount(0)
+  await again.getByTestId('video-publish').click()
+  await expect(toast(page, '请勾选用户协议!')).toBeVisible()
+  await again.getByTestId('agree').click()
+  await again.getByTestId('video-publish').click()
+  await expect(toast(page, '请选择行业!')).toBeVisible()
+  await again.getByTestId('industry-row').click()
+  await top(page).getByTestId('industry-sheet').getByText('示例食用菌').click()
+  await again.getByTestId('video-publish').click()
+  await expect(toast(page, '视频发布成功!')).toBeVisible()
+  const [updated] = await bodiesOf(dev, 'littleVideos/updateLittleVideo')
+  expect([updated.videoId, updated.industry, updated.videoTopic]).toEqual(['V-9', '["I-1"]', '["T-2"]'])
 })

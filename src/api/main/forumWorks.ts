@@ -120,6 +120,15 @@ interface QuestionBody {
   answerTopic: string
 }
 
+/** what the video publisher sends; `industry` and `videoTopic` are JSON texts of id lists */
+interface VideoBody {
+  videoTitle: string
+  videoUrl: string
+  industry: string
+  videoTopic: string
+  videoId: string
+}
+
 /** 0/1 as the reaction requests send them */
 export type OnOff = 0 | 1
 
@@ -161,6 +170,10 @@ export const forumWorks = {
   /** `articleIds` / `answerIds`: the JSON text of a list of ids */
   deleteArticles: form<{ articleIds: string }>('/interact/deleteArticle'),
   deleteAnswers: form<{ answerIds: string }>('/appAnswer/deleteAnswer'),
+  getVideoForEdit: form<{ videoId: string }, EditedWork & { videoTopicIds?: unknown }>('/littleVideos/getVideoDetailById'),
+  /** `videoId` is the empty text for a new video */
+  addLittleVideo: form<VideoBody>('/littleVideos/addLittleVideo'),
+  updateLittleVideo: form<VideoBody>('/littleVideos/updateLittleVideo'),
   /** my forum page: the user's works (deleted ones among them) and collections */
   getMyPublishList: form<{ page: Num; limit: Num }, Paged<WorkRecord>>('/interact/getMyPublish'),
   getMyCollectList: form<{ page: Num; limit: Num }, Paged<WorkRecord>>('/interact/getMyCollects'),
