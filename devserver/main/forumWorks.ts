@@ -42,6 +42,18 @@ export function forumState(ctx: DevContext): ForumState {
   return extra.forumWorks
 }
 
+/** a forum author as another user's profile reads them */
+export function forumAuthor(ctx: DevContext, id: string) {
+  const a = forumState(ctx).authors.find((x) => x.userId === id)
+  return a && { userId: a.userId, nickname: a.name, name: a.name, avatar_url: a.image }
+}
+
+/** how many users one follows and how many follow them */
+export function followCounts(ctx: DevContext, id: string) {
+  const pairs = [...forumState(ctx).followSet].map((k) => k.split('|'))
+  return { focusCount: pairs.filter(([a]) => a === id).length, fansCount: pairs.filter(([, b]) => b === id).length }
+}
+
 function author(s: ForumState, id: string) {
   return s.authors.find((a) => a.userId === id) ?? { userId: id, name: '示例用户', image: '', official: 0 as const }
 }
@@ -464,14 +476,19 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/interact/deleteArticle', remove(1, 'articleIds'))
   app.post('/appAnswer/deleteAnswer', remove(3, 'answerIds'))
 
-  // the user's own works (deleted ones too, marked) and collections, newest first
+  app.post(
+    '/user/userRelation',
+    acting((b, viewer) => ok({ isFocus: st().followSet.has(pair(viewer, text(b.infoUserId))) ? 1 : 0 })),
+  )
+
+  // the user's own works (deleted ones too, marked), or another's by `userId`, and collections, newest first
   app.post(
     '/interact/getMyPublish',
     acting((b, viewer) =>
       ok(
         paged(
           st()
-            .works.filter((w) => w.authorId === viewer && !w.draft)
+            .works.filter((w) => w.authorId === (text(b.userId) || viewer) && !w.draft)
             .sort((a, z) => z.time - a.time)
             .map((w) => workRecord(st(), w, viewer)),
           b,

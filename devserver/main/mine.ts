@@ -6,6 +6,7 @@ import { ok, refuse } from '../core/envelope'
 import { feedbackAdmins } from '../seed/users'
 import { SIGNED_OUT } from './session'
 import { findHome } from './equipHome'
+import { followCounts } from './forumWorks'
 
 /** forum counters by account (sample figures) */
 const FORUM_COUNTS: Record<string, { fans: number; focus: number; footprint: number }> = {
@@ -30,6 +31,12 @@ const routes: RouteModule = (app, ctx) => {
     app.post(path, async (req) => {
       const u = ctx.userFor(req)
       if (!u) return refuse(SIGNED_OUT, '401')
+      // another user's counters, asked from their forum profile, follow what the forum keeps
+      const other = String((req.body as Record<string, unknown> | undefined)?.userId ?? '')
+      if (other && other !== u.userId) {
+        const c = followCounts(ctx, other)
+        return ok(pick({ ...NONE, fans: c.fansCount, focus: c.focusCount }))
+      }
       return ok(pick(FORUM_COUNTS[u.userId] ?? NONE))
     })
   counter('/interact/getMyFans', (c) => ({ fansCount: c.fans }))

@@ -3,7 +3,7 @@
 // out hold every save and publish; the draft lists' selection and delete.
 import type { Page } from '@playwright/test'
 import { test, expect, currentRoute } from './support'
-import { pick, pictureFile, videoFile } from './support/userCentre'
+import { pick, pictureFile, scrollToEnd, videoFile } from './support/userCentre'
 import { DETAIL, FORUM, bodiesOf, forumKept, openForumPage, signedIn, toast, top } from './support/forum'
 
 const ARTICLE = '/pagesC/forum/addArticle'
@@ -12,6 +12,7 @@ const DRAFTS = '/pagesC/forum/draftList'
 const QUESTION_DRAFTS = '/pagesC/forum/questionDraftList'
 const MY_FORUM = '/pagesD/user/forumInfo/forumInfo'
 const VIDEO_EDITOR = '/pagesC/forum/addVideo'
+const PROFILE = '/pagesD/user/forumInfo/forumUserInfo'
 
 const titleButton = (page: Page) => top(page).locator('.title-bar__button')
 const loading = (page: Page, text: string) => page.locator('.shell-loading').getByText(text, { exact: true })
@@ -299,4 +300,35 @@ test('a video: the agreement tick first, the checks in order, one industry shown
   await expect(toast(page, '视频发布成功!')).toBeVisible()
   const [updated] = await bodiesOf(dev, 'littleVideos/updateLittleVideo')
   expect([updated.videoId, updated.industry, updated.videoTopic]).toEqual(['V-9', '["I-1"]', '["T-2"]'])
+})
+
+test("another user's profile from an article's author: works page by page, a refused follow flips back, a follow kept, a work opened", async ({
+  page,
+  dev,
+}) => {
+  await signedIn(page, dev)
+  await openForumPage(page, `${DETAIL}?id=A-101`)
+  await top(page).getByTestId('author-name').click()
+  await expect.poll(() => currentRoute(page)).toBe(PROFILE)
+  const p = top(page)
+  await expect(p.getByTestId('profile-name')).toHaveText('示例造雾师')
+  const rows = p.getByTestId('profile-row')
+  await expect(rows.first()).toBeVisible()
+  const firstPage = await rows.count()
+  expect((await bodiesOf(dev, 'interact/getMyPublish'))[0]).toEqual({ userId: 'U2001', page: '1', limit: '10' })
+  await scrollToEnd(page)
+  await expect.poll(() => rows.count()).toBeGreaterThan(firstPage)
+  await expect(p.locator('.load-more')).toHaveAttribute('data-status', 'noMore')
+
+  const follow = p.getByTestId('profile-follow')
+  await expect(follow).toHaveText('关注')
+  await dev.fault({ path: 'interact/setUserFocus', kind: 'refuse', times: 1 })
+  await follow.click()
+  await expect(follow).toHaveText('关注')
+  await follow.click()
+  await expect(follow).toHaveText('已关注')
+  expect((await forumKept(dev)).follows).toContain('U1001|U2001')
+
+  await rows.filter({ hasText: '示例：喷雾降尘机的日常保养' }).click()
+  await expect.poll(() => currentRoute(page)).toBe(DETAIL)
 })

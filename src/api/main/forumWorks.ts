@@ -1,7 +1,7 @@
 // The forum's works: the details of articles, questions and videos, their comments and replies,
 // the reactions (likes, collections, follows), the related works, the topics and their works.
 import { form, type NoBody } from '../define'
-import type { Num, Paged } from '../records'
+import type { Num, Paged, UserRecord } from '../records'
 
 /** a reaction flag: true or 1 set, false, 0 or empty not set */
 export type Flag = boolean | Num | null
@@ -174,6 +174,12 @@ export const forumWorks = {
   /** `videoId` is the empty text for a new video */
   addLittleVideo: form<VideoBody>('/littleVideos/addLittleVideo'),
   updateLittleVideo: form<VideoBody>('/littleVideos/updateLittleVideo'),
+  /** another user's forum profile: asked with that user's id */
+  getForumUser: form<{ userId: string }, UserRecord>('/user/getUserInfo'),
+  userRelation: form<{ infoUserId: string }, { isFocus?: Num }>('/user/userRelation'),
+  getUserFans: form<{ userId: string }, { fansCount?: Num }>('/interact/getMyFans'),
+  getUserFocus: form<{ userId: string }, { focusCount?: Num }>('/interact/getMyFocus'),
+  getUserPublish: form<{ userId: string; page: Num; limit: Num }, Paged<WorkRecord>>('/interact/getMyPublish'),
   /** my forum page: the user's works (deleted ones among them) and collections */
   getMyPublishList: form<{ page: Num; limit: Num }, Paged<WorkRecord>>('/interact/getMyPublish'),
   getMyCollectList: form<{ page: Num; limit: Num }, Paged<WorkRecord>>('/interact/getMyCollects'),
