@@ -7,9 +7,10 @@ import type { DevContext, RouteModule } from '../core/context'
 import { ok, paged, refuse } from '../core/envelope'
 import { forumSeed, type ForumSeed, type SeedComment, type SeedReply, type SeedWork } from '../seed/forumWorks'
 import { SIGNED_OUT } from './session'
+import { areaState } from '../state'
+import { text } from '../core/values'
 
 type Body = Record<string, unknown>
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 interface ForumState extends ForumSeed {
   /** follower → followed ids */
@@ -24,22 +25,23 @@ interface ForumState extends ForumSeed {
 const pair = (a: string, b: string) => `${a}|${b}`
 const mediaOf = (ctx: DevContext) => `http://127.0.0.1:${ctx.ports.main}/forum-media/`
 
-export function forumState(ctx: DevContext): ForumState {
-  const extra = ctx.state.extra as { forumWorks?: ForumState }
-  if (!extra.forumWorks) {
-    const seed = forumSeed(mediaOf(ctx))
-    extra.forumWorks = {
-      ...seed,
-      followSet: new Set(seed.follows.map(([a, b]) => pair(a, b))),
-      likeSet: new Set(seed.likes.map(([a, b]) => pair(a, b))),
-      collectSet: new Set(seed.collects.map(([a, b]) => pair(a, b))),
-      commentLikes: new Set(),
-      nextId: 1,
-    }
+const forumArea = areaState('forumWorks', (ctx: DevContext): ForumState => {
+  const seed = forumSeed(mediaOf(ctx))
+  return {
+    ...seed,
+    followSet: new Set(seed.follows.map(([a, b]) => pair(a, b))),
+    likeSet: new Set(seed.likes.map(([a, b]) => pair(a, b))),
+    collectSet: new Set(seed.collects.map(([a, b]) => pair(a, b))),
+    commentLikes: new Set(),
+    nextId: 1,
   }
+})
+
+export function forumState(ctx: DevContext): ForumState {
+  const s = forumArea(ctx)
   // the sections are an app constant of the server's public records
-  ctx.state.constants.interactiveType ??= extra.forumWorks.sections
-  return extra.forumWorks
+  ctx.state.constants.interactiveType ??= s.sections
+  return s
 }
 
 /** a forum author as another user's profile reads them */

@@ -3,18 +3,17 @@
 // works on a home that is not current.
 import { accountApi } from '../api/account'
 import { isOk } from '../api/envelopes'
+import { ask, failureText } from '../common/ask'
 import { store } from '../store'
 
-/** the home chooser's switch; true when the server now holds that home */
-export async function switchHome(homeId: string): Promise<boolean> {
+/** held: the server now holds that home; otherwise the text that tells the user why not */
+export type HomeSwitch = { held: true } | { held: false; message: string }
+
+export async function switchHome(homeId: string): Promise<HomeSwitch> {
   const before = store.state.guestHomeId
   store.commit('guestHomeId', homeId)
-  let held = false
-  try {
-    held = isOk(await accountApi.updateCurHomeId(homeId))
-  } catch (err) {
-    void err // no answer: the server's home is unknown, the caller shows nothing new
-  }
-  if (!held) store.commit('guestHomeId', before)
-  return held
+  const reply = await ask(() => accountApi.updateCurHomeId(homeId))
+  if (isOk(reply)) return { held: true }
+  store.commit('guestHomeId', before)
+  return { held: false, message: failureText(reply) }
 }

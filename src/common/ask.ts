@@ -1,7 +1,7 @@
 // The one way a screen or flow calls the server: the reply keeps its operation's type, and a
 // request that never arrived is undefined, so the caller decides what the user is told.
 import { showToast } from '../shell'
-import { replyMessage } from '../api/envelopes'
+import { NETWORK_LOST_TEXT, replyMessage } from '../api/envelopes'
 
 /** a request's reply, or undefined when it never reached the server */
 export async function ask<T>(request: () => Promise<T>): Promise<T | undefined> {
@@ -21,4 +21,17 @@ export function say(title: string, duration = 1500): void {
 /** the server's message of a reply as a toast without icon */
 export function sayReply(reply: unknown, duration = 1500): void {
   say(replyMessage(reply, ''), duration)
+}
+
+/**
+ * what a failed request tells the user: the server's message for a refusal, the busy text for
+ * a body that is not the server's, the network text for a request that never arrived
+ */
+export function failureText(reply: unknown): string {
+  return reply === undefined ? NETWORK_LOST_TEXT : replyMessage(reply)
+}
+
+/** a failed request's text as a toast without icon */
+export function sayFailure(reply: unknown, duration = 1500): void {
+  say(failureText(reply), duration)
 }

@@ -6,10 +6,11 @@ import { navigateTo, onHide, onLoad, onPageScroll, onShow, usePageTimers, showTo
 import { device } from '@/shell/plugins/device'
 import { scanCode } from '@/shell/plugins/scanner'
 import { $api } from '@/api'
-import { accountApi, type UserRecord } from '@/api/account'
+import { accountApi } from '@/api/account'
 import { switchHome } from '@/account/home'
-import { isObject, isOk, replyMessage } from '@/api/envelopes'
-import type { EquipRemind, GroupSummary, HomeMessage } from '@/api/records'
+import { isOk, replyMessage } from '@/api/envelopes'
+import { asText, isRecord } from '@/shell/values'
+import type { EquipRemind, GroupSummary, HomeMessage, UserRecord } from '@/api/records'
 import { weatherApi, type WeatherNow } from '@/api/weather'
 import { storableRecord } from '@/account/record'
 import { groupName, openedNotice, permissionAllowed, setUserData, takeChatHome } from '@/api/session'
@@ -31,8 +32,6 @@ import { noticMsgTool } from '@/common/noticePrompt'
 
 export const LOCATION_KIND = 'USER_Authority_location'
 export const CAMERA_KIND = 'USER_Authority_camera'
-
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export interface AllMessage {
   equipMsg: EquipRemind[]
@@ -131,12 +130,12 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
       .catch(() => {})
     try {
       const reply = await $api.getUnreadMsgList({ homeId })
-      if (!unread() || !isOk(reply) || !isObject(reply.data)) return
+      if (!unread() || !isOk(reply) || !isRecord(reply.data)) return
       const d = reply.data
       state.isRender = true
       m.notificationMsgCount = Number(d.welMsgCount) || 0
       m.serviceMsgCount = Number(d.userMsgCount) || 0
-      const items = Array.isArray(d.allUnReadList) ? d.allUnReadList.filter(isObject) : []
+      const items = Array.isArray(d.allUnReadList) ? d.allUnReadList.filter(isRecord) : []
       m.notificationMsg = items.filter((x) => Number(x.msgType) === 1)
       m.serviceMsg = items.filter((x) => Number(x.msgType) === 2)
       const all = Number(d.allUnReadCount) || 0
@@ -159,11 +158,11 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
       void err
       return false
     }
-    if (!current() || !isOk<UserRecord>(reply) || !reply.data || !isObject(reply.data)) return false
+    if (!current() || !isOk<UserRecord>(reply) || !reply.data || !isRecord(reply.data)) return false
     const record = storableRecord(reply.data)
     setUserData(record)
-    state.currentHome = str(record.current_home)
-    state.companyShort = str(record.homeName)
+    state.currentHome = asText(record.current_home)
+    state.companyShort = asText(record.homeName)
     setEquipNum(Number(record.curHomeEquipNum) || 0)
     state.allMessage.hasMessage = false
     void getHomeAllMessage()
@@ -178,7 +177,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
   async function sampleTemperature(): Promise<void> {
     try {
       const now = await weatherApi.now(config.sampleSite)
-      if (now && now.temp !== undefined) state.equipTemp = str(now.temp)
+      if (now && now.temp !== undefined) state.equipTemp = asText(now.temp)
     } catch (err) {
       void err // no weather: the guard keeps refusing
     }
@@ -213,7 +212,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
       if (!isOk(reply)) return
       // optional steps: a reply of another shape yields no place
       const place = reply.data?.result?.addressComponent
-      state.nowCity = str(place?.city) || str(place?.province)
+      state.nowCity = asText(place?.city) || asText(place?.province)
       await $api.updatePostion({ lat: latitude, long: longitude })
     } catch (err) {
       void err
@@ -227,7 +226,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
   async function chatHome(): Promise<void> {
     const id = takeChatHome()
     if (!id) return
-    if (await switchHome(id)) await getUserInfo()
+    if ((await switchHome(id)).held) await getUserInfo()
   }
 
   // ---- ticker, hooks
@@ -314,13 +313,13 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
   }
 
   async function goCheckDetail(kind: unknown, id: unknown) {
-    const msgId = str(id)
+    const msgId = asText(id)
     if (Number(kind) === 1) return void navigateTo({ url: withQuery('/pages/index/message/messageDetail', { id: msgId, type: 1 }) })
     try {
-      const reply = await $api.getInterWelMsgDetail({ msgId, msgType: str(kind) })
+      const reply = await $api.getInterWelMsgDetail({ msgId, msgType: asText(kind) })
       if (!isOk(reply)) return showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
       if (Number(kind) === 2) {
-        const dayTime = isObject(reply.data) ? str(reply.data.dayTime) : ''
+        const dayTime = isRecord(reply.data) ? asText(reply.data.dayTime) : ''
         void navigateTo({ url: withQuery('/pagesA/chartsList/devchartsData', { date: dayTime }) })
       }
     } catch (err) {

@@ -3,13 +3,13 @@
 // server refuses or the request never arrives.
 import { reactive, readonly, ref } from 'vue'
 import { $api } from '../api'
-import { isObject, isOk } from '../api/envelopes'
+import { isOk } from '../api/envelopes'
 import type { WorkRecord } from '../api/main/forumWorks'
 import { userMessages } from '../api/main/userMessages'
 import type { UserRecord } from '../api/records'
 import { ask } from '../common/ask'
 import { createPagedList } from '../common/pagedList'
-import { asNumber, asText, onLoad, onReachBottom, usePageTimers, type Query } from '../shell'
+import { asNumber, asText, isRecord, onLoad, onReachBottom, usePageTimers, type Query } from '../shell'
 import { goDetail } from './codes'
 import { runOpen } from './openWork'
 
@@ -31,10 +31,10 @@ export function useForumProfile() {
     const id = asText(q.id)
     profileId.value = id
     void ask(() => userMessages.checkLogin()).then((r) => {
-      if (isOk(r) && isObject(r.data)) viewerId.value = asText(r.data.userId)
+      if (isOk(r) && isRecord(r.data)) viewerId.value = asText(r.data.userId)
     })
     void ask(() => $api.getForumUser({ userId: id })).then((r) => {
-      if (isOk(r) && isObject(r.data)) user.value = r.data
+      if (isOk(r) && isRecord(r.data)) user.value = r.data
     })
     void ask(() => $api.userRelation({ infoUserId: id })).then((r) => {
       if (isOk(r) && r.data) following.value = asNumber(r.data.isFocus) === 1 ? 1 : 0

@@ -3,14 +3,14 @@
 // collections, and the opening of an article. The menu's item closes the menu and its layer.
 import { reactive, readonly, ref } from 'vue'
 import { $api } from '../api'
-import { isObject, isOk, replyMessage } from '../api/envelopes'
+import { isOk, replyMessage } from '../api/envelopes'
 import { mineApi } from '../api/homes'
 import { userMessages } from '../api/main/userMessages'
 import type { WorkRecord } from '../api/main/forumWorks'
 import type { UserRecord } from '../api/records'
 import { ask, say } from '../common/ask'
 import { useSending } from '../common/sending'
-import { asText, hideLoading, onLoad, onReachBottom, showLoading, showModal, usePageTimers, type Query } from '../shell'
+import { asText, hideLoading, isRecord, onLoad, onReachBottom, showLoading, showModal, usePageTimers, type Query } from '../shell'
 import { openFromMyForum } from './codes'
 import { nextPage, type ListPage } from './myForum'
 import { runOpen } from './openWork'
@@ -34,7 +34,7 @@ export function useMyForum() {
 
   async function homeCount() {
     const r = await ask(() => userMessages.checkLogin())
-    if (!isOk(r) || !isObject(r.data)) return
+    if (!isOk(r) || !isRecord(r.data)) return
     const homeId = shown(r.data.current_home)
     const c = await ask(() => mineApi.getChartCount({ homeId }))
     if (isOk(c)) counters.clientCount = shown(c.total)
@@ -56,7 +56,7 @@ export function useMyForum() {
     tab.value = Number(asText(q.type)) === 1 ? 1 : 0
     void homeCount()
     void ask(() => userMessages.getUserInfo()).then((r) => {
-      if (isOk(r) && isObject(r.data)) user.value = r.data
+      if (isOk(r) && isRecord(r.data)) user.value = r.data
     })
     void ask(() => mineApi.getMyFans()).then((r) => isOk(r) && r.data && (counters.fansNum = shown(r.data.fansCount)))
     void ask(() => mineApi.getMyFocus()).then((r) => isOk(r) && r.data && (counters.focusNum = shown(r.data.focusCount)))

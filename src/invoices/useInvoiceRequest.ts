@@ -2,13 +2,13 @@
 // send the issued invoice by e-mail and open its file.
 import { computed, reactive, ref } from 'vue'
 import { hideLoading, navigateTo, showLoading, showToast, usePageTimers } from '@/shell'
-import { asText } from '@/shell/values'
+import { asText, isRecord } from '@/shell/values'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
 import type { InvoiceRequest } from '@/api/main/dataCards'
 import { userData } from '@/api/session'
 import { useSending } from '@/common/sending'
-import { NETWORK_LOST_TEXT } from '@/account/signIn'
+import { ask, failureText } from '@/common/ask'
 import { chosenTitle, forgetChosenTitle } from './choice'
 import {
   clearForReissue,
@@ -27,7 +27,6 @@ export const PREVIEW_PAGE = '/pagesD/myInvoice/preview'
 export const REISSUE_MARK = '点击了重开发票'
 
 const toast = (title: string, duration = 1500) => showToast({ title, icon: 'none', duration })
-const messageOf = (reply: unknown) => asText((reply as { message?: unknown } | null)?.message)
 
 export function useInvoiceRequest() {
   const timers = usePageTimers()
@@ -49,15 +48,16 @@ export function useInvoiceRequest() {
   }
 
   /** after a toast the reload runs without its indicator, which would replace the toast at once */
-  function reload(opts: { quiet?: boolean } = {}) {
+  function reload(opts: { quiet?: boolean; keepEmail?: string } = {}) {
     if (!opts.quiet) showLoading({ title: '加载中', mask: true })
     timers.timeout(() => {
       if (!opts.quiet) hideLoading()
-      void fetchInvoice()
+      void fetchInvoice(opts.keepEmail)
     }, 260)
   }
 
-  async function fetchInvoice() {
+  /** `keepEmail`: the address the user typed, kept over the reloaded record */
+  async function fetchInvoice(keepEmail?: string) {
     let reply: unknown
     try {
       reply = await $api.getInvoiceList({ userId: asText(userData()?.userId), outTradeNo: outTradeNo.value })
@@ -70,6 +70,7 @@ export function useInvoiceRequest() {
     if (!rec) return
     replaceForm(rec)
     if (title) mergeTitle(form, title)
+    if (keepEmail) form.email = keepEmail
   }
 
   function load(no: string | undefined) {
@@ -105,22 +106,21 @@ export function useInvoiceRequest() {
       email: asText(form.email),
       _id: null,
     }
-    let reply: unknown
-    try {
-      reply = reissue ? await $api.reApplyInvoice(body) : await $api.applyInvoice(body)
-    } catch (err) {
-      void err // nothing is known of the application: what was chosen stays for another try
-      return toast(NETWORK_LOST_TEXT)
-    }
+    const reply = await ask(() => (reissue ? $api.reApplyInvoice(body) : $api.applyInvoice(body)))
+    // nothing is known of the application: what was chosen stays for another try
+    if (reply === undefined) return toast(failureText(reply))
     if (isOk(reply)) {
       toast(reissue ? '重开发票，提交成功' : '发票信息提交成功，请留意开票通知', reissue ? 1500 : 2000)
       reload({ quiet: true })
       if (reissue) forgetChosenTitle()
       return
     }
-    toast(messageOf(reply))
+    toast(failureText(reply))
+    // a body that is not the server's says nothing of the application: everything stays as it is
+    if (!isRecord(reply)) return
     if (!reissue) {
-      reload({ quiet: true })
+      // the refused form is read again; the address typed for it stays
+      reload({ quiet: true, keepEmail: asText(form.email) })
       forgetChosenTitle()
     }
   }
@@ -138,14 +138,8 @@ export function useInvoiceRequest() {
   }
 
   async function mail() {
-    let reply: unknown
-    try {
-      reply = await $api.invoicesendMail({ _id: asText(form._id), email: asText(form.email) })
-    } catch (err) {
-      void err
-      return toast(NETWORK_LOST_TEXT)
-    }
-    toast(isOk(reply) ? '邮件发送中，请留意邮件开票信息' : messageOf(reply))
+    const reply = await ask(() => $api.invoicesendMail({ _id: asText(form._id), email: asText(form.email) }))
+    toast(isOk(reply) ? '邮件发送中，请留意邮件开票信息' : failureText(reply))
   }
 
   function confirmEmail() {

@@ -5,10 +5,10 @@ import { hideLoading, navigateBack, setBackButtonHidden, setNavigationBarTitle, 
 import { asText } from '@/shell/values'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
-import type { CompanyInfo, InvoiceTitle } from '@/api/records'
+import type { CompanyInfo, InvoiceTitle } from '@/api/main/dataCards'
 import { userData } from '@/api/session'
 import { useSending } from '@/common/sending'
-import { NETWORK_LOST_TEXT } from '@/account/signIn'
+import { ask, failureText } from '@/common/ask'
 import { setChosenTitle } from './choice'
 import { stripBlanks, titleCheck, titleFields, titleFromCompany } from './rules'
 
@@ -16,7 +16,6 @@ const TITLE = '开票公司管理'
 const FORM_TITLE = '填写开票公司信息'
 
 const toast = (title: string, duration = 1500) => showToast({ title, icon: 'none', duration })
-const messageOf = (reply: unknown) => asText((reply as { message?: unknown } | null)?.message)
 
 const blankForm = (): InvoiceTitle => ({
   _id: '',
@@ -132,16 +131,13 @@ export function useInvoiceTitles() {
 
   async function send() {
     const fields = titleFields(form)
-    let reply: unknown
-    try {
-      reply = editing.value
-        ? await $api.updateInvoiceTitleInfo({ ...fields, userId: userId(), _id: asText(chosen?._id ?? form._id) })
-        : await $api.addInvoiceTitleInfo({ ...fields, userId: userId() })
-    } catch (err) {
-      void err // what was typed stays for another try
-      return toast(NETWORK_LOST_TEXT)
-    }
-    if (!isOk(reply)) return toast(messageOf(reply))
+    const reply = await ask(() =>
+      editing.value
+        ? $api.updateInvoiceTitleInfo({ ...fields, userId: userId(), _id: asText(chosen?._id ?? form._id) })
+        : $api.addInvoiceTitleInfo({ ...fields, userId: userId() }),
+    )
+    // refused, broken or lost: what was typed stays for another try
+    if (!isOk(reply)) return toast(failureText(reply))
     toast(editing.value ? '更新信息成功!' : '添加开票公司成功!')
     loadList({ quiet: true })
     chosen = undefined
@@ -156,14 +152,8 @@ export function useInvoiceTitles() {
 
   async function remove(t: InvoiceTitle) {
     chosen = t
-    let reply: unknown
-    try {
-      reply = await $api.deleteInvoiceTitleInfoByIds([asText(t._id)])
-    } catch (err) {
-      void err
-      return toast(NETWORK_LOST_TEXT)
-    }
-    if (!isOk(reply)) return toast(messageOf(reply))
+    const reply = await ask(() => $api.deleteInvoiceTitleInfoByIds([asText(t._id)]))
+    if (!isOk(reply)) return toast(failureText(reply))
     toast('移除信息成功!', 2500)
     loadList({ quiet: true })
     chosen = undefined

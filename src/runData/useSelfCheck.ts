@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { $api } from '@/api'
 import { isOk, replyMessage } from '@/api/envelopes'
-import type { SelfCheck } from '@/api/records'
+import type { SelfCheck } from '@/api/main/machines'
 import { NETWORK_LOST_TEXT } from '@/account/signIn'
 import { ask } from '@/homes/screenKit'
 import { pageTimers, showToast } from '@/shell'

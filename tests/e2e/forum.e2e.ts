@@ -2,6 +2,7 @@
 // reactions, a back-office body that carries a script, topics, and the search with its history.
 import { test, expect, readStorage, currentRoute } from './support'
 import { scrollToEnd } from './support/userCentre'
+import { replyTakenIn } from './support/quiet'
 import {
   BACK_OFFICE,
   DETAIL,
@@ -49,10 +50,14 @@ test('the forum tab: guide, badge, sections, the paged feed with every cover, an
 
   // section 3's reply comes after section 5 was chosen again: it never joins the feed
   await dev.fault({ path: 'interact/getArticleListByPage', kind: 'delay', ms: 1500, times: 1 })
+  const held = page.waitForRequest((r) => r.url().includes('interact/getArticleListByPage'))
   await tab.locator('[data-section="3"]').click()
   await tab.locator('[data-section="5"]').click()
   await expect(cards).toHaveCount(10)
-  await page.waitForTimeout(2000)
+  await replyTakenIn(
+    page,
+    (await held).response().then((r) => r!),
+  )
   await expect(cards).toHaveCount(10)
   await expect(cards.filter({ hasText: '演示技术交流' })).toHaveCount(0)
 
@@ -183,10 +188,14 @@ test('a question and a video open with their comments; a late reply for a video 
 
   // V-2's detail is held back; V-3 is chosen meanwhile
   await dev.fault({ path: 'littleVideos/getVideoDetailById', kind: 'delay', ms: 1500, times: 1 })
+  const held = page.waitForRequest((r) => r.url().includes('littleVideos/getVideoDetailById'))
   await v.getByTestId('recommended').filter({ hasText: '演示视频：菌菇棚加湿' }).click()
   await v.getByTestId('recommended').filter({ hasText: '演示视频：张伟的现场' }).click()
   await expect(v.getByTestId('work-title')).toHaveText('演示视频：张伟的现场')
-  await page.waitForTimeout(2000)
+  await replyTakenIn(
+    page,
+    (await held).response().then((r) => r!),
+  )
   await expect(v.getByTestId('work-title')).toHaveText('演示视频：张伟的现场')
   // the viewer's own video: no follow button
   await expect(v.getByTestId('follow')).toHaveCount(0)
@@ -240,10 +249,14 @@ test('search finds an article, keeps its history in "searchForumHis", and a late
 
   // the search of "技术" is held back while "通知" is searched: only "通知" lands
   await dev.fault({ path: 'interact/getArticleListByPage', kind: 'delay', ms: 1500, times: 1 })
+  const held = page.waitForRequest((r) => r.url().includes('interact/getArticleListByPage'))
   await box.fill('技术')
   await box.fill('通知')
   await expect(s.getByTestId('search-row')).toHaveText([/测试：后台发布的行业通知/])
-  await page.waitForTimeout(2000)
+  await replyTakenIn(
+    page,
+    (await held).response().then((r) => r!),
+  )
   await expect(s.getByTestId('search-row')).toHaveText([/测试：后台发布的行业通知/])
   await expect(page.getByText('搜索中...')).toBeHidden()
 

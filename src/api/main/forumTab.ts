@@ -1,7 +1,13 @@
 // Forum tab.
 import { form, type NoBody } from '../define'
-import type { AppConstant, ForumUnread, Num, Paged } from '../records'
+import type { AppConstant, Num, Paged } from '../records'
 import type { WorkRecord } from './forumWorks'
+
+export interface ForumUnread {
+  unreadCommentCount?: Num
+  unreadTagsCount?: Num
+  unreadFocusCount?: Num
+}
 
 export const forumTab = {
   /** the forum sections, the app constant "interactiveType" */
