@@ -50,6 +50,35 @@ export function forumAuthor(ctx: DevContext, id: string) {
   return a && { userId: a.userId, nickname: a.name, name: a.name, avatar_url: a.image }
 }
 
+/** the fans and the follows of a user as the relation pages list them */
+export function relationLists(ctx: DevContext, id: string) {
+  const s = forumState(ctx)
+  const pairs = [...s.followSet].map((k) => k.split('|'))
+  const follows = (a: string, b: string) => s.followSet.has(pair(a, b))
+  const when = new Date(2026, 10, 20, 10, 0).toISOString().slice(0, 10)
+  return {
+    fansList: pairs
+      .filter(([, b]) => b === id)
+      .map(([a]) => ({
+        appUserId: a,
+        appUserImg: author(s, a).image,
+        appUserName: author(s, a).name,
+        createTime: when,
+        onFocus: follows(id, a) ? 1 : 0,
+      })),
+    focusList: pairs
+      .filter(([a]) => a === id)
+      .map(([, b]) => ({
+        focusUserId: b,
+        focusUserImg: author(s, b).image,
+        focusUserName: author(s, b).name,
+        createTime: when,
+        isFocus: 1,
+        onFocus: follows(b, id) ? 1 : 0,
+      })),
+  }
+}
+
 /** how many users one follows and how many follow them */
 export function followCounts(ctx: DevContext, id: string) {
   const pairs = [...forumState(ctx).followSet].map((k) => k.split('|'))

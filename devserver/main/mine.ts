@@ -6,7 +6,7 @@ import { ok, refuse } from '../core/envelope'
 import { feedbackAdmins } from '../seed/users'
 import { SIGNED_OUT } from './session'
 import { findHome } from './equipHome'
-import { followCounts } from './forumWorks'
+import { followCounts, relationLists } from './forumWorks'
 
 /** forum counters by account (sample figures) */
 const FORUM_COUNTS: Record<string, { fans: number; focus: number; footprint: number }> = {
@@ -37,7 +37,13 @@ const routes: RouteModule = (app, ctx) => {
         const c = followCounts(ctx, other)
         return ok(pick({ ...NONE, fans: c.fansCount, focus: c.focusCount }))
       }
-      return ok(pick(FORUM_COUNTS[u.userId] ?? NONE))
+      // the user's own lists follow what the forum keeps; the counters are sample figures
+      const lists = relationLists(ctx, u.userId)
+      return ok({
+        ...pick(FORUM_COUNTS[u.userId] ?? NONE),
+        ...(path.endsWith('Fans') ? { fansList: lists.fansList } : {}),
+        ...(path.endsWith('Focus') ? { focusList: lists.focusList } : {}),
+      })
     })
   counter('/interact/getMyFans', (c) => ({ fansCount: c.fans }))
   counter('/interact/getMyFocus', (c) => ({ focusCount: c.focus }))

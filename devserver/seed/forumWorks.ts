@@ -364,7 +364,12 @@ export function forumSeed(media: string): ForumSeed {
       { dictid: 'I-3', dictname: '演示降尘工地' },
     ],
     unread: { U1001: [2, 1, 1] },
-    follows: [['U1001', 'U2003']],
+    // 张伟 follows the official account; two authors follow him
+    follows: [
+      ['U1001', 'U2003'],
+      ['U2001', 'U1001'],
+      ['U2002', 'U1001'],
+    ],
     likes: [['U1001', 'A-105']],
     // eight collections: a video and a taken-down and a deleted article that the lists leave out
     collects: [

@@ -129,6 +129,26 @@ interface VideoBody {
   videoId: string
 }
 
+/** one fan of the user */
+export interface FanRecord {
+  appUserId?: Num
+  appUserImg?: string
+  appUserName?: string
+  createTime?: string
+  /** 1: the user follows the fan back */
+  onFocus?: Num | boolean
+}
+
+/** one user the user follows */
+export interface FocusRecord {
+  focusUserId?: Num
+  focusUserImg?: string
+  focusUserName?: string
+  createTime?: string
+  isFocus?: Num | boolean
+  onFocus?: Num | boolean
+}
+
 /** 0/1 as the reaction requests send them */
 export type OnOff = 0 | 1
 
@@ -180,6 +200,9 @@ export const forumWorks = {
   getUserFans: form<{ userId: string }, { fansCount?: Num }>('/interact/getMyFans'),
   getUserFocus: form<{ userId: string }, { focusCount?: Num }>('/interact/getMyFocus'),
   getUserPublish: form<{ userId: string; page: Num; limit: Num }, Paged<WorkRecord>>('/interact/getMyPublish'),
+  /** the fans and follows pages: the whole lists beside the counters */
+  getMyFansList: form<NoBody, { fansList?: FanRecord[] }>('/interact/getMyFans'),
+  getMyFocusList: form<NoBody, { focusList?: FocusRecord[] }>('/interact/getMyFocus'),
   /** my forum page: the user's works (deleted ones among them) and collections */
   getMyPublishList: form<{ page: Num; limit: Num }, Paged<WorkRecord>>('/interact/getMyPublish'),
   getMyCollectList: form<{ page: Num; limit: Num }, Paged<WorkRecord>>('/interact/getMyCollects'),
