@@ -79,6 +79,16 @@ export function relationLists(ctx: DevContext, id: string) {
   }
 }
 
+/** the works a user opened, newest first: the first `count` works the forum holds */
+export function footprintRows(ctx: DevContext, viewer: string, count: number) {
+  const s = forumState(ctx)
+  return s.works
+    .filter((w) => !w.draft)
+    .sort((a, z) => z.time - a.time)
+    .slice(0, count)
+    .map((w) => workRecord(s, w, viewer))
+}
+
 /** how many users one follows and how many follow them */
 export function followCounts(ctx: DevContext, id: string) {
   const pairs = [...forumState(ctx).followSet].map((k) => k.split('|'))

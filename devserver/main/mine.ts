@@ -2,11 +2,11 @@
 // count of a home and the forum counters (the user's own works and collections are the forum
 // stand-in's).
 import type { RouteModule } from '../core/context'
-import { ok, refuse } from '../core/envelope'
+import { ok, paged, refuse } from '../core/envelope'
 import { feedbackAdmins } from '../seed/users'
 import { SIGNED_OUT } from './session'
 import { findHome } from './equipHome'
-import { followCounts, relationLists } from './forumWorks'
+import { followCounts, footprintRows, relationLists } from './forumWorks'
 
 /** forum counters by account (sample figures) */
 const FORUM_COUNTS: Record<string, { fans: number; focus: number; footprint: number }> = {
@@ -47,6 +47,12 @@ const routes: RouteModule = (app, ctx) => {
     })
   counter('/interact/getMyFans', (c) => ({ fansCount: c.fans }))
   counter('/interact/getMyFocus', (c) => ({ focusCount: c.focus }))
-  counter('/interact/getMyFootPrint', (c) => ({ count: c.footprint }))
+  // the footprint lists as many works as its sample count says
+  app.post('/interact/getMyFootPrint', async (req) => {
+    const u = ctx.userFor(req)
+    if (!u) return refuse(SIGNED_OUT, '401')
+    const count = (FORUM_COUNTS[u.userId] ?? NONE).footprint
+    return ok(paged(footprintRows(ctx, u.userId, count), (req.body ?? {}) as Record<string, unknown>))
+  })
 }
 export default routes

@@ -13,6 +13,7 @@ const QUESTION_DRAFTS = '/pagesC/forum/questionDraftList'
 const MY_FORUM = '/pagesD/user/forumInfo/forumInfo'
 const VIDEO_EDITOR = '/pagesC/forum/addVideo'
 const PROFILE = '/pagesD/user/forumInfo/forumUserInfo'
+const QUESTION_PAGE = '/pagesC/forum/forumQuestionDetail'
 
 const titleButton = (page: Page) => top(page).locator('.title-bar__button')
 const loading = (page: Page, text: string) => page.locator('.shell-loading').getByText(text, { exact: true })
@@ -367,4 +368,27 @@ test('fans and follows from my forum page: follow back at once, unfollow after "
   await expect(row.getByTestId('relation-button')).toHaveText('关注')
   await row.getByTestId('relation-avatar').click()
   await expect.poll(() => currentRoute(page)).toBe(PROFILE)
+})
+
+test('the footprint from the mine tab: works of every kind page by page, a rejected one refused, a question opened', async ({
+  page,
+  dev,
+}) => {
+  await signedIn(page, dev)
+  await page.locator('[data-tab="/pages/user/user"]').click()
+  await top(page).getByText('我的足迹').click()
+  await expect.poll(() => currentRoute(page)).toBe('/pagesD/user/forumInfo/forumFootprint')
+  const fp = top(page)
+  const rows = fp.getByTestId('print-row')
+  await expect(rows).toHaveCount(10)
+  await scrollToEnd(page)
+  await expect(rows).toHaveCount(20)
+  await scrollToEnd(page)
+  await expect(rows).toHaveCount(21)
+  await expect(fp.locator('.load-more')).toHaveAttribute('data-status', 'noMore')
+  await expect(rows.filter({ hasText: '演示视频：张伟的现场' })).toContainText('视频')
+  await rows.filter({ hasText: '示例被拒绝的文章' }).click()
+  await expect(toast(page, '该文章已下架或删除!')).toBeVisible()
+  await rows.filter({ hasText: '示例问答：喷头堵塞怎么办？' }).click()
+  await expect.poll(() => currentRoute(page)).toBe(QUESTION_PAGE)
 })

@@ -203,6 +203,8 @@ export const forumWorks = {
   /** the fans and follows pages: the whole lists beside the counters */
   getMyFansList: form<NoBody, { fansList?: FanRecord[] }>('/interact/getMyFans'),
   getMyFocusList: form<NoBody, { focusList?: FocusRecord[] }>('/interact/getMyFocus'),
+  /** the works the user opened; `queryType` is the filter tab, always 0 */
+  getFootprintList: form<{ page: Num; limit: Num; queryType: Num }, Paged<WorkRecord>>('/interact/getMyFootPrint'),
   /** my forum page: the user's works (deleted ones among them) and collections */
   getMyPublishList: form<{ page: Num; limit: Num }, Paged<WorkRecord>>('/interact/getMyPublish'),
   getMyCollectList: form<{ page: Num; limit: Num }, Paged<WorkRecord>>('/interact/getMyCollects'),
