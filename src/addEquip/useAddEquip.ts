@@ -1,12 +1,13 @@
 // The add-equipment screen's flows: the current home, the owner query, the bind into the home,
 // the manual. Every loading indicator is hidden when its request ends, whatever the outcome.
-import { computed, reactive } from 'vue'
+import { computed, reactive, watch } from 'vue'
 import { hideLoading, navigateTo, onLoad, reLaunch, showLoading, showToast, usePageTimers, withQuery } from '@/shell'
 import { $api } from '@/api'
 import { isOk, replyMessage } from '@/api/envelopes'
 import type { OwnerQuery } from '@/api/main/addEquip'
 import { getHomeId } from '@/account/checks'
 import { latestOnly } from '@/common/latest'
+import { ask } from '@/common/ask'
 import { useSending } from '@/common/sending'
 import { openManual } from '@/equip/manual'
 import { addButtons, ownerFields } from './rules'
@@ -34,36 +35,49 @@ export function useAddEquip() {
   // the field's leave and the keyboard's confirm can both ask: the newest answer fills the fields
   const owners = latestOnly()
 
+  /** the id the owner fields and buttons were answered for; "" while they are empty */
+  let fieldsOf = ''
+
+  /** another machine's answer may not stand for this id: empty fields, no buttons */
+  function clearOwner() {
+    Object.assign(st, { name: '', index: '', category: '', bound: '', owner: '', model: '', manualUrl: '', queried: false })
+    fieldsOf = ''
+  }
+
+  // an edited id takes the last machine's fields and buttons away at once, before its own query
+  watch(
+    () => st.clientId,
+    (id) => {
+      if (id !== fieldsOf) clearOwner()
+    },
+    { flush: 'sync' },
+  )
+
   async function queryOwner() {
-    if (!st.clientId) return
+    const id = st.clientId
+    if (!id) return
+    if (id !== fieldsOf) clearOwner()
     const take = owners.next()
     showLoading({ title: '加载中' })
-    let reply: unknown
-    try {
-      reply = await $api.queryOwner({ clientId: st.clientId, homeId: st.homeId })
-    } catch (err) {
-      void err
-      hideLoading()
-      if (take()) toast(LOST_TEXT, 1500)
-      return
-    }
+    const reply = await ask(() => $api.queryOwner({ clientId: id, homeId: st.homeId }))
     hideLoading()
-    // a refusal says nothing and leaves the buttons as they were
-    if (!take() || !isOk<OwnerQuery>(reply)) return
+    if (!take()) return
+    if (reply === undefined) return toast(LOST_TEXT, 1500)
+    // a refusal says nothing; the fields of another id are gone already
+    if (!isOk<OwnerQuery>(reply)) return
     const f = ownerFields(reply.data)
     Object.assign(st, { name: f.name, index: f.index, category: f.category, bound: f.bound, owner: f.owner, model: f.model })
     st.queried = true
-    await fetchManual()
+    fieldsOf = id
+    await fetchManual(id)
   }
 
-  async function fetchManual() {
-    try {
-      const reply = await $api.getEquipPDF({ productName: st.model })
-      if (!isOk(reply)) return toast(replyMessage(reply), 2500)
-      st.manualUrl = typeof reply.data === 'string' ? reply.data : ''
-    } catch (err) {
-      void err // no address: no manual button
-    }
+  async function fetchManual(id: string) {
+    const reply = await ask(() => $api.getEquipPDF({ productName: st.model }))
+    // no address: no manual button; an answer for a machine no longer shown is dropped
+    if (reply === undefined || fieldsOf !== id) return
+    if (!isOk(reply)) return toast(replyMessage(reply), 2500)
+    st.manualUrl = typeof reply.data === 'string' ? reply.data : ''
   }
 
   const bind = () =>

@@ -23,6 +23,7 @@ import {
   type Today,
 } from './rules'
 import { newestOnly, sayRefusal } from '@/common/newest'
+import { NETWORK_LOST, say } from '@/common/ask'
 
 export const SWITCHING_TEXT = '数据加载中...'
 
@@ -60,7 +61,9 @@ export function useUsageReport() {
 
   async function getHomeDevUseInfoFun(dayTime: string) {
     const out = await sendReport(() => $api.getHomeEquipUseInfo({ homeId: s.homeId, dayTime }))
-    if (out.kind !== 'reply') return
+    if (out.kind === 'stale') return
+    // a report that never came says so rather than leaving an empty screen unexplained
+    if (out.kind === 'failed') return say(NETWORK_LOST, 2500)
     if (!isOk(out.reply)) return sayRefusal(out.reply)
     const d = isRecord(out.reply.data) ? out.reply.data : {}
     s.homeUseInfoData = isRecord(d.HomeEquipUseUI) ? d.HomeEquipUseUI : {}

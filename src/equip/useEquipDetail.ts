@@ -18,15 +18,15 @@ import {
   usePageTimers,
   withQuery,
 } from '@/shell'
-import { onPullDownRefresh } from '@/shell'
 import { $api } from '@/api'
 import { isOk, replyMessage } from '@/api/envelopes'
 import type { BranchAttributes, ChartsData, ControlRow, EquipDetail, Num, TimeSegment, UserRecord } from '@/api/records'
 import { config } from '@/config'
 import { weatherApi } from '@/api/weather'
+import { ask, failureText } from '@/common/ask'
 import { isNull, userData as storedUser } from '@/common/commonData'
 import { formatDate } from '@/common/datetime'
-import { refreshOnce } from '@/common/pullDown'
+import { usePullDownRefresh } from '@/common/pullDown'
 import { loadTitleFont } from '@/common/titleFont'
 import { device } from '@/shell/plugins/device'
 import {
@@ -180,23 +180,19 @@ export function useEquipDetail() {
   // ---- loads
 
   type EquipReply = Awaited<ReturnType<typeof $api.getEquipInfo>>
-  /** the machine's record and control description, or false after a refusal (shown) or a lost request */
-  async function fetchEquip(): Promise<{ record: EquipDetail; control: EquipReply['controlList'] } | false> {
-    let reply: EquipReply
-    try {
-      reply = await $api.getEquipInfo({ clientId: st.mobileID, branch: st.nowBranch })
-    } catch (err) {
-      void err // a lost request shows nothing and changes nothing
-      return false
-    }
+  /** the machine's record and control description, or the failure's message: a refusal's is shown, a lost request's is not */
+  async function fetchEquip(): Promise<{ record: EquipDetail; control: EquipReply['controlList'] } | string> {
+    const reply = await ask(() => $api.getEquipInfo({ clientId: st.mobileID, branch: st.nowBranch }))
+    // a lost request shows nothing and changes nothing
+    if (reply === undefined) return failureText(reply)
     if (!isOk(reply)) {
       toast(replyMessage(reply), 2500)
-      return false
+      return replyMessage(reply)
     }
     const record = Array.isArray(reply.equipList) ? reply.equipList[0] : undefined
     if (!record || typeof record !== 'object') {
       toast(BROKEN_REPLY, 2500)
-      return false
+      return BROKEN_REPLY
     }
     return { record, control: reply.controlList }
   }
@@ -209,10 +205,10 @@ export function useEquipDetail() {
   }
 
   /** the regular load: the machine's record and everything derived from it */
-  async function initData(): Promise<boolean> {
+  async function initData(): Promise<true | string> {
     const started = performance.now()
     const got = await fetchEquip()
-    if (!got) return false
+    if (typeof got === 'string') return got
     const { record, control } = got
     st.equipInfo = record
     st.branchInfo = record.attributes && typeof record.attributes === 'object' ? record.attributes : {}
@@ -254,7 +250,7 @@ export function useEquipDetail() {
   /** the full load: status checks, mosquito segments, camera, totals and corrections */
   async function initDataOnce(): Promise<boolean> {
     const got = await fetchEquip()
-    if (!got) return false
+    if (typeof got === 'string') return false
     const { record } = got
     timers.timeout(() => checkEquipStatus(record), 500)
     if (!isNull(record.qwtimecontrol)) {
@@ -391,11 +387,8 @@ export function useEquipDetail() {
   }
 
   async function getTemperature() {
-    try {
-      st.equipTemp = (await weatherApi.now(config.sampleSite))?.temp
-    } catch (err) {
-      void err // no temperature: the frost guard reads it as 0 ℃
-    }
+    // no reply, an error body or a current weather without a temperature: the guard keeps refusing
+    st.equipTemp = (await ask(() => weatherApi.now(config.sampleSite)))?.temp ?? ''
   }
 
   // ---- the camera
@@ -432,14 +425,14 @@ export function useEquipDetail() {
   onHide(() => ticker.stop())
   onUnload(() => ticker.stop())
 
-  onPullDownRefresh(() => {
+  // the refresh ends this page's own indicator at 1000 ms; its toast says what the machine's reload said
+  usePullDownRefresh(() => {
     getNowTime()
     void getTimeControl()
     void getEquipMonthData()
     void initDataOnce()
     void getEquipCharts('-30')
-    // the refresh ends at 1000 ms; its toast says only what the machine's reload said
-    void refreshOnce([initData])
+    return [initData]
   })
 
   onPageScroll(({ scrollTop }) => {
@@ -459,7 +452,7 @@ export function useEquipDetail() {
     const [ok] = await Promise.all([loaded, second])
     hideLoading()
     // a refusal has shown its message already
-    if (ok) showToast({ title: '切换成功!', icon: 'none', duration: 1500 })
+    if (ok === true) showToast({ title: '切换成功!', icon: 'none', duration: 1500 })
   }
 
   // ---- commands
@@ -470,14 +463,14 @@ export function useEquipDetail() {
 
   const branchDown = guarded(async (key: string, value: unknown, progress: string) => {
     if (looseIs(st.equipInfo.alive, 0)) return aliveTips()
-    let reply: Awaited<ReturnType<typeof $api.branchDown>>
-    try {
-      reply = await $api.branchDown({ clientId: st.mobileID, branch: st.nowBranch, key, value })
-    } catch (err) {
-      void err // lost: nothing is shown
-      return
+    // the progress shows while the command is out too, so a slow answer is never a silent screen
+    showLoading({ title: progress, mask: true })
+    const reply = await ask(() => $api.branchDown({ clientId: st.mobileID, branch: st.nowBranch, key, value }))
+    if (!timers.active()) return
+    if (!isOk(reply)) {
+      hideLoading()
+      return toast(failureText(reply), 2500)
     }
-    if (!isOk(reply)) return toast(replyMessage(reply), 2500)
     showLoading({ title: progress, mask: true })
     await wait(1500)
     hideLoading()
@@ -518,7 +511,7 @@ export function useEquipDetail() {
 
   async function getAdjust() {
     const got = await fetchEquip()
-    if (got) st.adjustData = correctionEntries(got.record.attributes?.[st.nowBranch])
+    if (typeof got !== 'string') st.adjustData = correctionEntries(got.record.attributes?.[st.nowBranch])
   }
 
   function popupAdjustBar() {

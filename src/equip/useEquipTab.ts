@@ -19,6 +19,7 @@ import { applySingleDevice } from '@/account/singleDevice'
 import { SIGN_IN_PAGE } from '@/account/signIn'
 import { maskClosed, maskOpened, usePullDownRefresh } from '@/common/pullDown'
 import { latestOnly } from '@/common/latest'
+import { ask, failureText } from '@/common/ask'
 import { isNull } from '@/common/commonData'
 import { config } from '@/config'
 import { store } from '@/store'
@@ -82,31 +83,32 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
   // ---- machines
 
   const listQ = latestOnly()
-  async function getUserEquipList(layout: string, groupName: string): Promise<boolean> {
+  // the recount of a "layout" reload stands on its own: a newer reload of another kind that
+  // answered first makes its list stale, not its count (only a newer "layout" reply does)
+  const recountQ = latestOnly()
+  /** true when the list was taken or a newer reload replaced it; otherwise the failure's message */
+  async function getUserEquipList(layout: string, groupName: string): Promise<true | string> {
     const n = state.equipNum
     const home = state.currentHome
     const current = listQ.next()
-    try {
-      if (n <= 0) {
-        const reply = await $api.getSampleEquip()
-        if (!current() || !isOk<SummarisedEquip[]>(reply)) return false
-        state.equipList = applySummary(Array.isArray(reply.data) ? reply.data : [])
-      } else if (n >= GROUP_CARDS_FROM) {
-        const reply = await $api.getEquipListMore({ homeId: home })
-        if (!current() || !isOk<GroupSummary[]>(reply)) return false
-        state.equipListMore = Array.isArray(reply.data) ? reply.data : []
-      } else {
-        const reply = await $api.getUserEquip({ group_name: groupName, homeId: home })
-        if (!current() || !isOk<SummarisedEquip[]>(reply)) return false
-        const list = Array.isArray(reply.data) ? reply.data : []
-        if (layout === 'layout') setEquipNum(list.length)
-        state.equipList = applySummary(list)
-      }
-      return true
-    } catch (err) {
-      void err // transport failures are silent; the lists stay
-      return false
+    const recount = layout === 'layout' ? recountQ.next() : () => false
+    if (n <= 0) {
+      const reply = await ask(() => $api.getSampleEquip())
+      if (!isOk<SummarisedEquip[]>(reply)) return current() ? failureText(reply) : true
+      if (current()) state.equipList = applySummary(Array.isArray(reply.data) ? reply.data : [])
+    } else if (n >= GROUP_CARDS_FROM) {
+      const reply = await ask(() => $api.getEquipListMore({ homeId: home }))
+      if (!isOk<GroupSummary[]>(reply)) return current() ? failureText(reply) : true
+      if (current()) state.equipListMore = Array.isArray(reply.data) ? reply.data : []
+    } else {
+      const reply = await ask(() => $api.getUserEquip({ group_name: groupName, homeId: home }))
+      if (!isOk<SummarisedEquip[]>(reply)) return current() ? failureText(reply) : true
+      const list = Array.isArray(reply.data) ? reply.data : []
+      if (recount()) setEquipNum(list.length)
+      // the lists stay when a newer reload was taken first
+      if (current()) state.equipList = applySummary(list)
     }
+    return true
   }
 
   // ---- messages and reminders
@@ -149,16 +151,12 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
   // ---- user record
 
   const userQ = latestOnly()
-  async function getUserInfo(): Promise<boolean> {
+  /** true when the record and the machine list it asks for came in; otherwise the failure's message */
+  async function getUserInfo(): Promise<true | string> {
     const current = userQ.next()
-    let reply: unknown
-    try {
-      reply = await accountApi.getUserInfo()
-    } catch (err) {
-      void err
-      return false
-    }
-    if (!current() || !isOk<UserRecord>(reply) || !reply.data || !isRecord(reply.data)) return false
+    const reply = await ask(() => accountApi.getUserInfo())
+    if (!current()) return true
+    if (!isOk<UserRecord>(reply) || !reply.data || !isRecord(reply.data)) return failureText(reply)
     const record = storableRecord(reply.data)
     setUserData(record)
     state.currentHome = asText(record.current_home)
@@ -167,9 +165,9 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
     state.allMessage.hasMessage = false
     void getHomeAllMessage()
     const group = groupName()
-    void (group ? getUserEquipList('', group) : getUserEquipList('layout', ''))
+    const listed = group ? getUserEquipList('', group) : getUserEquipList('layout', '')
     applySingleDevice(record)
-    return true
+    return listed
   }
 
   // ---- weather

@@ -20,23 +20,24 @@ export interface LoadedMachine {
  * The machine's record and control description, or undefined when none came. A refusal shows
  * the server's message only when `refusalMs` is given; a lost request or a broken record says so.
  */
-export async function loadMachine(body: { clientId: string; branch?: string }, refusalMs?: number): Promise<LoadedMachine | undefined> {
+/** the machine, or the failure's message (shown, but for a refusal when no `refusalMs` is given) */
+export async function loadMachine(body: { clientId: string; branch?: string }, refusalMs?: number): Promise<LoadedMachine | string> {
   let reply: Awaited<ReturnType<typeof $api.getEquipInfo>>
   try {
     reply = await $api.getEquipInfo(body)
   } catch (err) {
     void err
     toast(NETWORK_LOST_TEXT, 1500)
-    return undefined
+    return NETWORK_LOST_TEXT
   }
   if (!isOk(reply)) {
     if (refusalMs !== undefined) toast(replyMessage(reply), refusalMs)
-    return undefined
+    return replyMessage(reply)
   }
   const record = Array.isArray(reply.equipList) ? reply.equipList[0] : undefined
   if (!isRecord(record)) {
     toast(BROKEN_MACHINE, 1500)
-    return undefined
+    return BROKEN_MACHINE
   }
   const control = Array.isArray(reply.controlList) ? reply.controlList[0] : undefined
   return { record, control: isRecord(control) ? control : {} }

@@ -6,6 +6,7 @@ import { $api } from '@/api'
 import { isOk, replyMessage } from '@/api/envelopes'
 import { isNull } from '@/common/commonData'
 import { latestOnly } from '@/common/latest'
+import { ask, failureText } from '@/common/ask'
 import { DATA_UPDATED, usePullDownRefresh } from '@/common/pullDown'
 import { daysEdit, segmentList, switchEdit, timeEdit, toggleDay, type ScheduleEdit, type Segment } from './scheduleRules'
 
@@ -27,33 +28,33 @@ export function useSchedule(kind: ScheduleKind) {
     switching: [] as string[],
   })
 
-  /** the schedule map of the screen's kind; undefined after a refusal (shown) or a lost request; stale when a newer reply was taken */
-  async function readMap(current: () => boolean): Promise<{ map: unknown } | { stale: true } | undefined> {
+  /** the schedule map of the screen's kind; the failure's message after a refusal (shown) or a lost request (not shown); stale when a newer reply was taken */
+  async function readMap(current: () => boolean): Promise<{ map: unknown } | { stale: true } | { failed: string }> {
     const query = { clientId: st.clientId, branch: st.branch }
-    try {
-      if (kind === 'timed') {
-        const reply = await $api.equipTimeControl(query)
-        if (!current()) return { stale: true }
-        if (!isOk(reply)) return void toast(replyMessage(reply))
-        return { map: reply.map }
-      }
-      const reply = await $api.getEquipInfo(query)
-      if (!current()) return { stale: true }
-      if (!isOk(reply)) return void toast(replyMessage(reply))
-      const qw = Array.isArray(reply.equipList) ? reply.equipList[0]?.qwtimecontrol : undefined
-      return { map: isNull(qw) ? {} : fieldOf(qw, st.branch) }
-    } catch (err) {
-      void err // lost: the list stays as it was
-      return undefined
+    const refused = (reply: unknown) => {
+      // lost: the list stays as it was, and only a pull-down says so
+      if (reply !== undefined) toast(replyMessage(reply))
+      return { failed: failureText(reply) }
     }
+    if (kind === 'timed') {
+      const reply = await ask(() => $api.equipTimeControl(query))
+      if (!current()) return { stale: true }
+      if (!isOk(reply)) return refused(reply)
+      return { map: reply.map }
+    }
+    const reply = await ask(() => $api.getEquipInfo(query))
+    if (!current()) return { stale: true }
+    if (!isOk(reply)) return refused(reply)
+    const qw = Array.isArray(reply.equipList) ? reply.equipList[0]?.qwtimecontrol : undefined
+    return { map: isNull(qw) ? {} : fieldOf(qw, st.branch) }
   }
 
   // writes are not serialised, so reloads overlap: a slow older reply must not replace a newer one
   const loads = latestOnly()
-  async function load(): Promise<boolean> {
+  async function load(): Promise<true | string> {
     const current = loads.next()
     const got = await readMap(current)
-    if (!got) return false
+    if ('failed' in got) return got.failed
     if ('stale' in got) return true
     st.list = segmentList(got.map)
     // the open popup follows the server's values of its segment
@@ -86,6 +87,8 @@ export function useSchedule(kind: ScheduleKind) {
     await new Promise<void>((resolve) => timers.timeout(resolve, 1500))
     indicators -= 1
     void load()
+    // the one indicator now shows a newer write, which is still in its wait: it closes with that write
+    if (indicators > 0) return
     hideLoading()
     toast(replyMessage(reply, '设置成功'))
   }
