@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, currentRoute, pullDown, readStorage, seedStorage } from './support'
 import { replyTakenIn } from './support/quiet'
 import { SIGN_IN, arrive, signInByPassword } from './support/signIn'
-import { HOME, cards, devHook, onTabAs } from './support/equip'
+import { HOME, cards, devHook, onTabAs, seedSignedIn } from './support/equip'
 
 const listRequests = async (dev: import('./support').Dev) => (await dev.requests({ path: 'home/getEquipsByUserId' })).length
 const storeState = (page: Page) => devHook(page, 'storeState') as Promise<{ guestHomeId: string; serviceType: number }>
@@ -132,7 +132,12 @@ test('a visitor sees the sample machines within a second and every personal entr
 })
 
 test('"pushType" "3" at load sends a signed-in customer to customer service', async ({ page, dev }) => {
-  await onTabAs(page, dev, 'H-4', { pushType: '3' })
+  // the start page leads a "3" to the work orders first; only once it has, the tab is opened, so
+  // no late step of the start page can replace the tab's own jump
+  await seedSignedIn(page, dev, 'H-4', { pushType: '3' })
+  await page.goto('/')
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/pagesB/serviceList/serviceList')
+  await devHook(page, 'reLaunch', HOME)
   await expect.poll(() => currentRoute(page)).toBe('/pages/rtc/guest')
 })
 
