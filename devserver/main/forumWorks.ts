@@ -44,6 +44,57 @@ export function forumState(ctx: DevContext): ForumState {
   return s
 }
 
+/** a forum author as another user's profile reads them */
+export function forumAuthor(ctx: DevContext, id: string) {
+  const a = forumState(ctx).authors.find((x) => x.userId === id)
+  return a && { userId: a.userId, nickname: a.name, name: a.name, avatar_url: a.image }
+}
+
+/** the fans and the follows of a user as the relation pages list them */
+export function relationLists(ctx: DevContext, id: string) {
+  const s = forumState(ctx)
+  const pairs = [...s.followSet].map((k) => k.split('|'))
+  const follows = (a: string, b: string) => s.followSet.has(pair(a, b))
+  const when = new Date(2026, 10, 20, 10, 0).toISOString().slice(0, 10)
+  return {
+    fansList: pairs
+      .filter(([, b]) => b === id)
+      .map(([a]) => ({
+        appUserId: a,
+        appUserImg: author(s, a).image,
+        appUserName: author(s, a).name,
+        createTime: when,
+        onFocus: follows(id, a) ? 1 : 0,
+      })),
+    focusList: pairs
+      .filter(([a]) => a === id)
+      .map(([, b]) => ({
+        focusUserId: b,
+        focusUserImg: author(s, b).image,
+        focusUserName: author(s, b).name,
+        createTime: when,
+        isFocus: 1,
+        onFocus: follows(b, id) ? 1 : 0,
+      })),
+  }
+}
+
+/** the works a user opened, newest first: the first `count` works the forum holds */
+export function footprintRows(ctx: DevContext, viewer: string, count: number) {
+  const s = forumState(ctx)
+  return s.works
+    .filter((w) => !w.draft)
+    .sort((a, z) => z.time - a.time)
+    .slice(0, count)
+    .map((w) => workRecord(s, w, viewer))
+}
+
+/** how many users one follows and how many follow them */
+export function followCounts(ctx: DevContext, id: string) {
+  const pairs = [...forumState(ctx).followSet].map((k) => k.split('|'))
+  return { focusCount: pairs.filter(([a]) => a === id).length, fansCount: pairs.filter(([, b]) => b === id).length }
+}
+
 function author(s: ForumState, id: string) {
   return s.authors.find((a) => a.userId === id) ?? { userId: id, name: '示例用户', image: '', official: 0 as const }
 }
@@ -96,6 +147,9 @@ function workRecord(s: ForumState, w: SeedWork, viewer: string | undefined) {
       editTextUIS: w.source === 1 ? [] : (w.blocks ?? []),
       articleContent: w.source === 1 ? (w.html ?? '') : '',
       articleTopic: topics,
+      industry: w.interType === undefined ? [] : [s.sections.find((x) => x.dictid === w.interType)?.dictname ?? ''],
+      industryIds: w.interType === undefined ? '' : String(w.interType),
+      articleTopicIds: w.topics ?? [],
     }
   if (w.type === 2)
     return {
@@ -108,6 +162,9 @@ function workRecord(s: ForumState, w: SeedWork, viewer: string | undefined) {
       videoUrl: w.videoUrl ?? '',
       videoText: '',
       videoTopic: topics,
+      industry: (w.industryIds ?? []).map((id) => s.industries.find((x) => x.dictid === id)?.dictname ?? id),
+      industryIds: w.industryIds ?? [],
+      videoTopicIds: w.topics ?? [],
     }
   return {
     ...common,
@@ -118,6 +175,9 @@ function workRecord(s: ForumState, w: SeedWork, viewer: string | undefined) {
     coverImgURLs: w.coverImgURLs ?? [],
     editTextUIS: w.blocks ?? [],
     answerTopic: topics,
+    industry: (w.industryIds ?? []).map((id) => s.industries.find((x) => x.dictid === id)?.dictname ?? id),
+    industryIds: w.industryIds ?? [],
+    articleTopicIds: w.topics ?? [],
   }
 }
 
@@ -203,6 +263,8 @@ const routes: RouteModule = (app, ctx) => {
       const b = bodyOf(req)
       const w = find(b[key], type)
       if (!w || w.isDel === 1) return refuse('内容不存在或已删除')
+      // a draft is its author's alone
+      if (w.draft && w.authorId !== viewerOf(req)) return refuse('内容不存在或已删除')
       if (text(b.isDetail) === '1') w.pageView += 1
       return ok(workRecord(st(), w, viewerOf(req)))
     })
@@ -295,6 +357,200 @@ const routes: RouteModule = (app, ctx) => {
     }),
   )
 
+  // the dictionaries: display areas (the sections), industries, topics
+  app.post('/sysCofDict/getSysCofDict', async (req) => {
+    let ids: unknown
+    try {
+      ids = JSON.parse(text(bodyOf(req).dictTypeId))
+    } catch {
+      return refuse('字典类型格式错误')
+    }
+    if (!Array.isArray(ids)) return refuse('字典类型格式错误')
+    const s = st()
+    const dicts: Record<string, Array<{ dictid: string | number; dictname: string }>> = {
+      APP_INTER_TYPE: s.sections.map(({ dictid, dictname }) => ({ dictid, dictname })),
+      APP_INDUSTRY_TYPE: s.industries,
+      APP_ARTICLE_TOPIC: s.topics.map((t) => ({ dictid: t.dictTypeId, dictname: t.dictTypeName })),
+    }
+    return ok(Object.fromEntries(ids.map((id) => [text(id), dicts[text(id)] ?? []])))
+  })
+
+  // writing: a work id is the client's; once a work holds an id, only its author writes to it
+  const listOf = (v: unknown): string[] | undefined => {
+    try {
+      const l = JSON.parse(text(v))
+      return Array.isArray(l) ? l.map(text) : undefined
+    } catch {
+      return undefined
+    }
+  }
+  const blocksOf = (v: unknown): SeedWork['blocks'] | undefined => {
+    try {
+      const l = JSON.parse(text(v))
+      return Array.isArray(l) ? l : undefined
+    } catch {
+      return undefined
+    }
+  }
+  /** a draft save or a publish of an article (1) or a question (3) */
+  const write = (type: 1 | 3, publish: boolean) =>
+    acting((b, viewer) => {
+      const id = text(type === 1 ? b.articleId : b.answerId)
+      if (!id) return refuse('作品编号不能为空')
+      const blocks = blocksOf(b.editTextUIS)
+      if (!blocks) return refuse('内容格式错误')
+      const topics = listOf(type === 1 ? b.articleTopic : b.answerTopic)
+      if (!topics) return refuse('话题格式错误')
+      const held = st().works.find((w) => w.id === id)
+      if (held && (held.authorId !== viewer || held.type !== type)) return refuse('无权修改该作品')
+      if (held?.isDel === 1) return refuse('作品已删除')
+      let area: number | undefined
+      let industries: string[] | undefined
+      if (type === 1) {
+        const raw = text(publish ? b.interType : b.industry)
+        area = raw === '' ? undefined : Number(raw)
+        if (publish && area === undefined) return refuse('请选择发布展示区域')
+      } else {
+        industries = listOf(b.industry)
+        if (!industries) return refuse('行业格式错误')
+        if (publish && (!industries.length || !text(b.answerTitle))) return refuse('请填写问题并选择行业')
+      }
+      const work: SeedWork = held ?? {
+        id,
+        type,
+        source: type === 1 ? 0 : undefined,
+        title: '',
+        authorId: viewer,
+        isShow: 0,
+        isDel: 0,
+        time: Date.now(),
+        pageView: 0,
+        likeNum: 0,
+        collectNum: 0,
+        sharedNum: 0,
+        comments: [],
+      }
+      work.title = text(type === 1 ? b.article_title : b.answerTitle)
+      work.blocks = blocks
+      work.topics = topics
+      work.interType = area
+      work.industryIds = industries
+      work.time = Date.now()
+      // a save keeps a work among the drafts; a publish sends it to review
+      work.draft = !publish
+      work.isShow = 0
+      const firstPicture = blocks.find((x) => x.type === 2)?.value
+      work.coverImgURLs = firstPicture ? [firstPicture] : []
+      if (!held) st().works.push(work)
+      return ok(null)
+    })
+  app.post('/interact/saveDraft', write(1, false))
+  app.post('/interact/publishArticle', write(1, true))
+  app.post('/appAnswer/saveDraft', write(3, false))
+  app.post('/appAnswer/publishAnswer', write(3, true))
+
+  /** a video posted anew, or updated by its author; either goes to review */
+  const postVideo = (update: boolean) =>
+    acting((b, viewer) => {
+      const industries = listOf(b.industry)
+      const topics = listOf(b.videoTopic)
+      if (!industries || !topics) return refuse('行业或话题格式错误')
+      if (!text(b.videoTitle) || !text(b.videoUrl) || !industries.length) return refuse('请填写标题、上传视频并选择行业')
+      let work: SeedWork | undefined
+      if (update) {
+        work = find(b.videoId, 2)
+        if (!work || work.isDel === 1) return refuse('视频不存在')
+        if (work.authorId !== viewer) return refuse('无权修改该作品')
+      } else {
+        work = {
+          id: `V-N${st().nextId++}`,
+          type: 2,
+          title: '',
+          authorId: viewer,
+          isShow: 0,
+          isDel: 0,
+          time: Date.now(),
+          pageView: 0,
+          likeNum: 0,
+          collectNum: 0,
+          sharedNum: 0,
+          comments: [],
+        }
+        st().works.push(work)
+      }
+      work.title = text(b.videoTitle)
+      work.videoUrl = text(b.videoUrl)
+      work.industryIds = industries
+      work.topics = topics
+      work.isShow = 0
+      work.time = Date.now()
+      return ok(null)
+    })
+  app.post('/littleVideos/addLittleVideo', postVideo(false))
+  app.post('/littleVideos/updateLittleVideo', postVideo(true))
+
+  app.post(
+    '/interact/getUserDraftList',
+    acting((_b, viewer) => ({ status: 200, message: '操作成功', data: null, list: drafts(1, viewer) })),
+  )
+  app.post(
+    '/appAnswer/getUserDraftList',
+    acting((_b, viewer) => ok(drafts(3, viewer))),
+  )
+  const drafts = (type: 1 | 3, viewer: string) =>
+    st()
+      .works.filter((w) => w.draft && w.isDel === 0 && w.type === type && w.authorId === viewer)
+      .sort((a, z) => z.time - a.time)
+      .map((w) => workRecord(st(), w, viewer))
+
+  /** deletes the listed works of the viewer; one that is another's refuses the whole request */
+  const remove = (type: 1 | 3, key: string) =>
+    acting((b, viewer) => {
+      const ids = listOf(b[key])
+      if (!ids) return refuse('编号格式错误')
+      if (!ids.length) return refuse('请选择要删除的内容')
+      const works = ids.map((id) => st().works.find((w) => w.id === id && w.type === type))
+      if (works.some((w) => !w || w.authorId !== viewer)) return refuse('无权删除该作品')
+      for (const w of works) if (w) w.isDel = 1
+      return ok(null)
+    })
+  app.post('/interact/deleteArticle', remove(1, 'articleIds'))
+  app.post('/appAnswer/deleteAnswer', remove(3, 'answerIds'))
+
+  app.post(
+    '/user/userRelation',
+    acting((b, viewer) => ok({ isFocus: st().followSet.has(pair(viewer, text(b.infoUserId))) ? 1 : 0 })),
+  )
+
+  // the user's own works (deleted ones too, marked), or another's by `userId`, and collections, newest first
+  app.post(
+    '/interact/getMyPublish',
+    acting((b, viewer) =>
+      ok(
+        paged(
+          st()
+            .works.filter((w) => w.authorId === (text(b.userId) || viewer) && !w.draft)
+            .sort((a, z) => z.time - a.time)
+            .map((w) => workRecord(st(), w, viewer)),
+          b,
+        ),
+      ),
+    ),
+  )
+  app.post(
+    '/interact/getMyCollects',
+    acting((b, viewer) =>
+      ok(
+        paged(
+          st()
+            .works.filter((w) => st().collectSet.has(pair(viewer, w.id)))
+            .map((w) => workRecord(st(), w, viewer)),
+          b,
+        ),
+      ),
+    ),
+  )
+
   app.post('/interact/get10Recomends', async (req) => {
     const type = Number(bodyOf(req).type)
     return ok(
@@ -329,7 +585,22 @@ export const dev: RouteModule = (app, ctx) => {
       likes: [...s.likeSet],
       collects: [...s.collectSet],
       commentLikes: [...s.commentLikes],
-      works: s.works.map((w) => ({ id: w.id, likeNum: w.likeNum, collectNum: w.collectNum, comments: w.comments })),
+      works: s.works.map((w) => ({
+        id: w.id,
+        type: w.type,
+        authorId: w.authorId,
+        title: w.title,
+        draft: !!w.draft,
+        isShow: w.isShow,
+        isDel: w.isDel,
+        interType: w.interType,
+        industryIds: w.industryIds,
+        topics: w.topics,
+        blocks: w.blocks,
+        likeNum: w.likeNum,
+        collectNum: w.collectNum,
+        comments: w.comments,
+      })),
     }
   })
   app.post('/__dev/forum/unread', async (req) => {

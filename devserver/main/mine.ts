@@ -1,16 +1,18 @@
 // What the mine tab asks besides the account: the feedback-administrator query, the machine
-// count of a home and the forum counters.
+// count of a home and the forum counters (the user's own works and collections are the forum
+// stand-in's).
 import type { RouteModule } from '../core/context'
-import { ok, refuse } from '../core/envelope'
+import { ok, paged, refuse } from '../core/envelope'
 import { feedbackAdmins } from '../seed/users'
 import { SIGNED_OUT } from './session'
 import { findHome } from './equipHome'
+import { followCounts, footprintRows, relationLists } from './forumWorks'
 
 /** forum counters by account (sample figures) */
-const FORUM_COUNTS: Record<string, { fans: number; focus: number; collects: number; footprint: number; publish: number }> = {
-  U1001: { fans: 12, focus: 5, collects: 8, footprint: 21, publish: 3 },
+const FORUM_COUNTS: Record<string, { fans: number; focus: number; footprint: number }> = {
+  U1001: { fans: 12, focus: 5, footprint: 21 },
 }
-const NONE = { fans: 0, focus: 0, collects: 0, footprint: 0, publish: 0 }
+const NONE = { fans: 0, focus: 0, footprint: 0 }
 
 const routes: RouteModule = (app, ctx) => {
   // the status itself is the answer: 1 for a feedback administrator
@@ -29,12 +31,28 @@ const routes: RouteModule = (app, ctx) => {
     app.post(path, async (req) => {
       const u = ctx.userFor(req)
       if (!u) return refuse(SIGNED_OUT, '401')
-      return ok(pick(FORUM_COUNTS[u.userId] ?? NONE))
+      // another user's counters, asked from their forum profile, follow what the forum keeps
+      const other = String((req.body as Record<string, unknown> | undefined)?.userId ?? '')
+      if (other && other !== u.userId) {
+        const c = followCounts(ctx, other)
+        return ok(pick({ ...NONE, fans: c.fansCount, focus: c.focusCount }))
+      }
+      // the user's own lists follow what the forum keeps; the counters are sample figures
+      const lists = relationLists(ctx, u.userId)
+      return ok({
+        ...pick(FORUM_COUNTS[u.userId] ?? NONE),
+        ...(path.endsWith('Fans') ? { fansList: lists.fansList } : {}),
+        ...(path.endsWith('Focus') ? { focusList: lists.focusList } : {}),
+      })
     })
   counter('/interact/getMyFans', (c) => ({ fansCount: c.fans }))
   counter('/interact/getMyFocus', (c) => ({ focusCount: c.focus }))
-  counter('/interact/getMyCollects', (c) => ({ count: c.collects }))
-  counter('/interact/getMyFootPrint', (c) => ({ count: c.footprint }))
-  counter('/interact/getMyPublish', (c) => ({ count: c.publish }))
+  // the footprint lists as many works as its sample count says
+  app.post('/interact/getMyFootPrint', async (req) => {
+    const u = ctx.userFor(req)
+    if (!u) return refuse(SIGNED_OUT, '401')
+    const count = (FORUM_COUNTS[u.userId] ?? NONE).footprint
+    return ok(paged(footprintRows(ctx, u.userId, count), (req.body ?? {}) as Record<string, unknown>))
+  })
 }
 export default routes

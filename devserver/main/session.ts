@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto'
 import type { RouteModule } from '../core/context'
 import { ok, refuse } from '../core/envelope'
 import type { DevState, SeedUser } from '../state'
+import { forumAuthor } from './forumWorks'
 
 /** the user record as the server sends it; the password field carries a marker, never the password */
 export function userRecord(u: SeedUser) {
@@ -35,7 +36,14 @@ const routes: RouteModule = (app, ctx) => {
   })
   app.post('/user/getUserInfo', async (req) => {
     const u = ctx.userFor(req)
-    return u ? ok(userRecord(u)) : refuse(SIGNED_OUT, '401')
+    if (!u) return refuse(SIGNED_OUT, '401')
+    // asked with another user's id: that user as the forum shows them
+    const other = String((req.body as Record<string, unknown> | undefined)?.userId ?? '')
+    if (other && other !== u.userId) {
+      const a = forumAuthor(ctx, other)
+      return a ? ok(a) : refuse('用户不存在')
+    }
+    return ok(userRecord(u))
   })
 }
 export default routes

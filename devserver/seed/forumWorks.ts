@@ -38,7 +38,11 @@ export interface SeedWork {
   coverImgURLs?: string[]
   waterfallCover?: string
   coverText?: string
-  blocks?: Array<{ id: number; type: 1 | 2 | 3; value: string }>
+  blocks?: Array<{ id: number; type: 1 | 2 | 3; value: string; poster?: string }>
+  /** kept by its author only, never listed */
+  draft?: boolean
+  /** a question's or video's industries */
+  industryIds?: string[]
   html?: string
   topics?: string[]
   videoUrl?: string
@@ -63,6 +67,8 @@ export interface ForumSeed {
   works: SeedWork[]
   topics: SeedTopic[]
   sections: Array<{ dictid: number; dictname: string; url: string; seleUrl: string }>
+  /** the industries of questions and videos */
+  industries: Array<{ dictid: string; dictname: string }>
   /** unread comment, like-and-collect and new-follower messages by account */
   unread: Record<string, [number, number, number]>
   /** who follows whom at the start: follower → followed */
@@ -172,6 +178,7 @@ export function forumSeed(media: string): ForumSeed {
     article('A-402', { title: '示例被拒绝的文章', authorId: 'U1001', isShow: 2 }),
     article('A-403', { title: '示例已下架的文章', isShow: 3 }),
     article('A-404', { title: '示例已删除的文章', isDel: 1 }),
+    article('A-407', { title: '张伟已删除的文章', authorId: 'U1001', isDel: 1, time: at(-6) }),
     article('A-405', { title: '示例被拒绝的后台文章', source: 1, isShow: 2, html: '<p>x</p>' }),
     {
       id: 'Q-1',
@@ -269,6 +276,75 @@ export function forumSeed(media: string): ForumSeed {
     },
   ]
 
+  const draft = (w: Pick<SeedWork, 'id' | 'type' | 'title' | 'authorId' | 'time'> & Partial<SeedWork>): SeedWork => ({
+    isShow: 0,
+    isDel: 0,
+    draft: true,
+    pageView: 0,
+    likeNum: 0,
+    collectNum: 0,
+    sharedNum: 0,
+    comments: [],
+    ...w,
+  })
+  works.push(
+    draft({
+      id: 'D-A1',
+      type: 1,
+      source: 0,
+      interType: 3,
+      title: '示例草稿：加湿器安装记录',
+      authorId: 'U1001',
+      time: new Date(2026, 2, 1, 9, 5).getTime(),
+      topics: ['T-1'],
+      blocks: [{ id: 1, type: 1, value: '草稿第一段' }],
+    }),
+    draft({
+      id: 'D-A2',
+      type: 1,
+      source: 0,
+      title: '',
+      authorId: 'U1001',
+      time: at(-2),
+      blocks: [
+        { id: 1, type: 1, value: '' },
+        { id: 2, type: 2, value: pic(5) },
+      ],
+    }),
+    draft({
+      id: 'D-A9',
+      type: 1,
+      source: 0,
+      title: '测试：别人的草稿',
+      authorId: 'U2001',
+      time: at(-1),
+      blocks: [{ id: 1, type: 1, value: '他人内容' }],
+    }),
+    // a video that review sent back, to be edited again
+    draft({
+      id: 'V-9',
+      type: 2,
+      title: '示例被退回的视频',
+      authorId: 'U1001',
+      time: at(-4),
+      draft: false,
+      isShow: 2,
+      videoUrl: film,
+      coverImgURLs: [pic(6)],
+      industryIds: ['I-3'],
+      topics: ['T-2'],
+    }),
+    draft({
+      id: 'D-Q1',
+      type: 3,
+      title: '示例草稿：喷头堵了怎么办？',
+      authorId: 'U1001',
+      time: at(-1),
+      industryIds: ['I-1'],
+      blocks: [{ id: 1, type: 1, value: '问题草稿描述' }],
+    }),
+  )
+
   return {
     authors,
     works,
@@ -282,9 +358,23 @@ export function forumSeed(media: string): ForumSeed {
       { dictid: 3, dictname: '技术交流', url: `${media}sec3.png`, seleUrl: `${media}sec3-on.png` },
       { dictid: 6, dictname: '维修服务', url: `${media}sec6.png`, seleUrl: `${media}sec6-on.png` },
     ],
+    industries: [
+      { dictid: 'I-1', dictname: '示例食用菌' },
+      { dictid: 'I-2', dictname: '测试纺织' },
+      { dictid: 'I-3', dictname: '演示降尘工地' },
+    ],
     unread: { U1001: [2, 1, 1] },
-    follows: [['U1001', 'U2003']],
+    // 张伟 follows the official account; two authors follow him
+    follows: [
+      ['U1001', 'U2003'],
+      ['U2001', 'U1001'],
+      ['U2002', 'U1001'],
+    ],
     likes: [['U1001', 'A-105']],
-    collects: [['U1001', 'V-1']],
+    // eight collections: a video and a taken-down and a deleted article that the lists leave out
+    collects: [
+      ['U1001', 'V-1'],
+      ...['A-21', 'A-22', 'A-23', 'A-24', 'A-25', 'A-403', 'A-404'].map((id): [string, string] => ['U1001', id]),
+    ],
   }
 }

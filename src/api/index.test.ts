@@ -300,7 +300,11 @@ describe('API method tables', () => {
       replyOpinion getVsersionLogs getVersionLogById addVersionLog setAppVersion getUseDictionary companyProfile queryOwner bindEquipAtHome
       getOutdoorSensorRealData getIndoorSensorRealData getOutSensorChartByDateTime getIndoorSensorChartByDateTime
       getArticleDetail getVideoDetailById getAnswerDetail getComments addComment addReply setArticleTags setArticleCollect
-      setUserFocus setCommentTags get10Recomends getAllTopicList getTopicSquare searchArticles`.split(/\s+/)
+      setUserFocus setCommentTags get10Recomends getAllTopicList getTopicSquare searchArticles
+      getSysCofDict getArticleForEdit getAnswerForEdit saveArticleDraft publishArticle saveAnswerDraft publishAnswer
+      getArticleDrafts getAnswerDrafts deleteArticles deleteAnswers getVideoForEdit addLittleVideo updateLittleVideo
+      getForumUser userRelation getUserFans getUserFocus getUserPublish getMyFansList getMyFocusList getFootprintList
+      getMyPublishList getMyCollectList`.split(/\s+/)
     expect(Object.keys($api).sort()).toEqual(expected.sort())
   })
 

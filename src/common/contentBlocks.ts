@@ -65,3 +65,15 @@ export function readableBlocks(v: unknown): ContentBlock[] {
     return [{ id: Number(id), type: t, value: typeof value === 'string' ? value : '' }]
   })
 }
+
+/** a stored block list taken up again for editing: videos keep their poster; the counter is the
+ * number of blocks received (not their highest id), so a later id may repeat one in the list */
+export function editableDraft(v: unknown): BlockDraft {
+  const list = Array.isArray(v) ? v : []
+  const posters = list.map((b) => (b && typeof b === 'object' ? (b as Record<string, unknown>).poster : undefined))
+  const blocks = readableBlocks(list).map((b, i) => {
+    const poster = posters[i]
+    return b.type === 3 && typeof poster === 'string' ? { ...b, poster } : b
+  })
+  return { blocks, counter: list.length }
+}

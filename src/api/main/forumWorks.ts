@@ -1,7 +1,7 @@
 // The forum's works: the details of articles, questions and videos, their comments and replies,
 // the reactions (likes, collections, follows), the related works, the topics and their works.
 import { form, type NoBody } from '../define'
-import type { Num, Paged } from '../records'
+import type { Num, Paged, UserRecord } from '../records'
 
 /** a reaction flag: true or 1 set, false, 0 or empty not set */
 export type Flag = boolean | Num | null
@@ -88,6 +88,67 @@ export interface TopicEntry {
   topicNum?: Num
 }
 
+/** one entry of a dictionary */
+export interface DictEntry {
+  dictid?: Num
+  dictname?: string
+}
+
+/** the dictionaries the editors ask, one id per request */
+export type DictId = 'APP_INTER_TYPE' | 'APP_INDUSTRY_TYPE' | 'APP_ARTICLE_TOPIC'
+
+/** a work as the editors reopen it: names and ids of its display area or industry and topics */
+export interface EditedWork extends WorkRecord {
+  industry?: unknown
+  industryIds?: unknown
+  articleTopicIds?: unknown
+}
+
+/** what the article editor sends; the display area goes as `industry` in a draft, `interType` in a publish */
+interface ArticleBody {
+  article_title: string
+  editTextUIS: string
+  articleId: string
+  articleTopic: string
+}
+/** what the question editor sends, the same for a draft and a publish */
+interface QuestionBody {
+  answerTitle: string
+  editTextUIS: string
+  answerId: string
+  industry: string
+  answerTopic: string
+}
+
+/** what the video publisher sends; `industry` and `videoTopic` are JSON texts of id lists */
+interface VideoBody {
+  videoTitle: string
+  videoUrl: string
+  industry: string
+  videoTopic: string
+  videoId: string
+}
+
+/** one fan of the user */
+export interface FanRecord {
+  appUserId?: Num
+  appUserImg?: string
+  appUserName?: string
+  createTime?: string
+  /** 1: the user follows the fan back */
+  onFocus?: Num | boolean
+}
+
+/** one user the user follows */
+export interface FocusRecord {
+  focusUserId?: Num
+  focusUserImg?: string
+  focusUserName?: string
+  createTime?: string
+  isFocus?: Num | boolean
+  onFocus?: Num | boolean
+}
+
 /** 0/1 as the reaction requests send them */
 export type OnOff = 0 | 1
 
@@ -115,6 +176,38 @@ export const forumWorks = {
   get10Recomends: form<{ type: Num }, WorkRecord[]>('/interact/get10Recomends'),
   getAllTopicList: form<NoBody, TopicEntry[]>('/appAnswer/getAllTopicList'),
   getTopicSquare: form<{ topic: string; page: Num; limit: Num }, Paged<WorkRecord>>('/interact/getTopicSquare'),
+  /** `dictTypeId` is the JSON text of a list of one id; `data` holds one member per id */
+  getSysCofDict: form<{ dictTypeId: string }, Partial<Record<DictId, DictEntry[]>>>('/sysCofDict/getSysCofDict'),
+  getArticleForEdit: form<{ articleId: string }, EditedWork>('/interact/getArticleDetail'),
+  getAnswerForEdit: form<{ answerId: string }, EditedWork>('/appAnswer/getAnswerDetail'),
+  saveArticleDraft: form<ArticleBody & { industry: string }>('/interact/saveDraft'),
+  publishArticle: form<ArticleBody & { interType: string }>('/interact/publishArticle'),
+  saveAnswerDraft: form<QuestionBody>('/appAnswer/saveDraft'),
+  publishAnswer: form<QuestionBody>('/appAnswer/publishAnswer'),
+  /** the article drafts come in the top-level `list`, not in `data` */
+  getArticleDrafts: form<NoBody, unknown, { list: WorkRecord[] }>('/interact/getUserDraftList'),
+  getAnswerDrafts: form<NoBody, WorkRecord[]>('/appAnswer/getUserDraftList'),
+  /** `articleIds` / `answerIds`: the JSON text of a list of ids */
+  deleteArticles: form<{ articleIds: string }>('/interact/deleteArticle'),
+  deleteAnswers: form<{ answerIds: string }>('/appAnswer/deleteAnswer'),
+  getVideoForEdit: form<{ videoId: string }, EditedWork & { videoTopicIds?: unknown }>('/littleVideos/getVideoDetailById'),
+  /** `videoId` is the empty text for a new video */
+  addLittleVideo: form<VideoBody>('/littleVideos/addLittleVideo'),
+  updateLittleVideo: form<VideoBody>('/littleVideos/updateLittleVideo'),
+  /** another user's forum profile: asked with that user's id */
+  getForumUser: form<{ userId: string }, UserRecord>('/user/getUserInfo'),
+  userRelation: form<{ infoUserId: string }, { isFocus?: Num }>('/user/userRelation'),
+  getUserFans: form<{ userId: string }, { fansCount?: Num }>('/interact/getMyFans'),
+  getUserFocus: form<{ userId: string }, { focusCount?: Num }>('/interact/getMyFocus'),
+  getUserPublish: form<{ userId: string; page: Num; limit: Num }, Paged<WorkRecord>>('/interact/getMyPublish'),
+  /** the fans and follows pages: the whole lists beside the counters */
+  getMyFansList: form<NoBody, { fansList?: FanRecord[] }>('/interact/getMyFans'),
+  getMyFocusList: form<NoBody, { focusList?: FocusRecord[] }>('/interact/getMyFocus'),
+  /** the works the user opened; `queryType` is the filter tab, always 0 */
+  getFootprintList: form<{ page: Num; limit: Num; queryType: Num }, Paged<WorkRecord>>('/interact/getMyFootPrint'),
+  /** my forum page: the user's works (deleted ones among them) and collections */
+  getMyPublishList: form<{ page: Num; limit: Num }, Paged<WorkRecord>>('/interact/getMyPublish'),
+  getMyCollectList: form<{ page: Num; limit: Num }, Paged<WorkRecord>>('/interact/getMyCollects'),
   /** the forum search: articles by text, no section */
   searchArticles: form<{ page: Num; limit: Num; queryText: string }, Paged<WorkRecord>>('/interact/getArticleListByPage'),
 }
