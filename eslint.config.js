@@ -4,6 +4,7 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import prettier from 'eslint-config-prettier'
 import layers from './eslint/layers.js'
+import habits from './eslint/habits.js'
 
 // Only the shell touches the browser platform; everything else goes through it.
 const platformBans = {
@@ -61,6 +62,20 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts', 'src/testing/**'],
     plugins: { layers },
     rules: { 'layers/imports': 'error' },
+  },
+  // a swallowed failure and a timer that outlives its page (eslint/habits.js); ask() and the shell's
+  // transport are where a request's failure becomes the undefined its caller handles
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/common/ask.ts', 'src/shell/request.ts'],
+    plugins: { habits },
+    rules: { 'habits/no-voided-catch': 'warn' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/shell/**'],
+    plugins: { habits },
+    rules: { 'habits/no-raw-timers': 'warn' },
   },
   prettier,
 )

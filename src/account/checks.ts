@@ -6,16 +6,15 @@ import { accountApi, type SignInRecord, type UserRecord } from '../api/account'
 import { isOk } from '../api/envelopes'
 import { storableRecord } from './record'
 import { SIGN_IN_PAGE } from './signIn'
+import { ask } from '@/common/ask'
 
 export type SignInCheck = { kind: 'signedIn'; record: SignInRecord } | { kind: 'notSignedIn' } | { kind: 'lost' }
 
 /** the sign-in check, telling a check that never reached the server from a "not signed in" */
 export async function checkSignIn(): Promise<SignInCheck> {
-  let reply: unknown
-  try {
-    reply = await accountApi.checkLogin()
-  } catch (err) {
-    void err // the caller decides whether a lost check is worth saying
+  const reply = await ask(() => accountApi.checkLogin())
+  if (reply === undefined) {
+    // the caller decides whether a lost check is worth saying
     return { kind: 'lost' }
   }
   if (!isOk(reply)) return { kind: 'notSignedIn' }

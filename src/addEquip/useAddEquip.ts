@@ -10,6 +10,7 @@ import { latestOnly } from '@/common/latest'
 import { useSending } from '@/common/sending'
 import { openManual } from '@/equip/manual'
 import { addButtons, ownerFields } from './rules'
+import { ask } from '@/common/ask'
 
 export const LOST_TEXT = '网络异常，请稍后重试'
 const toast = (title: string, duration: number) => showToast({ title, icon: 'none', duration })
@@ -38,11 +39,8 @@ export function useAddEquip() {
     if (!st.clientId) return
     const take = owners.next()
     showLoading({ title: '加载中' })
-    let reply: unknown
-    try {
-      reply = await $api.queryOwner({ clientId: st.clientId, homeId: st.homeId })
-    } catch (err) {
-      void err
+    const reply = await ask(() => $api.queryOwner({ clientId: st.clientId, homeId: st.homeId }))
+    if (reply === undefined) {
       hideLoading()
       if (take()) toast(LOST_TEXT, 1500)
       return
@@ -69,12 +67,11 @@ export function useAddEquip() {
   const bind = () =>
     binding.run(async () => {
       showLoading({ title: '绑定中...' })
-      let reply: unknown
-      try {
-        // the fields go as they stand: the server judges them
-        reply = await $api.bindEquipAtHome({ clientId: st.clientId, homeId: st.homeId, clientNameStr: st.name, clientIndxStr: st.index })
-      } catch (err) {
-        void err
+      // the fields go as they stand: the server judges them
+      const reply = await ask(() =>
+        $api.bindEquipAtHome({ clientId: st.clientId, homeId: st.homeId, clientNameStr: st.name, clientIndxStr: st.index }),
+      )
+      if (reply === undefined) {
         hideLoading()
         return toast(LOST_TEXT, 1500)
       }

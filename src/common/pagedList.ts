@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import { isOk } from '../api/envelopes'
 import type { FooterState } from '../shell'
+import { ask } from '@/common/ask'
 
 export type PagingKeys = 'page' | 'pageIndex'
 
@@ -48,11 +49,9 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row
     state.inFlight = true
     const paging: Record<string, number> =
       keys === 'page' ? { page: state.page, limit: opts.pageSize } : { pageIndex: state.page, pageSize: opts.pageSize }
-    let reply: unknown
-    try {
-      reply = await opts.fetch(paging)
-    } catch (err) {
-      void err // a transport failure changes nothing; the next bottom reach asks again
+    const reply = await ask(() => opts.fetch(paging))
+    if (reply === undefined) {
+      // a transport failure changes nothing; the next bottom reach asks again
       if (gen === generation) state.inFlight = false
       return false
     }

@@ -13,6 +13,7 @@ import { $ws, store, type KfEntry as KefuEntry } from '@/store'
 import { $RTM } from '@/until/rtm'
 import { latestOnly } from '@/common/latest'
 import { isRecord } from './values'
+import { ask } from '@/common/ask'
 
 export const NAMES_KEY = 'APP_KEFU_NAMES'
 export const PICTURES_KEY = 'APP_KEFU_IMG'
@@ -79,11 +80,9 @@ export async function getServiceType(homeId: string): Promise<void> {
   if (!user) return
   const home = homeId || (user.current_home === undefined || user.current_home === null ? '' : String(user.current_home))
   const current = roleQuestion.next()
-  let reply: unknown
-  try {
-    reply = await $znkfHttp.imAuth({ homeId: home, account: user.mobile ?? '' }, false)
-  } catch (err) {
-    void err // unreachable: the role stays what the store holds
+  const reply = await ask(() => $znkfHttp.imAuth({ homeId: home, account: user.mobile ?? '' }, false))
+  if (reply === undefined) {
+    // unreachable: the role stays what the store holds
     return
   }
   if (!current() || !isKfOk<KfImAuth>(reply)) return

@@ -37,6 +37,7 @@ import { applySummary, type SummarisedEquip } from './summary'
 import { GROUP_CARDS_FROM, scannedId } from './boxes'
 import { createTicker } from './ticker'
 import { getKeFuInfo, getServiceType, initRTC, noticMsgTool, openZnkf } from './customerService'
+import { ask } from '@/common/ask'
 
 export const LOCATION_KIND = 'USER_Authority_location'
 export const CAMERA_KIND = 'USER_Authority_camera'
@@ -163,13 +164,8 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
   const userQ = latestOnly()
   async function getUserInfo(): Promise<boolean> {
     const current = userQ.next()
-    let reply: unknown
-    try {
-      reply = await accountApi.getUserInfo()
-    } catch (err) {
-      void err
-      return false
-    }
+    const reply = await ask(() => accountApi.getUserInfo())
+    if (reply === undefined) return false
     if (!current() || !isOk<UserRecord>(reply) || !reply.data || !isObject(reply.data)) return false
     const record = storableRecord(reply.data)
     setUserData(record)

@@ -21,6 +21,7 @@ import {
   requestView,
   type InvoiceForm,
 } from './rules'
+import { ask } from '@/common/ask'
 
 export const TITLES_PAGE = '/pagesD/myInvoice/InvoiceCompanyList'
 export const PREVIEW_PAGE = '/pagesD/myInvoice/preview'
@@ -58,11 +59,9 @@ export function useInvoiceRequest() {
   }
 
   async function fetchInvoice() {
-    let reply: unknown
-    try {
-      reply = await $api.getInvoiceList({ userId: asText(userData()?.userId), outTradeNo: outTradeNo.value })
-    } catch (err) {
-      void err // the form stays as it was
+    const reply = await ask(() => $api.getInvoiceList({ userId: asText(userData()?.userId), outTradeNo: outTradeNo.value }))
+    if (reply === undefined) {
+      // the form stays as it was
       return
     }
     if (!isOk(reply)) return
@@ -138,13 +137,8 @@ export function useInvoiceRequest() {
   }
 
   async function mail() {
-    let reply: unknown
-    try {
-      reply = await $api.invoicesendMail({ _id: asText(form._id), email: asText(form.email) })
-    } catch (err) {
-      void err
-      return toast(NETWORK_LOST_TEXT)
-    }
+    const reply = await ask(() => $api.invoicesendMail({ _id: asText(form._id), email: asText(form.email) }))
+    if (reply === undefined) return toast(NETWORK_LOST_TEXT)
     toast(isOk(reply) ? '邮件发送中，请留意邮件开票信息' : messageOf(reply))
   }
 

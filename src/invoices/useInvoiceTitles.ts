@@ -11,6 +11,7 @@ import { useSending } from '@/common/sending'
 import { NETWORK_LOST_TEXT } from '@/account/signIn'
 import { setChosenTitle } from './choice'
 import { stripBlanks, titleCheck, titleFields, titleFromCompany } from './rules'
+import { ask } from '@/common/ask'
 
 const TITLE = '开票公司管理'
 const FORM_TITLE = '填写开票公司信息'
@@ -55,11 +56,9 @@ export function useInvoiceTitles() {
   }
 
   async function fetchList() {
-    let reply: unknown
-    try {
-      reply = await $api.getInvoiceTitleInfoList({ userId: userId(), pageIndex: 1, pageSize: 1000 })
-    } catch (err) {
-      void err // the list stays
+    const reply = await ask(() => $api.getInvoiceTitleInfoList({ userId: userId(), pageIndex: 1, pageSize: 1000 }))
+    if (reply === undefined) {
+      // the list stays
       return
     }
     if (isOk<InvoiceTitle[]>(reply) && Array.isArray(reply.data)) list.value = reply.data
@@ -113,13 +112,8 @@ export function useInvoiceTitles() {
   async function lookUp() {
     const name = asText(form.invoiceTitleName)
     if (!name) return toast('发票抬头名称' + '不能为空！')
-    let reply: unknown
-    try {
-      reply = await $api.getCompanyInfoByName({ invoiceTitleName: name })
-    } catch (err) {
-      void err
-      return
-    }
+    const reply = await ask(() => $api.getCompanyInfoByName({ invoiceTitleName: name }))
+    if (reply === undefined) return
     if (!isOk<CompanyInfo[]>(reply)) return
     companies.value = Array.isArray(reply.data) ? reply.data : []
     lookupOpen.value = true
@@ -156,13 +150,8 @@ export function useInvoiceTitles() {
 
   async function remove(t: InvoiceTitle) {
     chosen = t
-    let reply: unknown
-    try {
-      reply = await $api.deleteInvoiceTitleInfoByIds([asText(t._id)])
-    } catch (err) {
-      void err
-      return toast(NETWORK_LOST_TEXT)
-    }
+    const reply = await ask(() => $api.deleteInvoiceTitleInfoByIds([asText(t._id)]))
+    if (reply === undefined) return toast(NETWORK_LOST_TEXT)
     if (!isOk(reply)) return toast(messageOf(reply))
     toast('移除信息成功!', 2500)
     loadList({ quiet: true })

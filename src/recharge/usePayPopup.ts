@@ -10,6 +10,7 @@ import type { PayOrderBody } from '@/api/records'
 import { useSending } from '@/common/sending'
 import { NETWORK_LOST_TEXT } from '@/account/signIn'
 import { PAY_METHODS, failureText, isEmptyOrder, paymentOrderOf, unavailableText, type PayMethod } from './payment'
+import { ask } from '@/common/ask'
 
 export const PAY_RESULT_PAGE = '/pagesA/dataUseage/payTypeStatus'
 
@@ -61,11 +62,9 @@ export function usePayPopup() {
     // the recharge screen's body itself takes the method, as the order it shows
     body.payModel = method.payModel
     showLoading({ title: '订单提交中' })
-    let reply: unknown
-    try {
-      reply = await $api.orderPaysubmit(body)
-    } catch (err) {
-      void err // lost or timed out: the indicator goes, the user may tap again
+    const reply = await ask(() => $api.orderPaysubmit(body))
+    if (reply === undefined) {
+      // lost or timed out: the indicator goes, the user may tap again
       hideLoading()
       return toast(NETWORK_LOST_TEXT, 2000)
     }

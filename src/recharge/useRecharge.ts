@@ -11,6 +11,7 @@ import { clock } from '@/shell'
 import { refreshUserRecord } from './userRefresh'
 import { newExpiry, singleCardView } from './cards'
 import { batchTips, buildOrder, isPriced, parseRechargeQuery, priceOf, type RechargeQuery } from './order'
+import { ask } from '@/common/ask'
 
 const toast = (title: string, duration: number) => showToast({ title, icon: 'none', duration })
 
@@ -44,11 +45,9 @@ export function useRecharge() {
   })
 
   async function loadPackages() {
-    let reply: unknown
-    try {
-      reply = await $api.getPriceSaleList({ orderType: '流量充值', status: '1' })
-    } catch (err) {
-      void err // no packages: "充 值" stays off
+    const reply = await ask(() => $api.getPriceSaleList({ orderType: '流量充值', status: '1' }))
+    if (reply === undefined) {
+      // no packages: "充 值" stays off
       return
     }
     if (!isOk<PriceSaleItem[]>(reply)) return toast(asText((reply as { message?: unknown } | null)?.message), 2500)
@@ -60,11 +59,9 @@ export function useRecharge() {
     if (query.value.kind !== 'single') return
     const { clientId, iccid } = query.value.item
     showLoading({ title: '数据加载中' })
-    let reply: unknown
-    try {
-      reply = await $api.getqueryIotNetInfo({ clientId, homeId: homeId.value, iccid })
-    } catch (err) {
-      void err // lost or timed out: the indicator must not stay
+    const reply = await ask(() => $api.getqueryIotNetInfo({ clientId, homeId: homeId.value, iccid }))
+    if (reply === undefined) {
+      // lost or timed out: the indicator must not stay
       hideLoading()
       return
     }

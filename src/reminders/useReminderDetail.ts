@@ -10,14 +10,13 @@ import { loadTitleFont } from '@/common/titleFont'
 import { sayRefusal } from '@/common/newest'
 import { displayName } from './kinds'
 import { analysesOf, partsOf, solutionAt, type Analysis } from './solution'
+import { ask } from '@/common/ask'
 
 /** the server's knowledge of the text, or undefined after a refusal (shown) or a lost request */
 async function lookUp(name: string): Promise<AlarmSolution | undefined> {
-  let reply: unknown
-  try {
-    reply = await $api.getAlarmSolution({ name })
-  } catch (err) {
-    void err // a lost request shows nothing
+  const reply = await ask(() => $api.getAlarmSolution({ name }))
+  if (reply === undefined) {
+    // a lost request shows nothing
     return undefined
   }
   if (!isOk<AlarmSolution>(reply)) {
