@@ -43,14 +43,13 @@ export async function getHomeId(): Promise<{ homeId: string; record: SignInRecor
 
 /** the user record fetch: a fresh record is stored under "userData" (without the password field) */
 export async function fetchUserRecord(): Promise<UserRecord | undefined> {
-  try {
-    const reply = await accountApi.getUserInfo()
-    if (!isOk(reply) || !isRecord(reply.data)) return undefined
-    const record = storableRecord(reply.data)
-    setUserData(record)
-    return record
-  } catch (err) {
-    void err // a failed fetch changes nothing stored
+  const reply = await ask(() => accountApi.getUserInfo())
+  if (reply === undefined) {
+    // a failed fetch changes nothing stored
     return undefined
   }
+  if (!isOk(reply) || !isRecord(reply.data)) return undefined
+  const record = storableRecord(reply.data)
+  setUserData(record)
+  return record
 }

@@ -4,17 +4,14 @@
 import { accountApi } from '../api/account'
 import { isOk } from '../api/envelopes'
 import { store } from '../store'
+import { ask } from '@/common/ask'
 
 /** the home chooser's switch; true when the server now holds that home */
 export async function switchHome(homeId: string): Promise<boolean> {
   const before = store.state.guestHomeId
   store.commit('guestHomeId', homeId)
-  let held = false
-  try {
-    held = isOk(await accountApi.updateCurHomeId(homeId))
-  } catch (err) {
-    void err // no answer: the server's home is unknown, the caller shows nothing new
-  }
+  // no answer: the server's home is unknown, the caller shows nothing new
+  const held = isOk(await ask(() => accountApi.updateCurHomeId(homeId)))
   if (!held) store.commit('guestHomeId', before)
   return held
 }

@@ -55,13 +55,13 @@ export function useAddEquip() {
   }
 
   async function fetchManual() {
-    try {
-      const reply = await $api.getEquipPDF({ productName: st.model })
-      if (!isOk(reply)) return toast(replyMessage(reply), 2500)
-      st.manualUrl = typeof reply.data === 'string' ? reply.data : ''
-    } catch (err) {
-      void err // no address: no manual button
+    const reply = await ask(() => $api.getEquipPDF({ productName: st.model }))
+    if (reply === undefined) {
+      // no address: no manual button
+      return
     }
+    if (!isOk(reply)) return toast(replyMessage(reply), 2500)
+    st.manualUrl = typeof reply.data === 'string' ? reply.data : ''
   }
 
   const bind = () =>

@@ -102,16 +102,13 @@ export function useAddressForm(kind: 'new' | 'edit') {
   }
 
   async function send() {
-    let reply: unknown
-    try {
-      reply =
-        kind === 'new'
-          ? await addressApi.insertAddress({ ...form, isdef: isdef.value })
-          : await addressApi.updateAddress({ ...form, adsid: adsid.value })
-    } catch (err) {
-      void err // the form keeps what was typed; "保存" may be pressed again
-      return toast(NETWORK_LOST_TEXT, 3000)
-    }
+    const reply = await ask(() =>
+      kind === 'new'
+        ? addressApi.insertAddress({ ...form, isdef: isdef.value })
+        : addressApi.updateAddress({ ...form, adsid: adsid.value }),
+    )
+    // the form keeps what was typed; "保存" may be pressed again
+    if (reply === undefined) return toast(NETWORK_LOST_TEXT, 3000)
     if (!isOk(reply)) return toast(texts.fail, 3000)
     toast(texts.ok, 1500, 'success')
     saving.hold()

@@ -80,8 +80,8 @@ export function parseUploadReply(text: unknown): UploadReply | undefined {
   try {
     const v: unknown = JSON.parse(text)
     return isObject(v) ? (v as unknown as UploadReply) : undefined
-  } catch (err) {
-    void err // not JSON: the caller treats it like a refusal
+  } catch {
+    // not JSON: the caller treats it like a refusal
     return undefined
   }
 }

@@ -28,3 +28,8 @@ export function sayReply(reply: unknown, duration?: number): void {
 export function sayRefusal(reply: unknown, duration?: number, fallback?: string): void {
   toastRefusal(replyMessage(reply, fallback), duration)
 }
+
+/** true when a call that answers nothing (a file opened, a permission asked) went through */
+export async function succeeded(request: () => Promise<unknown>): Promise<boolean> {
+  return (await ask(async () => (await request(), true))) === true
+}

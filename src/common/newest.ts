@@ -3,6 +3,7 @@
 import { showToast } from '../shell'
 import { replyMessage } from '../api/envelopes'
 import { latestOnly } from './latest'
+import { ask } from './ask'
 
 export type Outcome<R> = { kind: 'reply'; reply: R } | { kind: 'failed' } | { kind: 'stale' }
 
@@ -18,13 +19,12 @@ export function newestOnly(): NewestSender {
   async function send<R>(request: () => Promise<R>): Promise<Outcome<R>> {
     latest.cancel()
     const current = latest.next()
-    try {
-      const reply = await request()
-      return current() ? { kind: 'reply', reply } : { kind: 'stale' }
-    } catch (err) {
-      void err // transport failures and time-outs change nothing the screen shows
+    const reply = await ask(() => request())
+    if (reply === undefined) {
+      // transport failures and time-outs change nothing the screen shows
       return current() ? { kind: 'failed' } : { kind: 'stale' }
     }
+    return current() ? { kind: 'reply', reply } : { kind: 'stale' }
   }
   return Object.assign(send, { cancel: () => latest.cancel() })
 }

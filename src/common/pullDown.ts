@@ -22,8 +22,8 @@ export function refreshOnce(reloads: Reload[], toast: string = REFRESH_DONE, sto
   const results = reloads.map((r) => {
     try {
       return r().catch(() => false)
-    } catch (err) {
-      void err // a reload that throws at once counts as failed
+    } catch {
+      // a reload that throws at once counts as failed
       return Promise.resolve(false)
     }
   })

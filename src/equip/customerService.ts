@@ -95,22 +95,18 @@ export async function getServiceType(homeId: string): Promise<void> {
 
 /** the desk identities, then the offline notice */
 export async function getKeFuInfo(): Promise<void> {
-  let list: KefuEntry[] = []
-  try {
-    const reply = await $znkfHttp.pcKeFuInfo([NAMES_KEY, PICTURES_KEY, WELCOME_KEY])
-    if (isKfOk(reply) && reply.data) list = kefuEntries(reply.data)
-  } catch (err) {
-    void err // an empty list replaces the stored one
-  }
+  // lost or refused: an empty list replaces the stored one
+  const desks = await ask(() => $znkfHttp.pcKeFuInfo([NAMES_KEY, PICTURES_KEY, WELCOME_KEY]))
+  const list: KefuEntry[] = isKfOk(desks) && desks.data ? kefuEntries(desks.data) : []
   setKfDesks(list)
   store.commit('KFINFO', list)
-  try {
-    const reply = await $znkfHttp.pcKeFuInfo([OFFLINE_KEY])
-    const first = isKfOk<KfDictMap>(reply) && isRecord(reply.data) ? reply.data[OFFLINE_KEY]?.[0]?.dictName : undefined
-    if (typeof first === 'string') setKfOfflineNotice(first)
-  } catch (err) {
-    void err // the stored notice stays
+  const reply = await ask(() => $znkfHttp.pcKeFuInfo([OFFLINE_KEY]))
+  if (reply === undefined) {
+    // the stored notice stays
+    return
   }
+  const first = isKfOk<KfDictMap>(reply) && isRecord(reply.data) ? reply.data[OFFLINE_KEY]?.[0]?.dictName : undefined
+  if (typeof first === 'string') setKfOfflineNotice(first)
 }
 
 // the network watcher lives for the app's life; the login runs once per load of the tab

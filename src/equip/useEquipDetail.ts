@@ -67,6 +67,7 @@ import { createTicker } from './ticker'
 import { openManual } from './manual'
 import { cameraStream } from '@/camera/stream'
 import { guarded } from './guard'
+import { ask } from '@/common/ask'
 
 /** the detail screen's reload budget: the first reload comes at the 101st tick (about 10.1 s) */
 export const DETAIL_RELOAD_MS = 10_000
@@ -182,11 +183,9 @@ export function useEquipDetail() {
   type EquipReply = Awaited<ReturnType<typeof $api.getEquipInfo>>
   /** the machine's record and control description, or false after a refusal (shown) or a lost request */
   async function fetchEquip(): Promise<{ record: EquipDetail; control: EquipReply['controlList'] } | false> {
-    let reply: EquipReply
-    try {
-      reply = await $api.getEquipInfo({ clientId: st.mobileID, branch: st.nowBranch })
-    } catch (err) {
-      void err // a lost request shows nothing and changes nothing
+    const reply = await ask(() => $api.getEquipInfo({ clientId: st.mobileID, branch: st.nowBranch }))
+    if (reply === undefined) {
+      // a lost request shows nothing and changes nothing
       return false
     }
     if (!isOk(reply)) {
@@ -302,16 +301,16 @@ export function useEquipDetail() {
     const entries = maintenanceEntries(record)
     st.maintenanceList = entries
     if (!entries.length) return
-    try {
-      const reply = await $api.isValidateEquipDevFix({ clientId: st.mobileID })
-      if (isOk(reply) && reply.data === true) {
-        // dismissed while the question was out: the visit's answer stands
-        if (!st.isShowMaintenanceDialog) st.open.maintenance = true
-      } else st.isShowMaintenanceDialog = true
-    } catch (err) {
-      void err // a lost question settles the reminder for this visit
+    const reply = await ask(() => $api.isValidateEquipDevFix({ clientId: st.mobileID }))
+    if (reply === undefined) {
+      // a lost question settles the reminder for this visit
       st.isShowMaintenanceDialog = true
+      return
     }
+    if (isOk(reply) && reply.data === true) {
+      // dismissed while the question was out: the visit's answer stands
+      if (!st.isShowMaintenanceDialog) st.open.maintenance = true
+    } else st.isShowMaintenanceDialog = true
   }
 
   function closeMaintenancePopup() {
@@ -324,48 +323,36 @@ export function useEquipDetail() {
   // ---- the other loads
 
   async function getTimeControl(): Promise<boolean> {
-    try {
-      const reply = await $api.equipTimeControl({ clientId: st.mobileID, branch: st.nowBranch })
-      if (!isOk(reply)) {
-        toast(replyMessage(reply), 2500)
-        return false
-      }
-      st.hasTimeStart = scheduleOn(st.equipInfo.alive, reply.map)
-      return true
-    } catch (err) {
-      void err
+    const reply = await ask(() => $api.equipTimeControl({ clientId: st.mobileID, branch: st.nowBranch }))
+    if (reply === undefined) return false
+    if (!isOk(reply)) {
+      toast(replyMessage(reply), 2500)
       return false
     }
+    st.hasTimeStart = scheduleOn(st.equipInfo.alive, reply.map)
+    return true
   }
 
   async function getEquipMonthData(): Promise<boolean> {
-    try {
-      const reply = await $api.equipStatusData({ clientId: st.mobileID, dayTime: st.nowMonth })
-      if (!isOk(reply)) {
-        toast(replyMessage(reply), 2500)
-        return false
-      }
-      st.monthReport = monthReportOf(reply.data, st.monthReport, st.mobileID)
-      return true
-    } catch (err) {
-      void err
+    const reply = await ask(() => $api.equipStatusData({ clientId: st.mobileID, dayTime: st.nowMonth }))
+    if (reply === undefined) return false
+    if (!isOk(reply)) {
+      toast(replyMessage(reply), 2500)
       return false
     }
+    st.monthReport = monthReportOf(reply.data, st.monthReport, st.mobileID)
+    return true
   }
 
   async function getEquipCharts(daysType: string): Promise<boolean> {
-    try {
-      const reply = await $api.euqipChartsData({ clientId: st.mobileID, daysType })
-      if (!isOk(reply)) return false
-      const data = reply.data && typeof reply.data === 'object' ? reply.data : {}
-      st.chartsData = data
-      const caption = chartCaption(data)
-      if (caption !== undefined) timers.timeout(() => (st.chartsTypeCN = caption), 0)
-      return true
-    } catch (err) {
-      void err
-      return false
-    }
+    const reply = await ask(() => $api.euqipChartsData({ clientId: st.mobileID, daysType }))
+    if (reply === undefined) return false
+    if (!isOk(reply)) return false
+    const data = reply.data && typeof reply.data === 'object' ? reply.data : {}
+    st.chartsData = data
+    const caption = chartCaption(data)
+    if (caption !== undefined) timers.timeout(() => (st.chartsTypeCN = caption), 0)
+    return true
   }
 
   function switchChartsType(index: number, key: string) {
@@ -382,20 +369,18 @@ export function useEquipDetail() {
   }
 
   async function getUserEquipNum() {
-    try {
-      const reply = await $api.getUserInfo()
-      if (isOk(reply) && reply.data && typeof reply.data === 'object') st.equipNum = reply.data.curHomeEquipNum
-    } catch (err) {
-      void err // the count stays empty, which the frost guard reads as a home without machines
+    const reply = await ask(() => $api.getUserInfo())
+    if (reply === undefined) {
+      // the count stays empty, which the frost guard reads as a home without machines
+      return
     }
+    if (isOk(reply) && reply.data && typeof reply.data === 'object') st.equipNum = reply.data.curHomeEquipNum
   }
 
   async function getTemperature() {
-    try {
-      st.equipTemp = (await weatherApi.now(config.sampleSite))?.temp
-    } catch (err) {
-      void err // no temperature: the frost guard reads it as 0 ℃
-    }
+    const now = await ask(() => weatherApi.now(config.sampleSite))
+    // no temperature: the frost guard reads it as 0 ℃
+    if (now !== undefined) st.equipTemp = now?.temp
   }
 
   // ---- the camera
@@ -470,11 +455,9 @@ export function useEquipDetail() {
 
   const branchDown = guarded(async (key: string, value: unknown, progress: string) => {
     if (looseIs(st.equipInfo.alive, 0)) return aliveTips()
-    let reply: Awaited<ReturnType<typeof $api.branchDown>>
-    try {
-      reply = await $api.branchDown({ clientId: st.mobileID, branch: st.nowBranch, key, value })
-    } catch (err) {
-      void err // lost: nothing is shown
+    const reply = await ask(() => $api.branchDown({ clientId: st.mobileID, branch: st.nowBranch, key, value }))
+    if (reply === undefined) {
+      // lost: nothing is shown
       return
     }
     if (!isOk(reply)) return toast(replyMessage(reply), 2500)
@@ -587,46 +570,35 @@ export function useEquipDetail() {
       confirmColor: '#d43030',
     })
     if (!answer.confirm) return
-    try {
-      const reply = await $api.resetEquip({ clientId: st.mobileID })
-      if (!isOk(reply)) return toast(replyMessage(reply), 2500)
-      toast(String(reply.data?.message ?? ''), 1000)
-      timers.timeout(() => void reLaunch({ url: '/pages/index/index' }), 1000)
-    } catch (err) {
-      void err
-    }
+    const reply = await ask(() => $api.resetEquip({ clientId: st.mobileID }))
+    if (reply === undefined) return
+    if (!isOk(reply)) return toast(replyMessage(reply), 2500)
+    toast(String(reply.data?.message ?? ''), 1000)
+    timers.timeout(() => void reLaunch({ url: '/pages/index/index' }), 1000)
   })
 
   const equipLocation = guarded(async () => {
     const answer = await showModal({ title: '提示', content: '确定到达设备安装位置？(位置偏离可能会影响后续定位精度)' })
     if (!answer.confirm) return
-    let pos: { latitude: number; longitude: number }
-    try {
-      pos = await device.getLocation({ highAccuracyExpireTime: 3500 })
-    } catch (err) {
-      void err // no position: nothing is said
+    const pos = await ask(() => device.getLocation({ highAccuracyExpireTime: 3500 }))
+    if (pos === undefined) {
+      // no position: nothing is said
       return
     }
-    try {
-      const reply = await $api.equipLocation({ latitude: pos.latitude, longitude: pos.longitude, clientId: st.mobileID })
-      if (!isOk(reply)) return toast(replyMessage(reply), 2500)
-      showLoading({ title: '定位中...', mask: true })
-      await wait(2000)
-      hideLoading()
-      showToast({ title: '获取定位成功!', icon: 'none', duration: 1500 })
-    } catch (err) {
-      void err
-    }
+    const reply = await ask(() => $api.equipLocation({ latitude: pos.latitude, longitude: pos.longitude, clientId: st.mobileID }))
+    if (reply === undefined) return
+    if (!isOk(reply)) return toast(replyMessage(reply), 2500)
+    showLoading({ title: '定位中...', mask: true })
+    await wait(2000)
+    hideLoading()
+    showToast({ title: '获取定位成功!', icon: 'none', duration: 1500 })
   })
 
   const getEquipPdf = guarded(async () => {
-    try {
-      const reply = await $api.getEquipPDF({ productName: st.equipModel })
-      if (!isOk(reply)) return toast(replyMessage(reply), 2500)
-      await downLoadPdf(typeof reply.data === 'string' ? reply.data : '')
-    } catch (err) {
-      void err
-    }
+    const reply = await ask(() => $api.getEquipPDF({ productName: st.equipModel }))
+    if (reply === undefined) return
+    if (!isOk(reply)) return toast(replyMessage(reply), 2500)
+    await ask(() => downLoadPdf(typeof reply.data === 'string' ? reply.data : ''))
   })
 
   async function downLoadPdf(address: string) {

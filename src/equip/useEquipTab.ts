@@ -99,27 +99,23 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
     const n = state.equipNum
     const home = state.currentHome
     const current = listQ.next()
-    try {
-      if (n <= 0) {
-        const reply = await $api.getSampleEquip()
-        if (!current() || !isOk<SummarisedEquip[]>(reply)) return false
-        state.equipList = applySummary(Array.isArray(reply.data) ? reply.data : [])
-      } else if (n >= GROUP_CARDS_FROM) {
-        const reply = await $api.getEquipListMore({ homeId: home })
-        if (!current() || !isOk<GroupSummary[]>(reply)) return false
-        state.equipListMore = Array.isArray(reply.data) ? reply.data : []
-      } else {
-        const reply = await $api.getUserEquip({ group_name: groupName, homeId: home })
-        if (!current() || !isOk<SummarisedEquip[]>(reply)) return false
-        const list = Array.isArray(reply.data) ? reply.data : []
-        if (layout === 'layout') setEquipNum(list.length)
-        state.equipList = applySummary(list)
-      }
-      return true
-    } catch (err) {
-      void err // transport failures are silent; the lists stay
-      return false
+    // transport failures are silent; the lists stay
+    if (n <= 0) {
+      const reply = await ask(() => $api.getSampleEquip())
+      if (!current() || !isOk<SummarisedEquip[]>(reply)) return false
+      state.equipList = applySummary(Array.isArray(reply.data) ? reply.data : [])
+    } else if (n >= GROUP_CARDS_FROM) {
+      const reply = await ask(() => $api.getEquipListMore({ homeId: home }))
+      if (!current() || !isOk<GroupSummary[]>(reply)) return false
+      state.equipListMore = Array.isArray(reply.data) ? reply.data : []
+    } else {
+      const reply = await ask(() => $api.getUserEquip({ group_name: groupName, homeId: home }))
+      if (!current() || !isOk<SummarisedEquip[]>(reply)) return false
+      const list = Array.isArray(reply.data) ? reply.data : []
+      if (layout === 'layout') setEquipNum(list.length)
+      state.equipList = applySummary(list)
     }
+    return true
   }
 
   // ---- messages and reminders
@@ -141,22 +137,22 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
         state.isRender = true
       })
       .catch(() => {})
-    try {
-      const reply = await $api.getUnreadMsgList({ homeId })
-      if (!unread() || !isOk(reply) || !isObject(reply.data)) return
-      const d = reply.data
-      state.isRender = true
-      m.notificationMsgCount = Number(d.welMsgCount) || 0
-      m.serviceMsgCount = Number(d.userMsgCount) || 0
-      const items = Array.isArray(d.allUnReadList) ? d.allUnReadList.filter(isObject) : []
-      m.notificationMsg = items.filter((x) => Number(x.msgType) === 1)
-      m.serviceMsg = items.filter((x) => Number(x.msgType) === 2)
-      const all = Number(d.allUnReadCount) || 0
-      // the reminder count of the same refresh is usually in by then
-      timers.timeout(() => (m.hasMessage = all !== 0 || m.equipMsgCount !== 0), 500)
-    } catch (err) {
-      void err // silent
+    const reply = await ask(() => $api.getUnreadMsgList({ homeId }))
+    if (reply === undefined) {
+      // silent
+      return
     }
+    if (!unread() || !isOk(reply) || !isObject(reply.data)) return
+    const d = reply.data
+    state.isRender = true
+    m.notificationMsgCount = Number(d.welMsgCount) || 0
+    m.serviceMsgCount = Number(d.userMsgCount) || 0
+    const items = Array.isArray(d.allUnReadList) ? d.allUnReadList.filter(isObject) : []
+    m.notificationMsg = items.filter((x) => Number(x.msgType) === 1)
+    m.serviceMsg = items.filter((x) => Number(x.msgType) === 2)
+    const all = Number(d.allUnReadCount) || 0
+    // the reminder count of the same refresh is usually in by then
+    timers.timeout(() => (m.hasMessage = all !== 0 || m.equipMsgCount !== 0), 500)
   }
 
   // ---- user record
@@ -183,48 +179,38 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
   // ---- weather
 
   async function sampleTemperature(): Promise<void> {
-    try {
-      const now = await weatherApi.now(config.sampleSite)
-      if (now && now.temp !== undefined) state.equipTemp = str(now.temp)
-    } catch (err) {
-      void err // no weather: the guard keeps refusing
+    const now = await ask(() => weatherApi.now(config.sampleSite))
+    if (now === undefined) {
+      // no weather: the guard keeps refusing
+      return
     }
+    if (now && now.temp !== undefined) state.equipTemp = str(now.temp)
   }
 
   async function getCity(): Promise<boolean> {
-    let pos: { latitude: number; longitude: number }
-    try {
-      pos = await device.getLocation({ highAccuracyExpireTime: 3500 })
-    } catch (err) {
-      void err // no position: the strip keeps its values
+    const pos = await ask(() => device.getLocation({ highAccuracyExpireTime: 3500 }))
+    if (pos === undefined) {
+      // no position: the strip keeps its values
       return false
     }
     void transformGps(pos.longitude, pos.latitude)
-    try {
-      const now = await weatherApi.now(nowLocation(pos.longitude, pos.latitude))
-      if (!now) return false
-      state.weatherData = now
-      const set = pictureSet(now.text, state.weatherBgPath)
-      state.weatherBgPath = set
-      state.weatherGifPath = set
-      return true
-    } catch (err) {
-      void err
-      return false
-    }
+    const now = await ask(() => weatherApi.now(nowLocation(pos.longitude, pos.latitude)))
+    if (now === undefined) return false
+    if (!now) return false
+    state.weatherData = now
+    const set = pictureSet(now.text, state.weatherBgPath)
+    state.weatherBgPath = set
+    state.weatherGifPath = set
+    return true
   }
 
   async function transformGps(longitude: number, latitude: number): Promise<void> {
-    try {
-      const reply = await $api.getDetailAdress({ lon: JSON.stringify(longitude), lat: JSON.stringify(latitude) })
-      if (!isOk(reply)) return
-      // optional steps: a reply of another shape yields no place
-      const place = reply.data?.result?.addressComponent
-      state.nowCity = str(place?.city) || str(place?.province)
-      await $api.updatePostion({ lat: latitude, long: longitude })
-    } catch (err) {
-      void err
-    }
+    const reply = await ask(() => $api.getDetailAdress({ lon: JSON.stringify(longitude), lat: JSON.stringify(latitude) }))
+    if (!isOk(reply)) return
+    // optional steps: a reply of another shape yields no place
+    const place = reply.data?.result?.addressComponent
+    state.nowCity = str(place?.city) || str(place?.province)
+    await ask(() => $api.updatePostion({ lat: latitude, long: longitude }))
   }
 
   const locationAllowed = () => getStorageSync(LOCATION_KIND) === true
@@ -310,13 +296,8 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
     else if (kind === CAMERA_KIND) void openCode()
   }
   async function openCode() {
-    let scanned: string
-    try {
-      scanned = (await scanCode({ scanType: ['qrCode', 'barCode'] })).result
-    } catch (err) {
-      void err // cancelled
-      return
-    }
+    // cancelled: nothing to open
+    const scanned = (await ask(() => scanCode({ scanType: ['qrCode', 'barCode'] })))?.result
     if (!scanned) return
     void navigateTo({ url: withQuery('/pagesA/equip/addEquip', { id: scannedId(scanned) }) })
   }
@@ -324,15 +305,12 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
   async function goCheckDetail(kind: unknown, id: unknown) {
     const msgId = str(id)
     if (Number(kind) === 1) return void navigateTo({ url: withQuery('/pages/index/message/messageDetail', { id: msgId, type: 1 }) })
-    try {
-      const reply = await $api.getInterWelMsgDetail({ msgId, msgType: str(kind) })
-      if (!isOk(reply)) return showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
-      if (Number(kind) === 2) {
-        const dayTime = isObject(reply.data) ? str(reply.data.dayTime) : ''
-        void navigateTo({ url: withQuery('/pagesA/chartsList/devchartsData', { date: dayTime }) })
-      }
-    } catch (err) {
-      void err
+    const reply = await ask(() => $api.getInterWelMsgDetail({ msgId, msgType: str(kind) }))
+    if (reply === undefined) return
+    if (!isOk(reply)) return showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
+    if (Number(kind) === 2) {
+      const dayTime = isObject(reply.data) ? str(reply.data.dayTime) : ''
+      void navigateTo({ url: withQuery('/pagesA/chartsList/devchartsData', { date: dayTime }) })
     }
   }
 

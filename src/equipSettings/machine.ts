@@ -6,6 +6,7 @@ import { isOk, replyMessage } from '@/api/envelopes'
 import type { ControlDescription, EquipDetail } from '@/api/records'
 import { isRecord } from '@/shell/values'
 import { NETWORK_LOST_TEXT } from '@/account/signIn'
+import { ask } from '@/common/ask'
 
 export const BROKEN_MACHINE = '设备数据异常，请稍后重试'
 
@@ -21,11 +22,8 @@ export interface LoadedMachine {
  * the server's message only when `refusalMs` is given; a lost request or a broken record says so.
  */
 export async function loadMachine(body: { clientId: string; branch?: string }, refusalMs?: number): Promise<LoadedMachine | undefined> {
-  let reply: Awaited<ReturnType<typeof $api.getEquipInfo>>
-  try {
-    reply = await $api.getEquipInfo(body)
-  } catch (err) {
-    void err
+  const reply = await ask(() => $api.getEquipInfo(body))
+  if (reply === undefined) {
     toast(NETWORK_LOST_TEXT, 1500)
     return undefined
   }
@@ -44,13 +42,9 @@ export async function loadMachine(body: { clientId: string; branch?: string }, r
 
 /** a change's reply, or undefined when it never reached the server (which the screen says) */
 export async function sendChange<R>(request: () => Promise<R>): Promise<R | undefined> {
-  try {
-    return await request()
-  } catch (err) {
-    void err
-    toast(NETWORK_LOST_TEXT, 1500)
-    return undefined
-  }
+  const reply = await ask(request)
+  if (reply === undefined) toast(NETWORK_LOST_TEXT, 1500)
+  return reply
 }
 
 export interface Progress {

@@ -104,13 +104,9 @@ export function useInvoiceRequest() {
       email: asText(form.email),
       _id: null,
     }
-    let reply: unknown
-    try {
-      reply = reissue ? await $api.reApplyInvoice(body) : await $api.applyInvoice(body)
-    } catch (err) {
-      void err // nothing is known of the application: what was chosen stays for another try
-      return toast(NETWORK_LOST_TEXT)
-    }
+    const reply = await ask(() => (reissue ? $api.reApplyInvoice(body) : $api.applyInvoice(body)))
+    // nothing is known of the application: what was chosen stays for another try
+    if (reply === undefined) return toast(NETWORK_LOST_TEXT)
     if (isOk(reply)) {
       toast(reissue ? '重开发票，提交成功' : '发票信息提交成功，请留意开票通知', reissue ? 1500 : 2000)
       reload({ quiet: true })

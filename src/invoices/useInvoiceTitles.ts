@@ -126,15 +126,13 @@ export function useInvoiceTitles() {
 
   async function send() {
     const fields = titleFields(form)
-    let reply: unknown
-    try {
-      reply = editing.value
-        ? await $api.updateInvoiceTitleInfo({ ...fields, userId: userId(), _id: asText(chosen?._id ?? form._id) })
-        : await $api.addInvoiceTitleInfo({ ...fields, userId: userId() })
-    } catch (err) {
-      void err // what was typed stays for another try
-      return toast(NETWORK_LOST_TEXT)
-    }
+    const reply = await ask(() =>
+      editing.value
+        ? $api.updateInvoiceTitleInfo({ ...fields, userId: userId(), _id: asText(chosen?._id ?? form._id) })
+        : $api.addInvoiceTitleInfo({ ...fields, userId: userId() }),
+    )
+    // what was typed stays for another try
+    if (reply === undefined) return toast(NETWORK_LOST_TEXT)
     if (!isOk(reply)) return toast(messageOf(reply))
     toast(editing.value ? '更新信息成功!' : '添加开票公司成功!')
     loadList({ quiet: true })

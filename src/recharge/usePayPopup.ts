@@ -44,8 +44,8 @@ export function usePayPopup() {
     let paid: Promise<unknown>
     try {
       paid = requestPayment({ provider: method.provider, orderInfo: order })
-    } catch (err) {
-      void err // the payment app is not there
+    } catch {
+      // the payment app is not there
       return toast(unavailableText(method.payModel), 2000)
     }
     try {

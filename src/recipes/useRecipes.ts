@@ -21,6 +21,7 @@ import {
   type RecipeTypeId,
   type SlotForm,
 } from './recipeRules'
+import { ask } from '@/common/ask'
 
 export const BROKEN_RECIPES = '配方数据异常，请稍后重试'
 
@@ -54,11 +55,9 @@ export function useRecipes() {
   const loads = latestOnly()
   async function load(): Promise<boolean> {
     const current = loads.next()
-    let reply: Awaited<ReturnType<typeof $api.getEquipInfo>>
-    try {
-      reply = await $api.getEquipInfo({ clientId: st.clientId, branch: st.branch })
-    } catch (err) {
-      void err // lost: the screen stays as it was
+    const reply = await ask(() => $api.getEquipInfo({ clientId: st.clientId, branch: st.branch }))
+    if (reply === undefined) {
+      // lost: the screen stays as it was
       return false
     }
     if (!current()) return true
@@ -83,11 +82,9 @@ export function useRecipes() {
   })
 
   async function send(cmd: RecipeCommand, closing = false) {
-    let reply: Awaited<ReturnType<typeof $api.setBranchPeiFangDown>>
-    try {
-      reply = await $api.setBranchPeiFangDown(cmd)
-    } catch (err) {
-      void err // lost: nothing is shown
+    const reply = await ask(() => $api.setBranchPeiFangDown(cmd))
+    if (reply === undefined) {
+      // lost: nothing is shown
       return
     }
     if (closing || !timers.active()) return

@@ -8,6 +8,7 @@ import { isNull } from '@/common/commonData'
 import { latestOnly } from '@/common/latest'
 import { DATA_UPDATED, usePullDownRefresh } from '@/common/pullDown'
 import { daysEdit, segmentList, switchEdit, timeEdit, toggleDay, type ScheduleEdit, type Segment } from './scheduleRules'
+import { ask } from '@/common/ask'
 
 export type ScheduleKind = 'timed' | 'mosquito'
 
@@ -30,22 +31,20 @@ export function useSchedule(kind: ScheduleKind) {
   /** the schedule map of the screen's kind; undefined after a refusal (shown) or a lost request; stale when a newer reply was taken */
   async function readMap(current: () => boolean): Promise<{ map: unknown } | { stale: true } | undefined> {
     const query = { clientId: st.clientId, branch: st.branch }
-    try {
-      if (kind === 'timed') {
-        const reply = await $api.equipTimeControl(query)
-        if (!current()) return { stale: true }
-        if (!isOk(reply)) return void toast(replyMessage(reply))
-        return { map: reply.map }
-      }
-      const reply = await $api.getEquipInfo(query)
+    // lost: the list stays as it was
+    if (kind === 'timed') {
+      const reply = await ask(() => $api.equipTimeControl(query))
+      if (reply === undefined) return undefined
       if (!current()) return { stale: true }
       if (!isOk(reply)) return void toast(replyMessage(reply))
-      const qw = Array.isArray(reply.equipList) ? reply.equipList[0]?.qwtimecontrol : undefined
-      return { map: isNull(qw) ? {} : fieldOf(qw, st.branch) }
-    } catch (err) {
-      void err // lost: the list stays as it was
-      return undefined
+      return { map: reply.map }
     }
+    const reply = await ask(() => $api.getEquipInfo(query))
+    if (reply === undefined) return undefined
+    if (!current()) return { stale: true }
+    if (!isOk(reply)) return void toast(replyMessage(reply))
+    const qw = Array.isArray(reply.equipList) ? reply.equipList[0]?.qwtimecontrol : undefined
+    return { map: isNull(qw) ? {} : fieldOf(qw, st.branch) }
   }
 
   // writes are not serialised, so reloads overlap: a slow older reply must not replace a newer one
@@ -72,13 +71,8 @@ export function useSchedule(kind: ScheduleKind) {
 
   async function write(name: string, edit: ScheduleEdit): Promise<void> {
     const body = { clientId: st.clientId, branch: st.branch, timeFrame: name, key: edit.key, value: edit.value }
-    let reply: Awaited<ReturnType<typeof $api.timeControlSet>>
-    try {
-      reply = kind === 'timed' ? await $api.timeControlSet(body) : await $api.qwTimeControlSet(body)
-    } catch (err) {
-      void err // lost: nothing is shown
-      return
-    }
+    const reply = await ask(() => (kind === 'timed' ? $api.timeControlSet(body) : $api.qwTimeControlSet(body)))
+    if (reply === undefined) return // lost: nothing is shown
     if (!timers.active()) return
     if (!isOk(reply)) return toast(replyMessage(reply))
     showLoading({ title: edit.progress, mask: true })

@@ -107,8 +107,8 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     if (opts.showCancel === false) await showDialog(base)
     else await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
     return { confirm: true, cancel: false }
-  } catch (err) {
-    void err // Vant rejects on cancel: that is the user's answer, not a failure
+  } catch {
+    // Vant rejects on cancel: that is the user's answer, not a failure
     return { confirm: false, cancel: true }
   }
 }

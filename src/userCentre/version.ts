@@ -3,6 +3,7 @@
 import { mainPost } from '../api/mainRequest'
 import { isObject } from '../api/envelopes'
 import type { AppVersionRecord } from '../api/records'
+import { ask } from '@/common/ask'
 
 export interface PublishedVersion {
   record: AppVersionRecord & Record<string, unknown>
@@ -14,11 +15,9 @@ export interface PublishedVersion {
 
 /** undefined when the request failed, the HTTP status was not 200 or the body holds no record */
 export async function fetchPublishedVersion(): Promise<PublishedVersion | undefined> {
-  let reply
-  try {
-    reply = await mainPost<unknown>('pass/getAppVersion', { type: 'App_Android_Version' })
-  } catch (err) {
-    void err // silent: the page keeps what it shows
+  const reply = await ask(() => mainPost<unknown>('pass/getAppVersion', { type: 'App_Android_Version' }))
+  if (reply === undefined) {
+    // silent: the page keeps what it shows
     return undefined
   }
   if (reply.statusCode !== 200 || !isObject(reply.data) || !isObject(reply.data.data)) return undefined
