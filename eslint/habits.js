@@ -21,14 +21,24 @@ export const voidedCatchRule = {
     },
   },
   create(context) {
+    /** the error `param` of `owner` is used only as `void err` */
+    const onlyVoided = (owner, param) => {
+      if (!param || param.type !== 'Identifier') return false
+      const variable = context.sourceCode.getDeclaredVariables(owner).find((v) => v.name === param.name)
+      const refs = variable ? variable.references : []
+      return refs.length > 0 && refs.every((r) => r.identifier.parent?.type === 'UnaryExpression' && r.identifier.parent.operator === 'void')
+    }
+    const isFunction = (n) => n && (n.type === 'ArrowFunctionExpression' || n.type === 'FunctionExpression')
     return {
       CatchClause(node) {
-        if (!node.param || node.param.type !== 'Identifier') return
-        const [variable] = context.sourceCode.getDeclaredVariables(node)
-        const refs = variable ? variable.references : []
-        if (!refs.length) return
-        const voided = refs.every((r) => r.identifier.parent?.type === 'UnaryExpression' && r.identifier.parent.operator === 'void')
-        if (voided) context.report({ node: node.param, messageId: 'voided' })
+        if (onlyVoided(node, node.param)) context.report({ node: node.param, messageId: 'voided' })
+      },
+      // the same swallowing as a promise's rejection handler: p.catch((err) => { void err }), p.then(ok, (err) => ...)
+      CallExpression(node) {
+        const c = node.callee
+        if (c.type !== 'MemberExpression' || c.computed || c.property.type !== 'Identifier') return
+        const handler = c.property.name === 'catch' ? node.arguments[0] : c.property.name === 'then' ? node.arguments[1] : undefined
+        if (isFunction(handler) && onlyVoided(handler, handler.params[0])) context.report({ node: handler.params[0], messageId: 'voided' })
       },
     }
   },

@@ -4,7 +4,6 @@ import { computed, reactive } from 'vue'
 import { hideLoading, navigateTo, onLoad, reLaunch, showLoading, showToast, usePageTimers, withQuery } from '@/shell'
 import { $api } from '@/api'
 import { isOk, replyMessage } from '@/api/envelopes'
-import type { OwnerQuery } from '@/api/main/addEquip'
 import { getHomeId } from '@/account/checks'
 import { latestOnly } from '@/common/latest'
 import { useSending } from '@/common/sending'
@@ -47,7 +46,7 @@ export function useAddEquip() {
     }
     hideLoading()
     // a refusal says nothing and leaves the buttons as they were
-    if (!take() || !isOk<OwnerQuery>(reply)) return
+    if (!take() || !isOk(reply)) return
     const f = ownerFields(reply.data)
     Object.assign(st, { name: f.name, index: f.index, category: f.category, bound: f.bound, owner: f.owner, model: f.model })
     st.queried = true

@@ -23,7 +23,7 @@ export function useAddressList() {
       // the list stays as it was
       return
     }
-    if (isOk<AddressRecord[]>(reply) && Array.isArray(reply.data)) list.value = reply.data
+    if (isOk(reply) && Array.isArray(reply.data)) list.value = reply.data
   }
 
   function toggleManage() {
@@ -72,7 +72,7 @@ export function useAddressForm(kind: 'new' | 'edit') {
       // the form stays empty
       return
     }
-    if (!isOk<AddressRecord>(reply) || !reply.data) return
+    if (!isOk(reply) || !reply.data) return
     const a = reply.data
     Object.assign(form, {
       contactname: asText(a.contactname),

@@ -49,7 +49,7 @@ export function useAnalysisTab() {
   async function loadGroups(homeId: string) {
     const out = await send.groups(() => $api.getEquipByParamsType({ homeId }))
     if (out.kind !== 'reply') return
-    if (!isOk<GroupSummary[]>(out.reply)) return sayRefusal(out.reply)
+    if (!isOk(out.reply)) return sayRefusal(out.reply)
     // an entry that is no record would break its card: it is left out
     s.equipListMore = Array.isArray(out.reply.data) ? out.reply.data.filter(isRecord) : []
   }

@@ -20,6 +20,6 @@ export async function cameraStream(cameraId: string, channelId: string): Promise
   const signIn = await ask(() => $api.loginMonitor({}, cameraLoginSuffix(username, password)))
   if (!isCameraOk(signIn)) return undefined
   const play = await ask(() => $api.playMonitor({}, playSuffix(cameraId, channelId)))
-  if (!isCameraOk<{ flv?: string }>(play) || typeof play.data?.flv !== 'string' || !play.data.flv) return undefined
+  if (!isCameraOk(play) || typeof play.data?.flv !== 'string' || !play.data.flv) return undefined
   return play.data.flv
 }

@@ -85,7 +85,7 @@ export async function getServiceType(homeId: string): Promise<void> {
     // unreachable: the role stays what the store holds
     return
   }
-  if (!current() || !isKfOk<KfImAuth>(reply)) return
+  if (!current() || !isKfOk(reply)) return
   const effects = roleEffects(reply.data)
   if (!effects) return
   for (const [key, value] of effects.writes) setStorageSync(key, typeof value === 'number' ? value : JSON.stringify(value))
@@ -105,7 +105,7 @@ export async function getKeFuInfo(): Promise<void> {
     // the stored notice stays
     return
   }
-  const first = isKfOk<KfDictMap>(reply) && isRecord(reply.data) ? reply.data[OFFLINE_KEY]?.[0]?.dictName : undefined
+  const first = isKfOk(reply) && isRecord(reply.data) ? reply.data[OFFLINE_KEY]?.[0]?.dictName : undefined
   if (typeof first === 'string') setKfOfflineNotice(first)
 }
 

@@ -317,7 +317,7 @@ export function useEquipDetail() {
     st.open.maintenance = false
     st.maintenanceList = []
     st.isShowMaintenanceDialog = true
-    void $api.resetFixTimeUpdate({ clientId: st.mobileID }).catch(() => undefined)
+    void ask(() => $api.resetFixTimeUpdate({ clientId: st.mobileID }))
   }
 
   // ---- the other loads

@@ -17,7 +17,7 @@ import {
 import { device } from '@/shell/plugins/device'
 import { scanCode } from '@/shell/plugins/scanner'
 import { $api } from '@/api'
-import { accountApi, type UserRecord } from '@/api/account'
+import { accountApi } from '@/api/account'
 import { switchHome } from '@/account/home'
 import { isObject, isOk, replyMessage } from '@/api/envelopes'
 import type { EquipRemind, GroupSummary, HomeMessage } from '@/api/records'
@@ -102,15 +102,15 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
     // transport failures are silent; the lists stay
     if (n <= 0) {
       const reply = await ask(() => $api.getSampleEquip())
-      if (!current() || !isOk<SummarisedEquip[]>(reply)) return false
+      if (!current() || !isOk(reply)) return false
       state.equipList = applySummary(Array.isArray(reply.data) ? reply.data : [])
     } else if (n >= GROUP_CARDS_FROM) {
       const reply = await ask(() => $api.getEquipListMore({ homeId: home }))
-      if (!current() || !isOk<GroupSummary[]>(reply)) return false
+      if (!current() || !isOk(reply)) return false
       state.equipListMore = Array.isArray(reply.data) ? reply.data : []
     } else {
       const reply = await ask(() => $api.getUserEquip({ group_name: groupName, homeId: home }))
-      if (!current() || !isOk<SummarisedEquip[]>(reply)) return false
+      if (!current() || !isOk(reply)) return false
       const list = Array.isArray(reply.data) ? reply.data : []
       if (layout === 'layout') setEquipNum(list.length)
       state.equipList = applySummary(list)
@@ -127,16 +127,13 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
     const alarm = alarmQ.next()
     const unread = unreadQ.next()
     const m = state.allMessage
-    void $api
-      .getAllEquipAlarm({ homeId })
-      .then((reply) => {
-        if (!alarm() || !isOk(reply)) return
-        const list = Array.isArray(reply.list) ? reply.list : []
-        m.equipMsg = list
-        m.equipMsgCount = list.length
-        state.isRender = true
-      })
-      .catch(() => {})
+    void ask(() => $api.getAllEquipAlarm({ homeId })).then((reply) => {
+      if (reply === undefined || !alarm() || !isOk(reply)) return
+      const list = Array.isArray(reply.list) ? reply.list : []
+      m.equipMsg = list
+      m.equipMsgCount = list.length
+      state.isRender = true
+    })
     const reply = await ask(() => $api.getUnreadMsgList({ homeId }))
     if (reply === undefined) {
       // silent
@@ -162,7 +159,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
     const current = userQ.next()
     const reply = await ask(() => accountApi.getUserInfo())
     if (reply === undefined) return false
-    if (!current() || !isOk<UserRecord>(reply) || !reply.data || !isObject(reply.data)) return false
+    if (!current() || !isOk(reply) || !reply.data || !isObject(reply.data)) return false
     const record = storableRecord(reply.data)
     setUserData(record)
     state.currentHome = str(record.current_home)

@@ -61,7 +61,7 @@ export function useInvoiceTitles() {
       // the list stays
       return
     }
-    if (isOk<InvoiceTitle[]>(reply) && Array.isArray(reply.data)) list.value = reply.data
+    if (isOk(reply) && Array.isArray(reply.data)) list.value = reply.data
   }
 
   function setFormOpen(open: boolean) {
@@ -114,7 +114,7 @@ export function useInvoiceTitles() {
     if (!name) return toast('发票抬头名称' + '不能为空！')
     const reply = await ask(() => $api.getCompanyInfoByName({ invoiceTitleName: name }))
     if (reply === undefined) return
-    if (!isOk<CompanyInfo[]>(reply)) return
+    if (!isOk(reply)) return
     companies.value = Array.isArray(reply.data) ? reply.data : []
     lookupOpen.value = true
   }

@@ -38,8 +38,7 @@ export function useCardChooser() {
       // transport failures are silent; the list stays
       return
     }
-    if (!isOk<NetInfo[]>(reply))
-      return showToast({ title: asText(reply && (reply as { message?: unknown }).message), icon: 'none', duration: 2500 })
+    if (!isOk(reply)) return showToast({ title: asText(reply && (reply as { message?: unknown }).message), icon: 'none', duration: 2500 })
     if (home !== homeId.value) return // a later home is current by now
     list.value = Array.isArray(reply.data) ? reply.data : []
     listedHome = home

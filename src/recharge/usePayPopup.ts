@@ -69,7 +69,7 @@ export function usePayPopup() {
       return toast(NETWORK_LOST_TEXT, 2000)
     }
     hideLoading()
-    if (!isOk<Record<string, unknown>>(reply)) return
+    if (!isOk(reply)) return
     const order = paymentOrderOf(method.payModel, reply.data)
     await wait(100)
     await pay(method, order)

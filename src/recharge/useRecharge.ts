@@ -50,7 +50,7 @@ export function useRecharge() {
       // no packages: "充 值" stays off
       return
     }
-    if (!isOk<PriceSaleItem[]>(reply)) return toast(asText((reply as { message?: unknown } | null)?.message), 2500)
+    if (!isOk(reply)) return toast(asText((reply as { message?: unknown } | null)?.message), 2500)
     packages.value = Array.isArray(reply.data) ? reply.data : []
     chosen.value = packages.value[0]
   }
@@ -66,7 +66,7 @@ export function useRecharge() {
       return
     }
     hideLoading()
-    if (isOk<NetInfo>(reply) && reply.data && typeof reply.data === 'object') card.value = reply.data
+    if (isOk(reply) && reply.data && typeof reply.data === 'object') card.value = reply.data
   }
 
   function load(text: string | undefined): boolean {

@@ -19,7 +19,7 @@ async function lookUp(name: string): Promise<AlarmSolution | undefined> {
     // a lost request shows nothing
     return undefined
   }
-  if (!isOk<AlarmSolution>(reply)) {
+  if (!isOk(reply)) {
     sayRefusal(reply)
     return undefined
   }

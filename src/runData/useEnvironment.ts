@@ -44,12 +44,9 @@ export function useEnvironment() {
   const indoor = computed(() => indoorTiles(st.sensorData, st.isManager))
 
   async function checkManager(): Promise<void> {
-    try {
-      const reply = await $api.checkLogin()
-      st.isManager = isOk(reply) && isManagerOf(fieldOf(reply.data, 'mobile'), runDataConfig.environmentManagerMobile)
-    } catch {
-      st.isManager = false
-    }
+    // a lost check: not the manager
+    const reply = await ask(() => $api.checkLogin())
+    st.isManager = isOk(reply) && isManagerOf(fieldOf(reply.data, 'mobile'), runDataConfig.environmentManagerMobile)
   }
 
   /** a reply that answered (readings or the offline status) counts as refreshed */

@@ -112,17 +112,15 @@ export function useRunData() {
     curveReplies.cancel()
     const current = curveReplies.next()
     if (masked) showLoading({ title: SWITCHING_TEXT, mask: true })
-    let reply: Awaited<ReturnType<typeof $api.getChooseItemCharts>>
-    try {
-      reply = await $api.getChooseItemCharts({ clientId: st.clientId, daysType: '0', paramName })
-    } catch {
+    const reply = await ask(() => $api.getChooseItemCharts({ clientId: st.clientId, daysType: '0', paramName }))
+    if (reply === undefined) {
       if (!current()) return
       hideLoading()
       if (masked) showToast({ title: NETWORK_LOST_TEXT, icon: 'none', duration: 2500 })
       return
     }
     if (!current()) return
-    if (!isOk<ChartsData>(reply)) return refusal(reply)
+    if (!isOk(reply)) return refusal(reply)
     hideLoading()
     st.curve = curveOf(reply.data)
   }
@@ -194,18 +192,16 @@ export function useRunData() {
     const refused = exportRefusal({ email: st.email, range: st.range, paramKeys: st.exportKeys })
     if (refused) return showToast({ title: refused, icon: 'none', duration: 1500 })
     await exporting.run(async () => {
-      let reply: Awaited<ReturnType<typeof $api.sendDataEmail>>
-      try {
-        reply = await $api.sendDataEmail({
+      const reply = await ask(() =>
+        $api.sendDataEmail({
           email: st.email,
           startTime: st.range[0],
           endTime: st.range[1],
           paramKeys: [...st.exportKeys],
           clientId: st.clientId,
-        })
-      } catch {
-        return showToast({ title: NETWORK_LOST_TEXT, icon: 'none', duration: 2500 })
-      }
+        }),
+      )
+      if (reply === undefined) return showToast({ title: NETWORK_LOST_TEXT, icon: 'none', duration: 2500 })
       if (!isOk(reply)) return refusal(reply)
       showToast({ title: EXPORT_DONE_TEXT, icon: 'none', duration: 1500 })
       cancelExport()

@@ -3,7 +3,6 @@
 import { reactive } from 'vue'
 import { $api } from '@/api'
 import { isOk, replyMessage } from '@/api/envelopes'
-import type { SelfCheck } from '@/api/records'
 import { NETWORK_LOST_TEXT } from '@/account/signIn'
 import { ask } from '@/common/ask'
 import { pageTimers, showToast } from '@/shell'
@@ -35,14 +34,12 @@ export function useSelfCheck() {
   }
 
   async function loadResult(): Promise<void> {
-    let reply: Awaited<ReturnType<typeof $api.equipDetection>>
-    try {
-      reply = await $api.equipDetection({ clientId: st.clientId })
-    } catch {
+    const reply = await ask(() => $api.equipDetection({ clientId: st.clientId }))
+    if (reply === undefined) {
       // the scan would otherwise spin with no word of why
       return showToast({ title: NETWORK_LOST_TEXT, icon: 'none', duration: 2500 })
     }
-    if (!isOk<SelfCheck>(reply)) return showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
+    if (!isOk(reply)) return showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
     st.rows = checkRows(reply.data?.runstatusList)
     countUp(totalsOf(reply.data))
   }

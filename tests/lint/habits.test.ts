@@ -16,6 +16,7 @@ beforeAll(() => eslint.calculateConfigForFile('src/common/fixture.ts'), 60_000)
 const voided = 'export async function f(g: () => Promise<void>) {\n  try {\n    await g()\n  } catch (err) {\n    void err\n  }\n}\n'
 const voidedThenReturn =
   'export async function f(g: () => Promise<number>) {\n  try {\n    return await g()\n  } catch (err) {\n    void err // lost\n    return 0\n  }\n}\n'
+const voidedRejection = 'export function f(g: () => Promise<void>) {\n  g().catch((err: unknown) => {\n    void err\n  })\n}\n'
 const handled =
   "import { logger } from '@/shell'\nexport async function f(g: () => Promise<void>) {\n  try {\n    await g()\n  } catch (err) {\n    logger.warn('lost', err)\n  }\n}\n"
 const unbound =
@@ -28,6 +29,7 @@ describe('the habits lint keeps', { timeout: 60_000 }, () => {
   it.each([
     ['a catch that only voids its error', 'habits/no-voided-catch', 'src/equip/fixture.ts', voided],
     ['a voided error beside a fallback', 'habits/no-voided-catch', 'src/pagesD/fixture.ts', voidedThenReturn],
+    ['a promise rejection handler that only voids its error', 'habits/no-voided-catch', 'src/account/fixture.ts', voidedRejection],
     ['a voided error in the shell outside its transport', 'habits/no-voided-catch', 'src/shell/fixture.ts', voided],
     ['a raw timeout in a flow', 'habits/no-raw-timers', 'src/account/fixture.ts', rawTimeout],
     ['an interval of the window in a screen', 'habits/no-raw-timers', 'src/pages/fixture.ts', windowInterval],
