@@ -1,18 +1,17 @@
 // The add-equipment screen's flows: the current home, the owner query, the bind into the home,
 // the manual. Every loading indicator is hidden when its request ends, whatever the outcome.
 import { computed, reactive } from 'vue'
-import { hideLoading, navigateTo, onLoad, reLaunch, showLoading, showToast, usePageTimers, withQuery } from '@/shell'
+import { hideLoading, navigateTo, onLoad, reLaunch, showLoading, usePageTimers, withQuery } from '@/shell'
 import { $api } from '@/api'
 import { isOk, replyMessage } from '@/api/envelopes'
 import { getHomeId } from '@/account/checks'
-import { latestOnly } from '@/common/latest'
+import { inSendOrder } from '@/common/latest'
 import { useSending } from '@/common/sending'
 import { openManual } from '@/equip/manual'
 import { addButtons, ownerFields } from './rules'
-import { ask } from '@/common/ask'
+import { ask, say, sayRefusal } from '@/common/ask'
 
 export const LOST_TEXT = '网络异常，请稍后重试'
-const toast = (title: string, duration: number) => showToast({ title, icon: 'none', duration })
 
 export function useAddEquip() {
   const timers = usePageTimers()
@@ -32,7 +31,7 @@ export function useAddEquip() {
   const binding = useSending()
   const opening = useSending()
   // the field's leave and the keyboard's confirm can both ask: the newest answer fills the fields
-  const owners = latestOnly()
+  const owners = inSendOrder()
 
   async function queryOwner() {
     if (!st.clientId) return
@@ -41,7 +40,7 @@ export function useAddEquip() {
     const reply = await ask(() => $api.queryOwner({ clientId: st.clientId, homeId: st.homeId }))
     if (reply === undefined) {
       hideLoading()
-      if (take()) toast(LOST_TEXT, 1500)
+      if (take()) say(LOST_TEXT, 1500)
       return
     }
     hideLoading()
@@ -59,7 +58,7 @@ export function useAddEquip() {
       // no address: no manual button
       return
     }
-    if (!isOk(reply)) return toast(replyMessage(reply), 2500)
+    if (!isOk(reply)) return sayRefusal(reply)
     st.manualUrl = typeof reply.data === 'string' ? reply.data : ''
   }
 
@@ -72,11 +71,11 @@ export function useAddEquip() {
       )
       if (reply === undefined) {
         hideLoading()
-        return toast(LOST_TEXT, 1500)
+        return say(LOST_TEXT, 1500)
       }
       hideLoading()
-      if (!isOk(reply)) return toast(replyMessage(reply), 1500)
-      toast('绑定成功!', 1500)
+      if (!isOk(reply)) return say(replyMessage(reply), 1500)
+      say('绑定成功!', 1500)
       binding.hold()
       timers.timeout(() => void reLaunch({ url: '/pages/index/index' }), 1500)
     })

@@ -2,14 +2,12 @@
 // query needs, the network's name, and "确定", which hands name, access point and password to
 // the provisioning step in memory (never through a route or storage).
 import { reactive } from 'vue'
-import { getNetworkType, hideLoading, onLoad, showLoading, showToast } from '@/shell'
+import { getNetworkType, hideLoading, onLoad, showLoading } from '@/shell'
 import { device } from '@/shell/plugins/device'
 import { getWifiInfo, startProvisioning } from '@/shell/plugins/wifi'
 import { useSending } from '@/common/sending'
 import { needsLocationGuide, wifiConfirm } from './rules'
-import { ask, succeeded } from '@/common/ask'
-
-const toast = (title: string, duration: number) => showToast({ title, icon: 'none', duration })
+import { ask, say, succeeded } from '@/common/ask'
 
 export function useWifiSetup() {
   const st = reactive({ wifi: true, guide: false, mask: false, ssid: '', bssid: '', password: '' })
@@ -52,12 +50,12 @@ export function useWifiSetup() {
   const confirm = () =>
     provisioning.run(async () => {
       const check = wifiConfirm(st.ssid, st.password)
-      if ('message' in check) return toast(check.message, 3500)
+      if ('message' in check) return say(check.message, 3500)
       showLoading({ title: '配网中...' })
       const done = await succeeded(() => startProvisioning({ ssid: st.ssid, bssid: st.bssid, password: st.password }))
       hideLoading()
-      if (done) toast('配网成功!', 2000)
-      else toast('配网失败，请确认设备已进入配网状态后重试', 2500)
+      if (done) say('配网成功!', 2000)
+      else say('配网失败，请确认设备已进入配网状态后重试', 2500)
     })
 
   onLoad(async () => {

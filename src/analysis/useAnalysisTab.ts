@@ -14,7 +14,8 @@ import { usePullDownRefresh } from '@/common/pullDown'
 import { noticMsgTool, openZnkf } from '@/equip/customerService'
 import { refreshUserRecord } from '@/recharge/userRefresh'
 import { allEmpty, datasetsOf, todayOf } from './rules'
-import { newestOnly, sayRefusal } from '@/common/newest'
+import { lastSentOnly } from '@/common/newest'
+import { sayRefusal } from '@/common/ask'
 
 export function useAnalysisTab() {
   const timers = usePageTimers()
@@ -30,7 +31,7 @@ export function useAnalysisTab() {
     today: '',
   })
   const noData = computed(() => allEmpty(s.week, s.year))
-  const send = { user: newestOnly(), groups: newestOnly(), usage: newestOnly(), week: newestOnly(), year: newestOnly() }
+  const send = { user: lastSentOnly(), groups: lastSentOnly(), usage: lastSentOnly(), week: lastSentOnly(), year: lastSentOnly() }
   let pending: PageTimer = 0
 
   function takeDates() {

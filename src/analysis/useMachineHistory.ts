@@ -24,8 +24,8 @@ import {
   type RangeName,
   type Today,
 } from './rules'
-import { newestOnly, sayRefusal } from '@/common/newest'
-import { ask } from '@/common/ask'
+import { lastSentOnly } from '@/common/newest'
+import { sayRefusal, ask } from '@/common/ask'
 
 export const HISTORY_SWITCHING_TEXT = '数据切换中...'
 /** the machine's four charts, in the order they are asked */
@@ -47,8 +47,8 @@ export function useMachineHistory() {
     devUseListArr: [] as Array<{ key: string; report: MonthReport }>,
     openItem: '',
   })
-  const sendReports = newestOnly()
-  const sendRecord = newestOnly()
+  const sendReports = lastSentOnly()
+  const sendRecord = lastSentOnly()
 
   const caption = computed(() => historyCaptionWord(s.range))
   const itemCount = computed(() => (s.range === '年' ? 6 : 8))

@@ -22,7 +22,8 @@ import {
   type RangeName,
   type Today,
 } from './rules'
-import { newestOnly, sayRefusal } from '@/common/newest'
+import { lastSentOnly } from '@/common/newest'
+import { sayRefusal } from '@/common/ask'
 
 export const SWITCHING_TEXT = '数据加载中...'
 
@@ -43,8 +44,8 @@ export function useUsageReport() {
     /** counts chart list replacements, so the boxes are made anew with the range's column count */
     chartsRound: 0,
   })
-  const sendReport = newestOnly()
-  const sendCharts = newestOnly()
+  const sendReport = lastSentOnly()
+  const sendCharts = lastSentOnly()
   let masked = false
 
   const itemCount = computed(() => (s.range === '年' ? 6 : 8))

@@ -11,7 +11,7 @@ import { setKfDesks, setKfOfflineNotice, token, userRecord } from '@/api/session
 import { SIGN_IN_PAGE } from '@/account/signIn'
 import { $ws, store, type KfEntry as KefuEntry } from '@/store'
 import { $RTM } from '@/until/rtm'
-import { latestOnly } from '@/common/latest'
+import { inSendOrder } from '@/common/latest'
 import { isRecord } from './values'
 import { ask } from '@/common/ask'
 
@@ -72,7 +72,7 @@ export function openKfSocket(): void {
 }
 
 // the role question answered last for the latest home decides; older answers are dropped
-const roleQuestion = latestOnly()
+const roleQuestion = inSendOrder()
 
 /** the role in `homeId` (or the sign-in copy's home while the tab has none yet) */
 export async function getServiceType(homeId: string): Promise<void> {

@@ -1,15 +1,13 @@
 // A product's manual: downloaded once per product class and kept on the phone; later openings,
 // on any machine of that class, use the saved copy. The detail and add-equipment screens share it.
-import { downloadFile, getStorageSync, hideLoading, openDocument, saveFile, setStorageSync, showLoading, showToast } from '@/shell'
-import { ask, succeeded } from '@/common/ask'
+import { downloadFile, getStorageSync, hideLoading, openDocument, saveFile, setStorageSync, showLoading } from '@/shell'
+import { ask, say, succeeded } from '@/common/ask'
 
 export const MANUAL_CACHE_SUFFIX = 'EquipPDF'
 /** the storage key of a product class's saved manual (this module is its one owner) */
 export const manualCacheKey = (model: string): string => model + MANUAL_CACHE_SUFFIX
 
 export const MANUAL_FAILED = '说明书下载失败，请稍后重试'
-
-const toast = (title: string, duration: number) => showToast({ title, icon: 'none', duration })
 
 /** opens the saved copy, else downloads the address, keeps it under the class's key and opens it */
 export async function openManual(model: string, address: string): Promise<void> {
@@ -22,12 +20,12 @@ export async function openManual(model: string, address: string): Promise<void> 
   showLoading({ title: '下载中...' })
   const failed = () => {
     hideLoading()
-    toast(MANUAL_FAILED, 1500)
+    say(MANUAL_FAILED, 1500)
   }
   const res = await ask(() => downloadFile({ url: address }))
   if (res === undefined || res.statusCode !== 200) return failed()
   hideLoading()
-  toast('下载完成！', 1500)
+  say('下载完成！', 1500)
   const saved = await ask(() => saveFile({ tempFilePath: res.tempFilePath }))
   if (saved === undefined) return failed()
   setStorageSync(key, saved.savedFilePath)

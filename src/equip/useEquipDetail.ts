@@ -20,7 +20,7 @@ import {
 } from '@/shell'
 import { onPullDownRefresh } from '@/shell'
 import { $api } from '@/api'
-import { isOk, replyMessage } from '@/api/envelopes'
+import { isOk } from '@/api/envelopes'
 import type { BranchAttributes, ChartsData, ControlRow, EquipDetail, Num, TimeSegment, UserRecord } from '@/api/records'
 import { config } from '@/config'
 import { weatherApi } from '@/api/weather'
@@ -67,7 +67,7 @@ import { createTicker } from './ticker'
 import { openManual } from './manual'
 import { cameraStream } from '@/camera/stream'
 import { guarded } from './guard'
-import { ask } from '@/common/ask'
+import { ask, say, sayRefusal } from '@/common/ask'
 
 /** the detail screen's reload budget: the first reload comes at the 101st tick (about 10.1 s) */
 export const DETAIL_RELOAD_MS = 10_000
@@ -104,7 +104,6 @@ function measureReload(started: number, first: boolean) {
   if (first) performance.mark('equip-detail-drawn')
 }
 
-const toast = (title: string, duration: number) => showToast({ title, icon: 'none', duration })
 const BROKEN_REPLY = BROKEN_RECORD_TEXT
 
 export function useEquipDetail() {
@@ -189,12 +188,12 @@ export function useEquipDetail() {
       return false
     }
     if (!isOk(reply)) {
-      toast(replyMessage(reply), 2500)
+      sayRefusal(reply)
       return false
     }
     const record = Array.isArray(reply.equipList) ? reply.equipList[0] : undefined
     if (!record || typeof record !== 'object') {
-      toast(BROKEN_REPLY, 2500)
+      say(BROKEN_REPLY, 2500)
       return false
     }
     return { record, control: reply.controlList }
@@ -326,7 +325,7 @@ export function useEquipDetail() {
     const reply = await ask(() => $api.equipTimeControl({ clientId: st.mobileID, branch: st.nowBranch }))
     if (reply === undefined) return false
     if (!isOk(reply)) {
-      toast(replyMessage(reply), 2500)
+      sayRefusal(reply)
       return false
     }
     st.hasTimeStart = scheduleOn(st.equipInfo.alive, reply.map)
@@ -337,7 +336,7 @@ export function useEquipDetail() {
     const reply = await ask(() => $api.equipStatusData({ clientId: st.mobileID, dayTime: st.nowMonth }))
     if (reply === undefined) return false
     if (!isOk(reply)) {
-      toast(replyMessage(reply), 2500)
+      sayRefusal(reply)
       return false
     }
     st.monthReport = monthReportOf(reply.data, st.monthReport, st.mobileID)
@@ -450,7 +449,7 @@ export function useEquipDetail() {
   // ---- commands
 
   function aliveTips() {
-    toast(OFFLINE_TEXT, 2500)
+    say(OFFLINE_TEXT, 2500)
   }
 
   const branchDown = guarded(async (key: string, value: unknown, progress: string) => {
@@ -460,7 +459,7 @@ export function useEquipDetail() {
       // lost: nothing is shown
       return
     }
-    if (!isOk(reply)) return toast(replyMessage(reply), 2500)
+    if (!isOk(reply)) return sayRefusal(reply)
     showLoading({ title: progress, mask: true })
     await wait(1500)
     hideLoading()
@@ -472,7 +471,7 @@ export function useEquipDetail() {
 
   function equipSwitchBtn() {
     const d = sprayDecision({ equipNum: st.equipNum, btnStatus: st.btnStatus, equipTemp: st.equipTemp, nowState: st.nowState })
-    if ('refuse' in d) return toast(d.refuse, d.duration)
+    if ('refuse' in d) return say(d.refuse, d.duration)
     void branchDown(d.key, d.value, d.progress)
   }
 
@@ -505,7 +504,7 @@ export function useEquipDetail() {
   }
 
   function popupAdjustBar() {
-    if (!st.adjustData.length) return toast('当前设备暂不支持数值校正...', 1500)
+    if (!st.adjustData.length) return say('当前设备暂不支持数值校正...', 1500)
     void getAdjust()
     st.open.adjust = true
   }
@@ -542,7 +541,7 @@ export function useEquipDetail() {
 
   const branchSync = guarded(async () => {
     const refusal = syncRefusal(st.equipInfo)
-    if (refusal) return toast(refusal, 2000)
+    if (refusal) return say(refusal, 2000)
     const answer = await showModal({ title: '提示', content: '确定其他支路参数与本支路保持一致？' })
     if (!answer.confirm) return
     const body = (key: '同步设置' | '同步时控') => ({ clientId: JSON.stringify([st.mobileID]), key, value: st.nowBranch })
@@ -550,7 +549,7 @@ export function useEquipDetail() {
       $api.equipSwitchOld(body(key)).then(
         (reply) => {
           if (isOk(reply)) return true
-          toast(replyMessage(reply), 2500)
+          sayRefusal(reply)
           return false
         },
         () => false,
@@ -572,8 +571,8 @@ export function useEquipDetail() {
     if (!answer.confirm) return
     const reply = await ask(() => $api.resetEquip({ clientId: st.mobileID }))
     if (reply === undefined) return
-    if (!isOk(reply)) return toast(replyMessage(reply), 2500)
-    toast(String(reply.data?.message ?? ''), 1000)
+    if (!isOk(reply)) return sayRefusal(reply)
+    say(String(reply.data?.message ?? ''), 1000)
     timers.timeout(() => void reLaunch({ url: '/pages/index/index' }), 1000)
   })
 
@@ -587,7 +586,7 @@ export function useEquipDetail() {
     }
     const reply = await ask(() => $api.equipLocation({ latitude: pos.latitude, longitude: pos.longitude, clientId: st.mobileID }))
     if (reply === undefined) return
-    if (!isOk(reply)) return toast(replyMessage(reply), 2500)
+    if (!isOk(reply)) return sayRefusal(reply)
     showLoading({ title: '定位中...', mask: true })
     await wait(2000)
     hideLoading()
@@ -597,12 +596,12 @@ export function useEquipDetail() {
   const getEquipPdf = guarded(async () => {
     const reply = await ask(() => $api.getEquipPDF({ productName: st.equipModel }))
     if (reply === undefined) return
-    if (!isOk(reply)) return toast(replyMessage(reply), 2500)
+    if (!isOk(reply)) return sayRefusal(reply)
     await ask(() => downLoadPdf(typeof reply.data === 'string' ? reply.data : ''))
   })
 
   async function downLoadPdf(address: string) {
-    if (!address) return toast('当前设备暂无电子说明书...', 1500)
+    if (!address) return say('当前设备暂无电子说明书...', 1500)
     await openManual(st.equipModel, address)
   }
 

@@ -28,7 +28,7 @@ import { needLoginAuth, loginCheck } from '@/account/checks'
 import { applySingleDevice } from '@/account/singleDevice'
 import { SIGN_IN_PAGE } from '@/account/signIn'
 import { maskClosed, maskOpened, usePullDownRefresh } from '@/common/pullDown'
-import { latestOnly } from '@/common/latest'
+import { inSendOrder } from '@/common/latest'
 import { isNull } from '@/common/commonData'
 import { config } from '@/config'
 import { store } from '@/store'
@@ -94,7 +94,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
 
   // ---- machines
 
-  const listQ = latestOnly()
+  const listQ = inSendOrder()
   async function getUserEquipList(layout: string, groupName: string): Promise<boolean> {
     const n = state.equipNum
     const home = state.currentHome
@@ -120,8 +120,8 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
 
   // ---- messages and reminders
 
-  const alarmQ = latestOnly()
-  const unreadQ = latestOnly()
+  const alarmQ = inSendOrder()
+  const unreadQ = inSendOrder()
   async function getHomeAllMessage(): Promise<void> {
     const homeId = state.currentHome
     const alarm = alarmQ.next()
@@ -154,7 +154,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
 
   // ---- user record
 
-  const userQ = latestOnly()
+  const userQ = inSendOrder()
   async function getUserInfo(): Promise<boolean> {
     const current = userQ.next()
     const reply = await ask(() => accountApi.getUserInfo())

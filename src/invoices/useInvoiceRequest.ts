@@ -1,7 +1,7 @@
 // The invoice request of a paid order: load its invoice, take a chosen title, apply or re-issue,
 // send the issued invoice by e-mail and open its file.
 import { computed, reactive, ref } from 'vue'
-import { hideLoading, navigateTo, showLoading, showToast, usePageTimers } from '@/shell'
+import { hideLoading, navigateTo, showLoading, usePageTimers } from '@/shell'
 import { asText } from '@/shell/values'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
@@ -21,13 +21,12 @@ import {
   requestView,
   type InvoiceForm,
 } from './rules'
-import { ask } from '@/common/ask'
+import { ask, say } from '@/common/ask'
 
 export const TITLES_PAGE = '/pagesD/myInvoice/InvoiceCompanyList'
 export const PREVIEW_PAGE = '/pagesD/myInvoice/preview'
 export const REISSUE_MARK = '点击了重开发票'
 
-const toast = (title: string, duration = 1500) => showToast({ title, icon: 'none', duration })
 const messageOf = (reply: unknown) => asText((reply as { message?: unknown } | null)?.message)
 
 export function useInvoiceRequest() {
@@ -106,14 +105,14 @@ export function useInvoiceRequest() {
     }
     const reply = await ask(() => (reissue ? $api.reApplyInvoice(body) : $api.applyInvoice(body)))
     // nothing is known of the application: what was chosen stays for another try
-    if (reply === undefined) return toast(NETWORK_LOST_TEXT)
+    if (reply === undefined) return say(NETWORK_LOST_TEXT)
     if (isOk(reply)) {
-      toast(reissue ? '重开发票，提交成功' : '发票信息提交成功，请留意开票通知', reissue ? 1500 : 2000)
+      say(reissue ? '重开发票，提交成功' : '发票信息提交成功，请留意开票通知', reissue ? 1500 : 2000)
       reload({ quiet: true })
       if (reissue) forgetChosenTitle()
       return
     }
-    toast(messageOf(reply))
+    say(messageOf(reply))
     if (!reissue) {
       reload({ quiet: true })
       forgetChosenTitle()
@@ -127,22 +126,22 @@ export function useInvoiceRequest() {
     form.userId = asText(userData()?.userId)
     form.outTradeNo = outTradeNo.value
     form._id = null
-    if (!asText(form.invoiceTitleName)) return toast('开票抬头 不能为空')
-    if (!asText(form.taxId)) return toast('纳税人识别号 不能为空')
+    if (!asText(form.invoiceTitleName)) return say('开票抬头 不能为空')
+    if (!asText(form.taxId)) return say('纳税人识别号 不能为空')
     void applying.run(send)
   }
 
   async function mail() {
     const reply = await ask(() => $api.invoicesendMail({ _id: asText(form._id), email: asText(form.email) }))
-    if (reply === undefined) return toast(NETWORK_LOST_TEXT)
-    toast(isOk(reply) ? '邮件发送中，请留意邮件开票信息' : messageOf(reply))
+    if (reply === undefined) return say(NETWORK_LOST_TEXT)
+    say(isOk(reply) ? '邮件发送中，请留意邮件开票信息' : messageOf(reply))
   }
 
   function confirmEmail() {
     const email = asText(form.email).trim()
     form.email = email
-    if (!email) return toast('邮箱地址 不能为空')
-    if (!isEmail(email)) return toast('请输入正确的邮箱地址')
+    if (!email) return say('邮箱地址 不能为空')
+    if (!isEmail(email)) return say('请输入正确的邮箱地址')
     if (view.value.mails) void mailing.run(mail)
     emailOpen.value = false
   }

@@ -1,7 +1,7 @@
 // The invoice titles: the list, the form with its company lookup, removal, and the choice that
 // goes back to the invoice request in select mode.
 import { reactive, ref, shallowRef } from 'vue'
-import { hideLoading, navigateBack, setBackButtonHidden, setNavigationBarTitle, showLoading, showToast, usePageTimers } from '@/shell'
+import { hideLoading, navigateBack, setBackButtonHidden, setNavigationBarTitle, showLoading, usePageTimers } from '@/shell'
 import { asText } from '@/shell/values'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
@@ -11,12 +11,11 @@ import { useSending } from '@/common/sending'
 import { NETWORK_LOST_TEXT } from '@/account/signIn'
 import { setChosenTitle } from './choice'
 import { stripBlanks, titleCheck, titleFields, titleFromCompany } from './rules'
-import { ask } from '@/common/ask'
+import { ask, say } from '@/common/ask'
 
 const TITLE = '开票公司管理'
 const FORM_TITLE = '填写开票公司信息'
 
-const toast = (title: string, duration = 1500) => showToast({ title, icon: 'none', duration })
 const messageOf = (reply: unknown) => asText((reply as { message?: unknown } | null)?.message)
 
 const blankForm = (): InvoiceTitle => ({
@@ -106,12 +105,12 @@ export function useInvoiceTitles() {
   }
 
   function leaveTax() {
-    if (!asText(form.taxId)) toast('纳税人识别号' + '不能为空！')
+    if (!asText(form.taxId)) say('纳税人识别号' + '不能为空！')
   }
 
   async function lookUp() {
     const name = asText(form.invoiceTitleName)
-    if (!name) return toast('发票抬头名称' + '不能为空！')
+    if (!name) return say('发票抬头名称' + '不能为空！')
     const reply = await ask(() => $api.getCompanyInfoByName({ invoiceTitleName: name }))
     if (reply === undefined) return
     if (!isOk(reply)) return
@@ -132,9 +131,9 @@ export function useInvoiceTitles() {
         : $api.addInvoiceTitleInfo({ ...fields, userId: userId() }),
     )
     // what was typed stays for another try
-    if (reply === undefined) return toast(NETWORK_LOST_TEXT)
-    if (!isOk(reply)) return toast(messageOf(reply))
-    toast(editing.value ? '更新信息成功!' : '添加开票公司成功!')
+    if (reply === undefined) return say(NETWORK_LOST_TEXT)
+    if (!isOk(reply)) return say(messageOf(reply))
+    say(editing.value ? '更新信息成功!' : '添加开票公司成功!')
     loadList({ quiet: true })
     chosen = undefined
     closeForm()
@@ -142,16 +141,16 @@ export function useInvoiceTitles() {
 
   function save() {
     const failed = titleCheck(form)
-    if (failed) return toast(failed)
+    if (failed) return say(failed)
     void saving.run(send)
   }
 
   async function remove(t: InvoiceTitle) {
     chosen = t
     const reply = await ask(() => $api.deleteInvoiceTitleInfoByIds([asText(t._id)]))
-    if (reply === undefined) return toast(NETWORK_LOST_TEXT)
-    if (!isOk(reply)) return toast(messageOf(reply))
-    toast('移除信息成功!', 2500)
+    if (reply === undefined) return say(NETWORK_LOST_TEXT)
+    if (!isOk(reply)) return say(messageOf(reply))
+    say('移除信息成功!', 2500)
     loadList({ quiet: true })
     chosen = undefined
   }

@@ -2,7 +2,7 @@
 // the payment service, report the outcome. One submit at a time: "确认充值" is locked while a submit
 // or its payment is out, so a double tap makes one order.
 import { ref, shallowRef } from 'vue'
-import { hideLoading, navigateTo, showLoading, showToast, usePageTimers } from '@/shell'
+import { hideLoading, navigateTo, showLoading, usePageTimers } from '@/shell'
 import { getProvider, requestPayment } from '@/shell/plugins/payment'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
@@ -10,14 +10,12 @@ import type { PayOrderBody } from '@/api/records'
 import { useSending } from '@/common/sending'
 import { NETWORK_LOST_TEXT } from '@/account/signIn'
 import { PAY_METHODS, failureText, isEmptyOrder, paymentOrderOf, unavailableText, type PayMethod } from './payment'
-import { ask } from '@/common/ask'
+import { ask, say } from '@/common/ask'
 
 export const PAY_RESULT_PAGE = '/pagesA/dataUseage/payTypeStatus'
 
 /** how long the platform may take to list its payment services before the button is free again */
 const PROVIDER_WAIT_MS = 10_000
-
-const toast = (title: string, duration: number) => showToast({ title, icon: 'none', duration })
 
 export function usePayPopup() {
   const timers = usePageTimers()
@@ -38,7 +36,7 @@ export function usePayPopup() {
   }
 
   async function pay(method: PayMethod, order: unknown): Promise<void> {
-    if (isEmptyOrder(order)) return toast('订单参数异常', 2500)
+    if (isEmptyOrder(order)) return say('订单参数异常', 2500)
     // a platform that never lists its services leads nowhere; the button comes back after a while
     if ((await Promise.race([getProvider({ service: 'payment' }), wait(PROVIDER_WAIT_MS)])) === 'timeout') return
     let paid: Promise<unknown>
@@ -46,14 +44,14 @@ export function usePayPopup() {
       paid = requestPayment({ provider: method.provider, orderInfo: order })
     } catch {
       // the payment app is not there
-      return toast(unavailableText(method.payModel), 2000)
+      return say(unavailableText(method.payModel), 2000)
     }
     try {
       await paid
     } catch (err) {
-      return toast(failureText((err as { errMsg?: unknown } | null)?.errMsg), 3000)
+      return say(failureText((err as { errMsg?: unknown } | null)?.errMsg), 3000)
     }
-    toast('支付成功', 1500)
+    say('支付成功', 1500)
     await navigateTo({ url: PAY_RESULT_PAGE })
   }
 
@@ -66,7 +64,7 @@ export function usePayPopup() {
     if (reply === undefined) {
       // lost or timed out: the indicator goes, the user may tap again
       hideLoading()
-      return toast(NETWORK_LOST_TEXT, 2000)
+      return say(NETWORK_LOST_TEXT, 2000)
     }
     hideLoading()
     if (!isOk(reply)) return

@@ -1,19 +1,16 @@
 // The recharge screen's flow: packages, the card of single mode, the user record of each showing,
 // and the order body of the last "充 值".
 import { computed, ref, shallowRef } from 'vue'
-import { hideLoading, navigateBack, showLoading, showToast, usePageTimers } from '@/shell'
+import { hideLoading, navigateBack, showLoading, usePageTimers, clock } from '@/shell'
 import { asText } from '@/shell/values'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
 import type { NetInfo, PayOrderBody, PriceSaleItem } from '@/api/records'
 import { userData } from '@/api/session'
-import { clock } from '@/shell'
 import { refreshUserRecord } from './userRefresh'
 import { newExpiry, singleCardView } from './cards'
 import { batchTips, buildOrder, isPriced, parseRechargeQuery, priceOf, type RechargeQuery } from './order'
-import { ask } from '@/common/ask'
-
-const toast = (title: string, duration: number) => showToast({ title, icon: 'none', duration })
+import { ask, say } from '@/common/ask'
 
 export function useRecharge() {
   const timers = usePageTimers()
@@ -50,7 +47,7 @@ export function useRecharge() {
       // no packages: "充 值" stays off
       return
     }
-    if (!isOk(reply)) return toast(asText((reply as { message?: unknown } | null)?.message), 2500)
+    if (!isOk(reply)) return say(asText((reply as { message?: unknown } | null)?.message), 2500)
     packages.value = Array.isArray(reply.data) ? reply.data : []
     chosen.value = packages.value[0]
   }
@@ -72,7 +69,7 @@ export function useRecharge() {
   function load(text: string | undefined): boolean {
     query.value = parseRechargeQuery(text)
     if (query.value.kind === 'invalid') {
-      toast('请先选择充值设备!', 1500)
+      say('请先选择充值设备!', 1500)
       void navigateBack()
       return false
     }

@@ -6,7 +6,7 @@ import { $api } from '@/api'
 import { isOk, replyMessage } from '@/api/envelopes'
 import type { RecipeCommand } from '@/api/main/machines'
 import type { RecipeSlot } from '@/api/records'
-import { latestOnly } from '@/common/latest'
+import { inSendOrder } from '@/common/latest'
 import { DATA_UPDATED, usePullDownRefresh } from '@/common/pullDown'
 import { firstOfBurst, keyedWrites } from './closeCalls'
 import {
@@ -52,7 +52,7 @@ export function useRecipes() {
   }
 
   // two writes close together start two reloads: a slow older reply must not replace a newer one
-  const loads = latestOnly()
+  const loads = inSendOrder()
   async function load(): Promise<boolean> {
     const current = loads.next()
     const reply = await ask(() => $api.getEquipInfo({ clientId: st.clientId, branch: st.branch }))

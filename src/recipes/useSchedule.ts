@@ -1,18 +1,16 @@
 // A schedule screen's state and flows (timed switching or the mosquito repellent): the load, the
 // segment popup and the one-field writes, each accepted one followed by a reload after 1500 ms.
 import { reactive } from 'vue'
-import { hideLoading, onLoad, onUnload, showLoading, showToast, usePageTimers, fieldOf } from '@/shell'
+import { hideLoading, onLoad, onUnload, showLoading, usePageTimers, fieldOf } from '@/shell'
 import { $api } from '@/api'
 import { isOk, replyMessage } from '@/api/envelopes'
 import { isNull } from '@/common/commonData'
-import { latestOnly } from '@/common/latest'
+import { inSendOrder } from '@/common/latest'
 import { DATA_UPDATED, usePullDownRefresh } from '@/common/pullDown'
 import { daysEdit, segmentList, switchEdit, timeEdit, toggleDay, type ScheduleEdit, type Segment } from './scheduleRules'
-import { ask } from '@/common/ask'
+import { ask, say, sayRefusal } from '@/common/ask'
 
 export type ScheduleKind = 'timed' | 'mosquito'
-
-const toast = (title: string) => showToast({ title, icon: 'none', duration: 2500 })
 
 export function useSchedule(kind: ScheduleKind) {
   const timers = usePageTimers()
@@ -36,19 +34,19 @@ export function useSchedule(kind: ScheduleKind) {
       const reply = await ask(() => $api.equipTimeControl(query))
       if (reply === undefined) return undefined
       if (!current()) return { stale: true }
-      if (!isOk(reply)) return void toast(replyMessage(reply))
+      if (!isOk(reply)) return void sayRefusal(reply)
       return { map: reply.map }
     }
     const reply = await ask(() => $api.getEquipInfo(query))
     if (reply === undefined) return undefined
     if (!current()) return { stale: true }
-    if (!isOk(reply)) return void toast(replyMessage(reply))
+    if (!isOk(reply)) return void sayRefusal(reply)
     const qw = Array.isArray(reply.equipList) ? reply.equipList[0]?.qwtimecontrol : undefined
     return { map: isNull(qw) ? {} : fieldOf(qw, st.branch) }
   }
 
   // writes are not serialised, so reloads overlap: a slow older reply must not replace a newer one
-  const loads = latestOnly()
+  const loads = inSendOrder()
   async function load(): Promise<boolean> {
     const current = loads.next()
     const got = await readMap(current)
@@ -74,14 +72,14 @@ export function useSchedule(kind: ScheduleKind) {
     const reply = await ask(() => (kind === 'timed' ? $api.timeControlSet(body) : $api.qwTimeControlSet(body)))
     if (reply === undefined) return // lost: nothing is shown
     if (!timers.active()) return
-    if (!isOk(reply)) return toast(replyMessage(reply))
+    if (!isOk(reply)) return sayRefusal(reply)
     showLoading({ title: edit.progress, mask: true })
     indicators += 1
     await new Promise<void>((resolve) => timers.timeout(resolve, 1500))
     indicators -= 1
     void load()
     hideLoading()
-    toast(replyMessage(reply, '设置成功'))
+    say(replyMessage(reply, '设置成功'), 2500)
   }
 
   /** the list switch; a second tap on it while its request is out would send the same value again */

@@ -7,10 +7,9 @@ import { isOk } from '@/api/envelopes'
 import type { AlarmSolution, RemindPart } from '@/api/records'
 import { headerFade } from '@/equip/detail'
 import { loadTitleFont } from '@/common/titleFont'
-import { sayRefusal } from '@/common/newest'
+import { sayRefusal, ask } from '@/common/ask'
 import { displayName } from './kinds'
 import { analysesOf, partsOf, solutionAt, type Analysis } from './solution'
-import { ask } from '@/common/ask'
 
 /** the server's knowledge of the text, or undefined after a refusal (shown) or a lost request */
 async function lookUp(name: string): Promise<AlarmSolution | undefined> {

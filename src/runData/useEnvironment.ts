@@ -5,7 +5,7 @@ import dayjs from 'dayjs'
 import { $api } from '@/api'
 import type { ChartsData } from '@/api/records'
 import { isOk } from '@/api/envelopes'
-import { latestOnly } from '@/common/latest'
+import { inSendOrder } from '@/common/latest'
 import { ask } from '@/common/ask'
 import { usePullDownRefresh } from '@/common/pullDown'
 import { runDataConfig } from '@/config/runData'
@@ -38,7 +38,7 @@ export function useEnvironment() {
     chartData: {} as ChartsData,
     noData: false,
   })
-  const chartReplies = latestOnly()
+  const chartReplies = inSendOrder()
 
   const outdoor = computed(() => outdoorTiles(st.itemMap, st.isManager))
   const indoor = computed(() => indoorTiles(st.sensorData, st.isManager))

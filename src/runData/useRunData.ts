@@ -5,7 +5,7 @@ import { $api } from '@/api'
 import { isOk, replyMessage } from '@/api/envelopes'
 import type { ChartsData, CurrentReading, EquipDetail } from '@/api/records'
 import { NETWORK_LOST_TEXT } from '@/account/signIn'
-import { latestOnly } from '@/common/latest'
+import { inSendOrder } from '@/common/latest'
 import { ask } from '@/common/ask'
 import { usePullDownRefresh } from '@/common/pullDown'
 import { useSending } from '@/common/sending'
@@ -62,7 +62,7 @@ export function useRunData() {
     exportKeys: [] as string[],
   })
   const exporting = useSending()
-  const curveReplies = latestOnly()
+  const curveReplies = inSendOrder()
 
   async function loadRecord(): Promise<boolean> {
     const reply = await ask(() => $api.getEquipInfo({ clientId: st.clientId, branch: FIRST_BRANCH }))
