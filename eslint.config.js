@@ -69,13 +69,13 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/common/ask.ts', 'src/shell/request.ts'],
     plugins: { habits },
-    rules: { 'habits/no-voided-catch': 'warn' },
+    rules: { 'habits/no-voided-catch': 'error' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/shell/**'],
     plugins: { habits },
-    rules: { 'habits/no-raw-timers': 'warn' },
+    rules: { 'habits/no-raw-timers': 'error' },
   },
   prettier,
 )

@@ -26,7 +26,9 @@ export const voidedCatchRule = {
       if (!param || param.type !== 'Identifier') return false
       const variable = context.sourceCode.getDeclaredVariables(owner).find((v) => v.name === param.name)
       const refs = variable ? variable.references : []
-      return refs.length > 0 && refs.every((r) => r.identifier.parent?.type === 'UnaryExpression' && r.identifier.parent.operator === 'void')
+      return (
+        refs.length > 0 && refs.every((r) => r.identifier.parent?.type === 'UnaryExpression' && r.identifier.parent.operator === 'void')
+      )
     }
     const isFunction = (n) => n && (n.type === 'ArrowFunctionExpression' || n.type === 'FunctionExpression')
     return {

@@ -11,6 +11,7 @@ import {
   showTabBar,
   navigateTo,
 } from '../shell'
+import { appTimers } from '../shell/timers'
 
 export type Reload = () => Promise<boolean>
 
@@ -28,7 +29,7 @@ export function refreshOnce(reloads: Reload[], toast: string = REFRESH_DONE, sto
     }
   })
   const all = Promise.all(results).then((rs) => rs.every(Boolean))
-  const oneSecond = new Promise<void>((resolve) => setTimeout(resolve, 1000))
+  const oneSecond = appTimers.wait(1000)
   void oneSecond.then(() => stop())
   return Promise.all([all, oneSecond]).then(([ok]) => {
     if (ok) showToast({ title: toast, icon: 'none', duration: 1500 })

@@ -287,8 +287,8 @@ export function useAssistant(propAiCharts: () => string | undefined, events: Ass
     }
     showLoading({ title: `正在${verb}全部设备` })
     events.switched({ layout: 'nolayout', groupName: '', from: 'KXCommAIChartPop' })
-    // a one-shot wait that outlives the tab: cancelling it would leave the loading text up
-    setTimeout(() => {
+    // on the page's timer: a page that closes first takes its loading text with it
+    timers.timeout(() => {
       hideLoading()
       showToast({ title: replyMessage(reply, '操作成功'), icon: 'none', duration: 1500 })
     }, 1000)

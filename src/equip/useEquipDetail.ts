@@ -68,6 +68,7 @@ import { openManual } from './manual'
 import { cameraStream } from '@/camera/stream'
 import { guarded } from './guard'
 import { ask, say, sayRefusal } from '@/common/ask'
+import { usePress } from '@/common/press'
 
 /** the detail screen's reload budget: the first reload comes at the 101st tick (about 10.1 s) */
 export const DETAIL_RELOAD_MS = 10_000
@@ -495,8 +496,9 @@ export function useEquipDetail() {
 
   // ---- corrections
 
-  let longPressTimer: ReturnType<typeof setInterval> | undefined
-  onUnload(() => clearTimer())
+  // a held step repeats every 100 ms from the first 100 ms on (the click steps once as well);
+  // the press is on the page's timers, so a closed screen stops it
+  const repeat = usePress<[number, 0.1 | -0.1]>({ long: (index, delta) => stepAdjust(index, delta) }, { longMs: 100, repeatMs: 100 })
 
   async function getAdjust() {
     const got = await fetchEquip()
@@ -524,13 +526,11 @@ export function useEquipDetail() {
   }
 
   function startRepeat(index: number, delta: 0.1 | -0.1) {
-    clearTimer()
-    longPressTimer = setInterval(() => stepAdjust(index, delta), 100)
+    repeat.down(index, delta)
   }
 
   function clearTimer() {
-    if (longPressTimer !== undefined) clearInterval(longPressTimer)
-    longPressTimer = undefined
+    repeat.cancel()
   }
 
   function subAdjust(entry: CorrectionEntry) {

@@ -5,7 +5,7 @@ import { $api } from '@/api'
 import { isOk, replyMessage } from '@/api/envelopes'
 import { NETWORK_LOST_TEXT } from '@/account/signIn'
 import { ask } from '@/common/ask'
-import { pageTimers, showToast } from '@/shell'
+import { appTimers, showToast } from '@/shell'
 import { asText } from '@/shell/values'
 import { SHOW_MS, TICKS, TICK_MS, ZERO, checkRows, shownAt, totalsOf, type CheckRow, type CheckTotals } from './selfCheck'
 
@@ -17,8 +17,8 @@ export function useSelfCheck() {
     done: false,
     shown: { ...ZERO } as CheckTotals,
   })
-  // the scan runs its full 6050 ms even when the screen is left: plain timers, not the page's
-  const timers = pageTimers(null)
+  // the scan runs its full 6050 ms even when the screen is left: the app's timers, not the page's
+  const timers = appTimers
 
   function countUp(totals: CheckTotals): void {
     let k = 0
