@@ -109,7 +109,6 @@ const BROKEN_REPLY = BROKEN_RECORD_TEXT
 
 export function useEquipDetail() {
   const timers = usePageTimers()
-  const wait = (ms: number) => new Promise<void>((r) => timers.timeout(r, ms))
   const st = reactive({
     mobileID: '',
     userData: {} as Partial<UserRecord>,
@@ -440,7 +439,7 @@ export function useEquipDetail() {
     showLoading({ title: '支路切换中...', mask: true })
     const loaded = initData()
     void getTimeControl()
-    const second = wait(1000)
+    const second = timers.wait(1000)
     const [ok] = await Promise.all([loaded, second])
     hideLoading()
     // a refusal has shown its message already
@@ -462,7 +461,7 @@ export function useEquipDetail() {
     }
     if (!isOk(reply)) return sayRefusal(reply)
     showLoading({ title: progress, mask: true })
-    await wait(1500)
+    await timers.wait(1500)
     hideLoading()
     showToast({ title: '设备操作成功!', icon: 'none', duration: 2000 })
     st.open.adjust = false
@@ -556,7 +555,7 @@ export function useEquipDetail() {
       )
     const replies = Promise.all([send('同步设置'), send('同步时控')])
     showLoading({ title: '努力同步中...' })
-    const [results] = await Promise.all([replies, wait(2000)])
+    const [results] = await Promise.all([replies, timers.wait(2000)])
     hideLoading()
     // said only when both commands were taken
     if (results.every(Boolean)) showToast({ title: '同步成功!', icon: 'none', duration: 2000 })
@@ -588,7 +587,7 @@ export function useEquipDetail() {
     if (reply === undefined) return
     if (!isOk(reply)) return sayRefusal(reply)
     showLoading({ title: '定位中...', mask: true })
-    await wait(2000)
+    await timers.wait(2000)
     hideLoading()
     showToast({ title: '获取定位成功!', icon: 'none', duration: 1500 })
   })

@@ -23,7 +23,7 @@ export function usePayPopup() {
   const chosen = shallowRef<PayMethod>(PAY_METHODS[0])
   const sending = useSending()
 
-  const wait = (ms: number) => new Promise<'timeout'>((resolve) => timers.timeout(() => resolve('timeout'), ms))
+  const wait = (ms: number) => timers.wait(ms).then(() => 'timeout' as const)
 
   function open() {
     timers.timeout(() => (visible.value = true), 130)

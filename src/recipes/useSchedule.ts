@@ -75,7 +75,7 @@ export function useSchedule(kind: ScheduleKind) {
     if (!isOk(reply)) return sayRefusal(reply)
     showLoading({ title: edit.progress, mask: true })
     indicators += 1
-    await new Promise<void>((resolve) => timers.timeout(resolve, 1500))
+    await timers.wait(1500)
     indicators -= 1
     void load()
     hideLoading()
