@@ -74,12 +74,8 @@ export function useRecipes() {
     return true
   }
 
-  // a blocking indicator left open by a page that closed would cover the page beneath
-  let indicatorOut = false
-  onUnload(() => {
-    writes.flush((cmd) => void send(cmd, true))
-    if (indicatorOut) hideLoading()
-  })
+  // a write still waiting goes out when the page closes; its indicator, if up, goes with the page
+  onUnload(() => writes.flush((cmd) => void send(cmd, true)))
 
   async function send(cmd: RecipeCommand, closing = false) {
     const reply = await ask(() => $api.setBranchPeiFangDown(cmd))
@@ -90,9 +86,7 @@ export function useRecipes() {
     if (closing || !timers.active()) return
     if (!isOk(reply)) return showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
     showLoading({ title: '参数修改中~~', mask: true })
-    indicatorOut = true
     timers.timeout(() => {
-      indicatorOut = false
       hideLoading()
       showToast({ title: '修改成功!', icon: 'none', duration: 2000 })
       void load()

@@ -1,7 +1,7 @@
 // A schedule screen's state and flows (timed switching or the mosquito repellent): the load, the
 // segment popup and the one-field writes, each accepted one followed by a reload after 1500 ms.
 import { reactive } from 'vue'
-import { hideLoading, onLoad, onUnload, showLoading, usePageTimers, fieldOf } from '@/shell'
+import { hideLoading, onLoad, showLoading, usePageTimers, fieldOf } from '@/shell'
 import { $api } from '@/api'
 import { isOk, replyMessage } from '@/api/envelopes'
 import { isNull } from '@/common/commonData'
@@ -62,21 +62,15 @@ export function useSchedule(kind: ScheduleKind) {
     return true
   }
 
-  let indicators = 0
-  onUnload(() => {
-    if (indicators > 0) hideLoading()
-  })
-
   async function write(name: string, edit: ScheduleEdit): Promise<void> {
     const body = { clientId: st.clientId, branch: st.branch, timeFrame: name, key: edit.key, value: edit.value }
     const reply = await ask(() => (kind === 'timed' ? $api.timeControlSet(body) : $api.qwTimeControlSet(body)))
     if (reply === undefined) return // lost: nothing is shown
     if (!timers.active()) return
     if (!isOk(reply)) return sayRefusal(reply)
+    // the indicator goes with its page, and so does the wait
     showLoading({ title: edit.progress, mask: true })
-    indicators += 1
     await timers.wait(1500)
-    indicators -= 1
     void load()
     hideLoading()
     say(replyMessage(reply, '设置成功'), 2500)
