@@ -2,7 +2,7 @@
 // requests. Only the newest report and the newest chart reply land, and the masked indicator of a
 // range tap closes on the chart reply, a transport failure or a time-out.
 import { computed, reactive } from 'vue'
-import { clock, hideLoading, onLoad, onUnload, showLoading, usePageTimers, type PageTimer } from '@/shell'
+import { clock, hideLoading, onLoad, showLoading, usePageTimers, type PageTimer } from '@/shell'
 import { asText, isRecord } from '@/shell/values'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
@@ -121,8 +121,6 @@ export function useUsageReport() {
     getTimesChoose()
     void loadTitleFont()
   })
-  // the indicator belongs to this screen: it never outlives it
-  onUnload(unmask)
 
   return { s, itemCount, picker, score, fill, switchChartsType, bindDateChange }
 }
