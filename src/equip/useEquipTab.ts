@@ -192,7 +192,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
     }
     void transformGps(pos.longitude, pos.latitude)
     const now = await ask(() => weatherApi.now(nowLocation(pos.longitude, pos.latitude)))
-    if (now === undefined) return false
+    // lost, or no weather for the place: the strip keeps its values
     if (!now) return false
     state.weatherData = now
     const set = pictureSet(now.text, state.weatherBgPath)
