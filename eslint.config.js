@@ -5,6 +5,7 @@ import globals from 'globals'
 import prettier from 'eslint-config-prettier'
 import layers from './eslint/layers.js'
 import habits from './eslint/habits.js'
+import storage from './eslint/storage.js'
 
 // Only the shell touches the browser platform; everything else goes through it.
 const platformBans = {
@@ -76,6 +77,32 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/shell/**'],
     plugins: { habits },
     rules: { 'habits/no-raw-timers': 'error' },
+  },
+  // the store is reached typed: useStore() of src/common/appStore.ts carries its injection key
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/common/appStore.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'vuex',
+              importNames: ['useStore'],
+              message: 'use useStore of src/common/appStore.ts: it carries the store key, so the store is typed',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // one owner per storage key (docs/architecture.md); the shell holds storage itself, tests seed it freely
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/shell/**'],
+    plugins: { storage },
+    rules: { 'storage/owned-keys': 'error' },
   },
   prettier,
 )

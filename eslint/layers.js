@@ -40,6 +40,7 @@ export const LAYERS = [
       'src/invoices',
       'src/addresses',
       'src/equip',
+      'src/kf',
       'src/equipSettings',
       'src/weather',
       'src/routeMarks',

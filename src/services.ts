@@ -11,8 +11,14 @@ import type { Loader } from './shell/screens'
 
 export { $user_commonData, $noMultipleClicks }
 
+/** the components' events: the empty states clear these names when they go; nothing publishes them */
+export type ComponentEvents = {
+  onEmitTCtlListFun: unknown
+  ctlHomeDevData_EventBus: unknown
+}
+
 /** the components' event channel; no screen publishes on it */
-export const $EventBus = new EventChannel()
+export const $EventBus = new EventChannel<ComponentEvents>()
 
 /** the customer-service socket address; the store appends the token */
 export { $ws }

@@ -6,6 +6,7 @@ import { $api } from './api'
 import { dayjs, formatDate } from './common/datetime'
 import { $znkfHttp } from './api/kf/kfHttp'
 import { store } from './store'
+import { storeKey } from './common/appStore'
 import { $RTM } from './until/rtm'
 import { $Utils } from './until/utils'
 
@@ -22,5 +23,6 @@ export function installSharedServices(app: App): void {
   g.$formatDate = formatDate
   g.$RTM = $RTM
   g.$Utils = $Utils
-  app.use(store)
+  // under its key, so that useStore() of common/appStore is typed
+  app.use(store, storeKey)
 }

@@ -1,12 +1,13 @@
 // The 30 s SMS countdown, handed between the sign-in page ("timer") and the code page ("reTimer").
 import { reactive } from 'vue'
-import { appTimers, getStorageSync, setStorageSync, type PageTimer } from '../shell'
+import { appTimers, type PageTimer } from '../shell'
+import { setSmsCountdown, smsCountdown } from '../api/session'
 
 export type CountdownKey = 'timer' | 'reTimer'
 
 /** whole seconds left under a key; absent or unreadable counts as 0 */
 export function storedSeconds(key: CountdownKey): number {
-  const n = Number(getStorageSync(key))
+  const n = Number(smsCountdown(key))
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
 }
 
@@ -32,7 +33,7 @@ export function createSmsCountdown(writeKey: CountdownKey) {
         return
       }
       state.timeLeft -= 1
-      setStorageSync(writeKey, state.timeLeft)
+      setSmsCountdown(writeKey, state.timeLeft)
     }, 1000)
   }
 
@@ -48,7 +49,7 @@ export function createSmsCountdown(writeKey: CountdownKey) {
     stop()
     state.timeLeft = 0
     state.verification = true
-    setStorageSync(writeKey, 0)
+    setSmsCountdown(writeKey, 0)
   }
 
   /** go on from `left` seconds less the time spent away (counted in whole seconds) */

@@ -1,6 +1,7 @@
 // The three ends of a sign-in: by the user, forced by the single-device rule, after a failed check.
 import { hideTabBar, navigateTo, reLaunch, showModal, showTabBar, showToast } from '../shell'
 import { store } from '../store'
+import { act } from '../common/appStore'
 import { removeToken, removeUserData, userRecord } from '../api/session'
 import { SIGN_IN_PAGE } from './signIn'
 
@@ -14,8 +15,8 @@ export function logoutFrame(): string | undefined {
 /** logout frame (when there is a record) and the customer-service socket closed */
 export async function leaveKfSocket(): Promise<void> {
   const frame = logoutFrame()
-  if (frame) await store.dispatch('websocketSend', frame)
-  await store.dispatch('websocketClose')
+  if (frame) await act(store, 'websocketSend', frame)
+  await act(store, 'websocketClose')
 }
 
 /** the user's end of a sign-in: logout frame, socket closed, the store's clean-up, token removed */

@@ -2,7 +2,8 @@
 // hand each other ("timer" from the sign-in page, "reTimer" from the code page), its start, stop
 // and resume, and the code request that starts it.
 import type { Ref } from 'vue'
-import { appTimers, clock, onHide, onLoad, onShow, onUnload, setStorageSync, usePageTimers, type PageTimer } from '../shell'
+import { appTimers, clock, onHide, onLoad, onShow, onUnload, usePageTimers, type PageTimer } from '../shell'
+import { setSmsCountdown } from '../api/session'
 import { useSending } from '../common/sending'
 import { createSmsCountdown, type SmsCountdown } from './countdown'
 import { requestCode } from './signIn'
@@ -56,7 +57,7 @@ export function useSignInPageCode(mobile: Ref<string>) {
     timers.clear(changeTimer)
     changeTimer = timers.timeout(() => {
       countDown.stop()
-      setStorageSync('timer', 0)
+      setSmsCountdown('timer', 0)
     }, SETTLE_MS)
   }
 

@@ -1,6 +1,28 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { clearStorageSync, getStorageSync, redact, setStorageSync } from '../shell'
-import { LOGOUT_KEYS, clearSession, kfDeskType, kfDesks, kfRole, token, userData, userRecord, userShape } from './session'
+import {
+  LOGOUT_KEYS,
+  chatInfo,
+  clearSession,
+  groupName,
+  kfDeskType,
+  kfDesks,
+  kfRole,
+  kfServiceList,
+  onlineAccounts,
+  permissionAllowed,
+  setChatInfo,
+  setKfNotice,
+  setPermissionAnswer,
+  takeCameOnline,
+  takeChatHome,
+  takeUrge,
+  takeWentOffline,
+  token,
+  userData,
+  userRecord,
+  userShape,
+} from './session'
 
 beforeEach(() => clearStorageSync())
 
@@ -60,5 +82,54 @@ describe('the stored session', () => {
     clearSession()
     expect(LOGOUT_KEYS.map((k) => getStorageSync(k))).toEqual(LOGOUT_KEYS.map(() => ''))
     expect([getStorageSync('userData'), getStorageSync('deviceuuid')]).toEqual(['1', '1'])
+  })
+
+  it('keeps the open conversation as JSON text and reads it back checked', () => {
+    setChatInfo({ chatRoom: 'R1', receiveAccount: '13900000011', receiveName: '售后客服' })
+    expect(getStorageSync('CHAT-USER-INFO')).toBe('{"chatRoom":"R1","receiveAccount":"13900000011","receiveName":"售后客服"}')
+    expect(chatInfo()?.receiveAccount).toBe('13900000011')
+    for (const broken of ['{broken', '[1]', 'null']) {
+      setStorageSync('CHAT-USER-INFO', broken)
+      expect(chatInfo()).toBeUndefined()
+    }
+  })
+
+  it('hands presence and urge frames to the screens; the one-shot keys go as they are read', () => {
+    setKfNotice('LIST_USER_STS', JSON.stringify(['139', 138, null]))
+    setKfNotice('ON_LINE_NTF', '13900000011')
+    setKfNotice('OFF_LINE_NTF', '13900000012')
+    setKfNotice('NOTIFY_INFO_DATA', JSON.stringify({ type: 'notify', account: '139' }))
+    setStorageSync('CHAT-TO-INDEX-ID', 'H-7')
+    expect(onlineAccounts()).toEqual(['139', '138'])
+    expect([takeCameOnline(), takeWentOffline(), takeUrge(), takeChatHome()]).toEqual([
+      '13900000011',
+      '13900000012',
+      { type: 'notify', account: '139' },
+      'H-7',
+    ])
+    expect([takeCameOnline(), takeWentOffline(), takeUrge(), takeChatHome()]).toEqual(['', '', undefined, ''])
+    expect(onlineAccounts()).toEqual(['139', '138'])
+    setKfNotice('NOTIFY_INFO_DATA', '{broken')
+    expect(takeUrge()).toBeUndefined()
+    expect(getStorageSync('NOTIFY_INFO_DATA')).toBe('')
+  })
+
+  it('reads nothing where nothing or something unreadable is stored', () => {
+    expect([onlineAccounts(), kfServiceList(), groupName(), chatInfo()]).toEqual([[], [], '', undefined])
+    setStorageSync('LIST_USER_STS', '{"a":1}')
+    setStorageSync('ZNKF-LIST-DATA', '"x"')
+    expect([onlineAccounts(), kfServiceList()]).toEqual([[], []])
+  })
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    ['true', false],
+    [false, false],
+    ['', false],
+  ])('a permission answer stored as %j allows: %j', (stored, allowed) => {
+    if (stored !== '') setStorageSync('USER_Authority_camera', stored as never)
+    expect(permissionAllowed('USER_Authority_camera')).toBe(allowed)
+    setPermissionAnswer('USER_Authority_camera', !allowed)
+    expect(getStorageSync('USER_Authority_camera')).toBe(!allowed)
   })
 })

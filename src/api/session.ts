@@ -1,8 +1,10 @@
-// The stored session: the one owner of the storage keys that the request layer, the store and
-// the account rules share. Raw reads are unknown; each reader here checks the shape it hands back.
-import { addSecretKey, getStorageSync, getStoredJson, removeStorageSync, setStorageSync } from '../shell'
+// The stored session: the one owner of the storage keys that more than one layer shares (the
+// request layer, the store, the rules and the screens). Raw reads are unknown; each reader here
+// checks the shape it hands back. Lint (eslint/storage.js) refuses a literal storage key anywhere else.
+import { addSecretKey, getStorageSync, getStoredJson, removeStorageSync, setStorageSync, type Stored } from '../shell'
 import { asNumber, asText, isRecord } from '../shell/values'
 import type { UserRecord } from './account'
+import type { KfChatInfo, KfDeskRecord, KfFrame, KfServiceAgent, KfWorkers } from './kf/types'
 
 /** the shared keys; their texts are the system's and must not change */
 export const SESSION_KEYS = {
@@ -14,9 +16,11 @@ export const SESSION_KEYS = {
   signInCopy: 'USER-INFO-DATAS',
   /** this phone's device id */
   deviceId: 'deviceuuid',
-  /** the customer-service role */
+  /** the customer-service role, a number: 1 agent, 2 staff, 3 customer */
   kfRole: 'ZNKF_USER_TYPE_N',
+  /** the organisation record of agents and staff, as JSON text */
   kfWorkers: 'USER-WORKERS-DATA',
+  /** a customer's desks serving the home, as JSON text */
   kfList: 'ZNKF-LIST-DATA',
   /** a service agent's desk record, as JSON text */
   kfDesk: 'ZNKF-SERVICE-DATA',
@@ -27,7 +31,27 @@ export const SESSION_KEYS = {
   /** the type and extras of the last opened push notice, for the start page's routing */
   pushType: 'pushType',
   pushData: 'pushData',
+  /** the open conversation, as JSON text: written by a list before it opens the chat; never removed */
+  chatInfo: 'CHAT-USER-INFO',
+  /** the accounts online now, as JSON text of the list; replaced by each status frame, never removed */
+  onlineList: 'LIST_USER_STS',
+  /** the account that just came online (never the user's own); its reader removes it */
+  cameOnline: 'ON_LINE_NTF',
+  /** the account that just went offline; its reader removes it */
+  wentOffline: 'OFF_LINE_NTF',
+  /** an agent's last urge frame, as JSON text; the first screen that reacts removes it */
+  urge: 'NOTIFY_INFO_DATA',
+  /** the home the chat's equipment card hands to the equipment tab; the tab removes it */
+  chatHome: 'CHAT-TO-INDEX-ID',
+  /** the group the equipment tab shows ("" all machines) */
+  groupName: 'groupName',
+  /** the SMS countdown's seconds left, written by the sign-in page ("timer") and the code page ("reTimer") */
+  smsTimer: 'timer',
+  smsReTimer: 'reTimer',
 } as const
+
+/** the permission answers: "USER_Authority_" and the kind's word, true once allowed */
+export type PermissionKey = `USER_Authority_${string}`
 
 // a dump of storage in a log line shows no token
 addSecretKey(SESSION_KEYS.token)
@@ -111,6 +135,36 @@ export function setDeviceId(id: string): void {
 export function kfRole(): number | undefined {
   return asNumber(getStorageSync<unknown>(SESSION_KEYS.kfRole))
 }
+export function setKfRole(role: 1 | 2 | 3): void {
+  setStorageSync(SESSION_KEYS.kfRole, role)
+}
+
+/** a customer's desks serving the home; [] when none or unreadable */
+export function kfServiceList(): KfServiceAgent[] {
+  const list = getStoredJson(SESSION_KEYS.kfList)
+  return Array.isArray(list) ? list.filter(isRecord) : []
+}
+export function setKfServiceList(list: KfServiceAgent[]): void {
+  setStorageSync(SESSION_KEYS.kfList, JSON.stringify(list))
+}
+
+/** a service agent's desk record; undefined when none or unreadable */
+export function kfDesk(): KfDeskRecord | undefined {
+  const desk = getStoredJson(SESSION_KEYS.kfDesk)
+  return isRecord(desk) ? desk : undefined
+}
+export function setKfDesk(desk: KfDeskRecord): void {
+  setStorageSync(SESSION_KEYS.kfDesk, JSON.stringify(desk))
+}
+
+/** the organisation record of agents and staff; undefined when none or unreadable */
+export function kfWorkers(): KfWorkers | undefined {
+  const workers = getStoredJson(SESSION_KEYS.kfWorkers)
+  return isRecord(workers) ? workers : undefined
+}
+export function setKfWorkers(workers: KfWorkers): void {
+  setStorageSync(SESSION_KEYS.kfWorkers, JSON.stringify(workers))
+}
 
 /** one service desk identity: display name, picture address, welcome text */
 export interface KfEntry {
@@ -137,8 +191,93 @@ export function setKfOfflineNotice(text: string): void {
 
 /** a service agent's desk type from the stored desk record; "" when none is stored */
 export function kfDeskType(): unknown {
-  const desk = getStoredJson(SESSION_KEYS.kfDesk)
-  return isRecord(desk) && desk.serviceType !== undefined ? desk.serviceType : ''
+  const desk = kfDesk()
+  return desk && desk.serviceType !== undefined ? desk.serviceType : ''
+}
+
+/** the open conversation; undefined when none or unreadable */
+export function chatInfo(): KfChatInfo | undefined {
+  const record = getStoredJson(SESSION_KEYS.chatInfo)
+  return isRecord(record) ? record : undefined
+}
+/** written before the chat or the profile card opens */
+export function setChatInfo(record: KfChatInfo): void {
+  setStorageSync(SESSION_KEYS.chatInfo, JSON.stringify(record))
+}
+
+/** the keys through which the store hands presence and urge frames to the screens */
+export type KfNoticeKey = (typeof SESSION_KEYS)['onlineList' | 'cameOnline' | 'wentOffline' | 'urge']
+
+/** the store's hand-over of a presence or urge frame, in the form the screens read it */
+export function setKfNotice(key: KfNoticeKey, value: Stored): void {
+  setStorageSync(key, value)
+}
+
+/** the accounts online now (numbers read as their text); [] when none or unreadable */
+export function onlineAccounts(): string[] {
+  const list = getStoredJson(SESSION_KEYS.onlineList)
+  return Array.isArray(list) ? list.filter((a) => typeof a === 'string' || typeof a === 'number').map(String) : []
+}
+
+// a one-shot key is read once: the reader removes it
+function take(key: string): unknown {
+  const v = getStorageSync<unknown>(key)
+  if (v !== '') removeStorageSync(key)
+  return v
+}
+
+/** the account that just came online, removed as it is read; "" when none */
+export function takeCameOnline(): string {
+  return asText(take(SESSION_KEYS.cameOnline))
+}
+/** the account that just went offline, removed as it is read; "" when none */
+export function takeWentOffline(): string {
+  return asText(take(SESSION_KEYS.wentOffline))
+}
+/** the last urge frame, removed as it is read; undefined when none or unreadable */
+export function takeUrge(): KfFrame | undefined {
+  const text = take(SESSION_KEYS.urge)
+  if (typeof text !== 'string') return isRecord(text) ? text : undefined
+  try {
+    const frame: unknown = JSON.parse(text)
+    return isRecord(frame) ? frame : undefined
+  } catch {
+    // a broken frame is dropped like the socket drops one
+    return undefined
+  }
+}
+
+/** the home the chat handed over, removed as it is read; "" when none */
+export function takeChatHome(): string {
+  return asText(take(SESSION_KEYS.chatHome))
+}
+/** the chat's equipment card: the equipment tab makes this home current at its next show */
+export function setChatHome(homeId: string): void {
+  setStorageSync(SESSION_KEYS.chatHome, homeId)
+}
+
+/** the equipment tab's group; "" when none */
+export function groupName(): string {
+  return asText(getStorageSync<unknown>(SESSION_KEYS.groupName))
+}
+export function setGroupName(name: string): void {
+  setStorageSync(SESSION_KEYS.groupName, name)
+}
+
+/** the SMS countdown's raw value under its key, "" when none */
+export function smsCountdown(key: 'timer' | 'reTimer'): unknown {
+  return getStorageSync<unknown>(key)
+}
+export function setSmsCountdown(key: 'timer' | 'reTimer', secondsLeft: number): void {
+  setStorageSync(key, secondsLeft)
+}
+
+/** whether the user allowed the permission of that key (only a stored true counts) */
+export function permissionAllowed(key: PermissionKey): boolean {
+  return getStorageSync<unknown>(key) === true
+}
+export function setPermissionAnswer(key: PermissionKey, allowed: boolean): void {
+  setStorageSync(key, allowed)
 }
 
 /** the last opened push notice: its type ("" when none) and its extras */

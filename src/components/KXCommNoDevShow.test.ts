@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { $EventBus } from '@/services'
+import { $EventBus as typedBus } from '@/services'
+import type { EventChannel } from '@/shell'
 import KXCommNoDevShow from './KXCommNoDevShow.vue'
 import KXCommNoDataShow from './KXCommNoDataShow.vue'
 
@@ -9,6 +10,8 @@ it.each([
   [KXCommNoDataShow, '暂无数据', 'noData'],
 ])('shows its fixed text and drops the shared bus subscriptions when it goes', (component, text, pic) => {
   const w = mount(component, { props: { propEquipNum: 7 } })
+  // a name of no component, to show that it stays
+  const $EventBus = typedBus as EventChannel
   expect(w.text()).toBe(text)
   expect(w.find('img').attributes('src')).toContain(pic)
 

@@ -2,7 +2,7 @@
 // engine, the assistant socket with its reply frames, and the commands carried out with the
 // app's own requests. Timers are the page's: they die with the tab that embeds the assistant.
 import { nextTick, onUnmounted, reactive, watch } from 'vue'
-import { useStore } from 'vuex'
+import { useStoreActions } from '@/common/appStore'
 import {
   clock,
   connectSocket,
@@ -64,7 +64,7 @@ export interface AssistantEvents {
 }
 
 export function useAssistant(propAiCharts: () => string | undefined, events: AssistantEvents) {
-  const store = useStore()
+  const store = useStoreActions()
   const timers = usePageTimers()
   const s = reactive({
     wssUrl: '',
@@ -232,7 +232,7 @@ export function useAssistant(propAiCharts: () => string | undefined, events: Ass
 
   /** after the microphone was allowed */
   function open() {
-    void store.dispatch('websocketClose')
+    void store.websocketClose()
     hideTabBar()
     hideToast()
     timers.timeout(() => {

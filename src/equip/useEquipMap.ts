@@ -2,13 +2,13 @@
 // the machine's record with its own readings. Only the newest tap may fill the panel: the
 // replies of a tap that a newer tap replaced are dropped.
 import { reactive } from 'vue'
-import { $emit, asText, onLoad, showSubView } from '@/shell'
+import { $emit, asText, onLoad, showSubView, type AppEvents } from '@/shell'
 import { $api } from '@/api'
 import { fieldApi, type EquipMarker, type MapEquip } from '@/api/fieldPages'
 import { isOk } from '@/api/envelopes'
 import { ask } from '@/common/ask'
 
-export const PANEL_EVENT = 'equipId'
+export const PANEL_EVENT = 'equipId' satisfies keyof AppEvents
 
 export interface PanelPayload {
   content: MapEquip

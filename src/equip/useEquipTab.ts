@@ -2,18 +2,7 @@
 // messages and reminders, weather, the reload ticker, the home watcher and the entries.
 // Every reply is taken in the order of its request, so a slow answer never replaces a newer one.
 import { computed, reactive, ref, watch } from 'vue'
-import {
-  getStorageSync,
-  navigateTo,
-  onHide,
-  onLoad,
-  onPageScroll,
-  onShow,
-  removeStorageSync,
-  usePageTimers,
-  showToast,
-  withQuery,
-} from '@/shell'
+import { navigateTo, onHide, onLoad, onPageScroll, onShow, usePageTimers, showToast, withQuery } from '@/shell'
 import { device } from '@/shell/plugins/device'
 import { scanCode } from '@/shell/plugins/scanner'
 import { $api } from '@/api'
@@ -23,7 +12,7 @@ import { isObject, isOk, replyMessage } from '@/api/envelopes'
 import type { EquipRemind, GroupSummary, HomeMessage } from '@/api/records'
 import { weatherApi, type WeatherNow } from '@/api/weather'
 import { storableRecord } from '@/account/record'
-import { openedNotice, setUserData } from '@/api/session'
+import { groupName, openedNotice, permissionAllowed, setUserData, takeChatHome } from '@/api/session'
 import { needLoginAuth, loginCheck } from '@/account/checks'
 import { applySingleDevice } from '@/account/singleDevice'
 import { SIGN_IN_PAGE } from '@/account/signIn'
@@ -36,13 +25,13 @@ import { nowLocation, pictureSet, type PictureSet } from '@/weather/rules'
 import { applySummary, type SummarisedEquip } from './summary'
 import { GROUP_CARDS_FROM, scannedId } from './boxes'
 import { createTicker } from './ticker'
-import { getKeFuInfo, getServiceType, initRTC, noticMsgTool, openZnkf } from './customerService'
+import { getKeFuInfo, getServiceType, initRTC } from '@/kf/startUp'
+import { openZnkf } from '@/kf/entry'
+import { noticMsgTool } from '@/common/noticePrompt'
 import { ask } from '@/common/ask'
 
 export const LOCATION_KIND = 'USER_Authority_location'
 export const CAMERA_KIND = 'USER_Authority_camera'
-export const GROUP_KEY = 'groupName'
-export const CHAT_HOME_KEY = 'CHAT-TO-INDEX-ID'
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -167,7 +156,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
     setEquipNum(Number(record.curHomeEquipNum) || 0)
     state.allMessage.hasMessage = false
     void getHomeAllMessage()
-    const group = str(getStorageSync(GROUP_KEY))
+    const group = groupName()
     void (group ? getUserEquipList('', group) : getUserEquipList('layout', ''))
     applySingleDevice(record)
     return true
@@ -210,21 +199,20 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
     await ask(() => $api.updatePostion({ lat: latitude, long: longitude }))
   }
 
-  const locationAllowed = () => getStorageSync(LOCATION_KIND) === true
+  const locationAllowed = () => permissionAllowed(LOCATION_KIND)
 
   // ---- home handed over by the chat
 
   async function chatHome(): Promise<void> {
-    const id = str(getStorageSync(CHAT_HOME_KEY))
+    const id = takeChatHome()
     if (!id) return
-    removeStorageSync(CHAT_HOME_KEY)
     if (await switchHome(id)) await getUserInfo()
   }
 
   // ---- ticker, hooks
 
   // the interval dies at hide and unload; the countdown lives as long as the page
-  const ticker = createTicker(() => void getUserEquipList('noLayout', str(getStorageSync(GROUP_KEY))), {
+  const ticker = createTicker(() => void getUserEquipList('noLayout', groupName()), {
     interval: (fn, ms) => timers.interval(fn, ms, { untilHide: true }),
     clear: (h) => timers.clear(h),
   })

@@ -1,6 +1,7 @@
 // The call invitation that the chat page starts: is the peer online, then invite it.
-import { getStoredJson, logger } from '../shell'
-import { asText, isRecord } from '../shell/values'
+import { logger } from '../shell'
+import { chatInfo } from '../api/session'
+import { asText } from '../shell/values'
 import { peerId, type CallInvitation, type RtmWrapper } from '../until/rtm'
 import { Utils } from '../until/utils'
 
@@ -49,8 +50,8 @@ export async function callTelVideo(rtm: RtmWrapper, req: CallRequest): Promise<C
 }
 
 async function invite(rtm: RtmWrapper, mode: number): Promise<CallAnswer> {
-  const chat: unknown = getStoredJson('CHAT-USER-INFO')
-  if (!isRecord(chat) || !text(chat.receiveAccount)) return OFFLINE()
+  const chat = chatInfo()
+  if (!chat || !text(chat.receiveAccount)) return OFFLINE()
   const peer = peerId(chat.receiveAccount)
   try {
     const reply = await rtm.queryPeersOnlineStatus([peer])

@@ -1,6 +1,7 @@
 // What the store does with one frame of the customer-service socket. Pure: the store reads what
 // the filter needs beforehand and carries out the effects it answers, in their order.
 import type { Stored } from '../shell'
+import type { KfNoticeKey } from '../api/session'
 import { asText, fieldOf, isRecord } from '../shell/values'
 import type { KfFrame, KfUserRecord } from './types'
 
@@ -13,10 +14,7 @@ export interface FilterInput {
 }
 
 export type FilterEffect =
-  | { kind: 'store'; key: 'OFF_LINE_NTF' | 'ON_LINE_NTF' | 'LIST_USER_STS' | 'NOTIFY_INFO_DATA'; value: Stored }
-  | { kind: 'ring' }
-  | { kind: 'banner'; frame: KfFrame }
-  | { kind: 'reconnect' }
+  { kind: 'store'; key: KfNoticeKey; value: Stored } | { kind: 'ring' } | { kind: 'banner'; frame: KfFrame } | { kind: 'reconnect' }
 
 export interface FilterResult {
   effects: FilterEffect[]

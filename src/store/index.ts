@@ -1,9 +1,9 @@
 // The global store: the customer-service socket (its protocol lives in ./kfSocket), the last
 // frame, the customer-service role and desks, and the clean-up of a sign-out. Names are the system's.
 // State changes only in mutations; strict mode checks that in development and tests.
-import { createStore } from 'vuex'
-import { connectSocket, getCurrentPages, logger, setStorageSync, shellState, type SocketTask } from '../shell'
-import { clearSession, kfDeskType, token, userRecord } from '../api/session'
+import { createStore, type ActionContext } from 'vuex'
+import { connectSocket, getCurrentPages, logger, shellState, type SocketTask } from '../shell'
+import { clearSession, kfDeskType, setKfNotice, token, userRecord } from '../api/session'
 import { noticeBanner } from '../shell/plugins/noticeBanner'
 import { openDocPicker, type DocPickerOptions } from '../shell/plugins/docPicker'
 import { $RTM, type RtmWrapper } from '../until/rtm'
@@ -12,9 +12,9 @@ import { callTelVideo, type CallRequest } from './callTelVideo'
 import { filterInbound, type FilterEffect } from './inboundFilter'
 import { ringMessage } from './ring'
 import { createKfSocket, loginFrame, type KfSocket } from './kfSocket'
-import type { KfEntry, KfFrame, RootState } from './types'
+import type { ActionPayload, ActionResult, AppActions, DocPickResult, KfEntry, KfFrame, RootState } from './types'
 
-export type { RootState, KfFrame, KfEntry, KfUserRecord } from './types'
+export type { RootState, KfFrame, KfEntry, KfUserRecord, AppActions, ActionName, ActionPayload, ActionResult, DocPickResult } from './types'
 export type { CallAnswer, CallRequest } from './callTelVideo'
 export { getMsgType } from './msgType'
 export { $ws } from './socketAddress'
@@ -40,7 +40,15 @@ export interface StoreDeps {
   pickDoc: typeof openDocPicker
 }
 
-type PickResult = Awaited<ReturnType<typeof openDocPicker>>
+type PickResult = DocPickResult
+
+/** the action handlers as the map of ./types says: a handler that drifts from it fails the type-check */
+type ActionHandlers = {
+  [K in keyof AppActions]: (
+    ctx: ActionContext<RootState, RootState>,
+    payload: ActionPayload<K>,
+  ) => ActionResult<K> | Promise<ActionResult<K>>
+}
 
 function rtcPageOpen(): boolean {
   return getCurrentPages().some((p) => p.route.includes('pages/rtc/'))
@@ -175,7 +183,7 @@ export function createAppStore(deps: Partial<StoreDeps> = {}) {
       callTelVideo(_ctx, req: CallRequest) {
         return callTelVideo(rtm, req)
       },
-    },
+    } satisfies ActionHandlers,
   })
 
   const socket: KfSocket = createKfSocket({
@@ -196,7 +204,7 @@ export function createAppStore(deps: Partial<StoreDeps> = {}) {
   function applyEffect(effect: FilterEffect, state: RootState): void {
     switch (effect.kind) {
       case 'store':
-        setStorageSync(effect.key, effect.value)
+        setKfNotice(effect.key, effect.value)
         return
       case 'ring':
         ringMessage()

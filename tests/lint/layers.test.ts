@@ -20,6 +20,7 @@ describe('the import rules of the layers', { timeout: 60_000 }, () => {
     ['the request layer importing a rule', 'src/api/main/fixture.ts', "import { signOut } from '../../account/signOut'\nvoid signOut\n"],
     ['a rule importing a screen, lazily', 'src/account/fixture.ts', "void import('@/pages/login/login.vue')\n"],
     ['the store importing a component', 'src/store/fixture.ts', "import Banner from '../components/NoticeBanner.vue'\nvoid Banner\n"],
+    ['a customer-service rule importing a screen', 'src/kf/fixture.ts', "import Guest from '@/pages/rtc/guest.vue'\nvoid Guest\n"],
     [
       'a screen importing the store module',
       'src/pagesD/user/fixture/fixture.vue',

@@ -1,7 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { clearStorageSync, setStorageSync } from '../../shell'
+import type { KfReply } from '../envelopes'
 import { plainhttp } from '../plainhttp'
-import { $znkfHttp, KF_API_PREFIX, KF_API_URL, KF_CHAT_URL, KF_OPERATIONS, type KfOperationName } from './kfHttp'
+import { $znkfHttp, KF_API_PREFIX, KF_API_URL, KF_CHAT_URL, KF_OPERATIONS, type KfImAuth, type KfOperationName } from './kfHttp'
+
+/** an operation called with any body: the wire does not depend on the body's type */
+const loose = (op: KfOperationName) => $znkfHttp[op] as (body?: unknown, showLoading?: boolean) => Promise<unknown>
 
 interface Sent {
   url: string
@@ -38,14 +42,14 @@ describe('$znkfHttp', () => {
     ['getFrdMsg', 'im/getFriendsMessagePageList'],
   ] as Array<[KfOperationName, string]>)('%s posts to the API server with the token', async (op, path) => {
     setStorageSync('cookieKey', 'tok-9')
-    await $znkfHttp[op]({ a: 1 })
+    await loose(op)({ a: 1 })
     expect(sent[0]).toMatchObject({ url: KF_API_URL + KF_API_PREFIX + path, data: { a: 1 }, header: API_HEADERS('tok-9') })
   })
 
   it('sends an empty Authorization when signed out, and reads the token at each call', async () => {
-    await $znkfHttp.getImList({})
+    await loose('getImList')({})
     setStorageSync('cookieKey', 'tok-2')
-    await $znkfHttp.getImList({})
+    await loose('getImList')({})
     expect(sent.map((s) => s.header.Authorization)).toEqual(['', 'tok-2'])
   })
 
@@ -55,14 +59,14 @@ describe('$znkfHttp', () => {
     ['updateMsgStatus', 'chat/updateMsgStatus'],
   ] as Array<[KfOperationName, string]>)('%s goes to the chat-record server with the content type only', async (op, path) => {
     setStorageSync('cookieKey', 'tok-9')
-    await $znkfHttp[op]({})
+    await loose(op)({})
     expect(sent[0].url).toBe(KF_CHAT_URL + path)
     expect(sent[0].header).toEqual({ 'content-type': 'application/json' })
   })
 
   it('form-encodes updateMsgFileStatus alone', async () => {
     setStorageSync('cookieKey', 'tok-9')
-    for (const op of Object.keys(KF_OPERATIONS) as KfOperationName[]) await $znkfHttp[op]({})
+    for (const op of Object.keys(KF_OPERATIONS) as KfOperationName[]) await loose(op)({})
     const forms = sent.filter((s) => s.header['content-type'] === 'application/x-www-form-urlencoded')
     expect(forms.map((s) => s.url)).toEqual([KF_API_URL + KF_API_PREFIX + 'customerService/updateMsgFileStatus'])
     expect(forms[0].header).toEqual({ ...API_HEADERS('tok-9'), 'content-type': 'application/x-www-form-urlencoded' })
@@ -79,8 +83,15 @@ describe('$znkfHttp', () => {
     ['imAuth', [false], false],
     ['imAuth', [true], true],
   ] as Array<[KfOperationName, [boolean | undefined], boolean]>)('%s with %j shows the loading text: %s', async (op, [arg], loading) => {
-    await $znkfHttp[op]({}, arg)
+    await loose(op)({}, arg)
     expect(sent[0].loading).toBe(loading)
+  })
+
+  it('types each body and reply', () => {
+    expectTypeOf($znkfHttp.imAuth).returns.resolves.toEqualTypeOf<KfReply<KfImAuth>>()
+    expectTypeOf($znkfHttp.getFrdMsg).parameter(0).toHaveProperty('chatRoom')
+    // @ts-expect-error a body with required members cannot be left out
+    void (() => $znkfHttp.getFrdMsg())
   })
 
   it('builds the upload address without a request, and tells built-in types', () => {

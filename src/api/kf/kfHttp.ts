@@ -1,10 +1,31 @@
-// $znkfHttp: the customer-service server's client. It builds addresses and headers and hands each
-// call to plainhttp; it tests no reply, so callers test `rescode` (isKfOk) before using one.
+// $znkfHttp: the customer-service server's client. One typed line per operation (body and the
+// record of `data`); it builds addresses and headers and hands each call to plainhttp. It tests
+// no reply, so callers test `rescode` (isKfOk) before using one.
 import { config } from '../../config'
 import { token } from '../session'
 import { plainhttp } from '../plainhttp'
 import type { KfReply } from '../envelopes'
-import type { KfAccountInfo, KfDictMap, KfEquipCount, KfImAuth } from './types'
+import type {
+  KfAccountInfo,
+  KfAllUsersBody,
+  KfAnyBody,
+  KfConsultBody,
+  KfCustomerHome,
+  KfDictMap,
+  KfEquipCount,
+  KfFriendGroup,
+  KfFriendRow,
+  KfGroupsBody,
+  KfHistoryRow,
+  KfImAuth,
+  KfNewFriend,
+  KfNewGroupBody,
+  KfPaging,
+  KfScoreBody,
+  KfUrgeBody,
+  KfUrgeRecord,
+  KfUserRow,
+} from './types'
 
 export * from './types'
 
@@ -15,66 +36,25 @@ export const KF_CHAT_URL = config.kfChatServer
 
 /** whether a call shows "加载中…": always, never, or as its caller says (on when it says nothing) */
 type Loading = 'on' | 'off' | 'caller'
+/** the API server with a JSON or a form body, or the chat-record server */
 type Base = 'api' | 'form' | 'chat'
 
-interface Operation {
+export interface KfOperation {
+  /** after the base (and the prefix on the API server) */
   path: string
   loading: Loading
-  base?: Base
+  base: Base
 }
 
-/** the operations, by the members' names; paths after the base (and the prefix on the API server) */
-export const KF_OPERATIONS = {
-  addAllGU: { path: 'friends/getFriendsUserList', loading: 'off' },
-  addFrdGp: { path: 'friends/addFriendsGroups', loading: 'off' },
-  addFrdList: { path: 'friends/addFriendsList', loading: 'on' },
-  delFrdGp: { path: 'friends/deleteFriendsGroups', loading: 'off' },
-  delFrdId: { path: 'friends/deleFriendsByGroupId', loading: 'off' },
-  getFrdBylist: { path: 'friends/getFriendsPageListByGroupId', loading: 'off' },
-  getFrdGp: { path: 'friends/getCustomerFriendsGroupsPageList', loading: 'off' },
-  getFrdGpUser: { path: 'friends/getCustomerFriendsListByGroupId', loading: 'off' },
-  scGroups: { path: 'friends/getFriendsGroupsPageList', loading: 'off' },
-  upFrdGp: { path: 'friends/updateFriendsGroups', loading: 'off' },
-  addConsultInfo: { path: 'customer/addCustomerConsultInfo', loading: 'off' },
-  addCustomerScore: { path: 'customer/addCustomerScore', loading: 'off' },
-  addCustomerUrge: { path: 'customer/addCustomerUrge', loading: 'off' },
-  getCustomerUrgeList: { path: 'customer/getCustomerUrgeList', loading: 'off' },
-  updateCustomerUrge: { path: 'customer/updateCustomerUrge', loading: 'off' },
-  getFrdMsg: { path: 'im/getFriendsMessagePageList', loading: 'off' },
-  getHisMsg: { path: 'im/getFriendsHisMessagePageList', loading: 'off' },
-  getImList: { path: 'im/getIMFriendsPageList', loading: 'off' },
-  getInfoByAccount: { path: 'im/getUserInfoByAccount', loading: 'caller' },
-  imAuth: { path: 'im/getIMPersonAuth', loading: 'caller' },
-  upMsgStatus: { path: 'im/updateImMsgStatus', loading: 'off' },
-  orUserRole: { path: 'customerService/judgeServiceClient', loading: 'caller' },
-  queryEquipCount: { path: 'customerService/queryEquipCount', loading: 'on' },
-  queryServiceChatList: { path: 'customerService/queryCustomerServiceChatList', loading: 'caller' },
-  queryServiceUserList: { path: 'customerService/queryCustomerServiceChatListByHomeId', loading: 'caller' },
-  searchClientList: { path: 'customerService/searchClientList', loading: 'on' },
-  updateMsgFileStatus: { path: 'customerService/updateMsgFileStatus', loading: 'off', base: 'form' },
-  pcKeFuInfo: { path: 'dict/dictType/getDictByKeys', loading: 'off' },
-  chatHistory: { path: 'chat/queryChatRecord', loading: 'off', base: 'chat' },
-  deleteChatMsg: { path: 'chat/deleteChatMsg', loading: 'on', base: 'chat' },
-  updateMsgStatus: { path: 'chat/updateMsgStatus', loading: 'off', base: 'chat' },
-} as const satisfies Record<string, Operation>
-
-export type KfOperationName = keyof typeof KF_OPERATIONS
-
-/** the payload each operation answers, where a screen relies on it */
-interface KfPayloads {
-  imAuth: KfImAuth
-  pcKeFuInfo: KfDictMap
-  queryEquipCount: KfEquipCount
-  getInfoByAccount: KfAccountInfo
-}
-type PayloadOf<K extends KfOperationName> = K extends keyof KfPayloads ? KfPayloads[K] : unknown
+/** the body may be left out when none of its keys is required; the second argument is the loading choice */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- {} is exactly "no required key" here
+type KfArgs<B> = {} extends B ? [body?: B, showLoading?: boolean] : [body: B, showLoading?: boolean]
 
 /** one operation: the caller's body, and (where the caller chooses) whether to show the loading text */
-export type KfCall<T> = (data?: unknown, showLoading?: boolean) => Promise<KfReply<T>>
+export type KfMethod<B, D> = ((...args: KfArgs<B>) => Promise<KfReply<D>>) & { readonly operation: KfOperation }
 
 /** the address of one operation */
-export function kfUrl(op: KfOperationName): string {
-  const o: Operation = KF_OPERATIONS[op]
+function urlOf(o: KfOperation): string {
   return o.base === 'chat' ? KF_CHAT_URL + o.path : KF_API_URL + KF_API_PREFIX + o.path
 }
 
@@ -88,24 +68,77 @@ export function kfHeaders(base: Base = 'api'): Record<string, string> {
   }
 }
 
-function call<K extends KfOperationName>(op: K): KfCall<PayloadOf<K>> {
-  const o: Operation = KF_OPERATIONS[op]
-  return (data = {}, showLoading = true) => {
-    const loading = o.loading === 'caller' ? showLoading : o.loading === 'on'
-    return plainhttp.post<KfReply<PayloadOf<K>>>(kfUrl(op), data, kfHeaders(o.base), loading)
+function define<B, D>(path: string, loading: Loading, base: Base = 'api'): KfMethod<B, D> {
+  const operation: KfOperation = { path, loading, base }
+  const send = (...args: KfArgs<B>): Promise<KfReply<D>> => {
+    const [body = {}, showLoading = true] = args
+    const shown = loading === 'caller' ? showLoading : loading === 'on'
+    return plainhttp.post<KfReply<D>>(urlOf(operation), body, kfHeaders(base), shown)
   }
+  return Object.assign(send, { operation })
 }
 
-type Calls = { [K in KfOperationName]: KfCall<PayloadOf<K>> }
+/** on the API server, JSON body */
+const api = <B, D = unknown>(path: string, loading: Loading) => define<B, D>(path, loading)
+/** on the API server, form-encoded body */
+const form = <B, D = unknown>(path: string, loading: Loading) => define<B, D>(path, loading, 'form')
+/** on the chat-record server: JSON body, the content type as the only header */
+const chat = <B, D = unknown>(path: string, loading: Loading) => define<B, D>(path, loading, 'chat')
 
-function buildCalls(): Calls {
-  const out: Partial<Record<KfOperationName, unknown>> = {}
-  for (const op of Object.keys(KF_OPERATIONS) as KfOperationName[]) out[op] = call(op)
-  return out as Calls
+/** the operations, by the members' names */
+export const KF_OPERATIONS = {
+  addAllGU: api<KfAllUsersBody, KfUserRow[]>('friends/getFriendsUserList', 'off'),
+  addFrdGp: api<KfNewGroupBody, KfFriendGroup>('friends/addFriendsGroups', 'off'),
+  addFrdList: api<KfNewFriend[]>('friends/addFriendsList', 'on'),
+  delFrdGp: api<KfAnyBody>('friends/deleteFriendsGroups', 'off'),
+  /** the member's friend row with the group it leaves */
+  delFrdId: api<KfFriendRow & { groupId: string | number }>('friends/deleFriendsByGroupId', 'off'),
+  getFrdBylist: api<KfPaging & { groupId: string | number }, KfFriendRow[]>('friends/getFriendsPageListByGroupId', 'off'),
+  /** an agent's customer homes, as groups */
+  getFrdGp: api<KfGroupsBody, KfCustomerHome[]>('friends/getCustomerFriendsGroupsPageList', 'off'),
+  getFrdGpUser: api<KfPaging & { groupId: string | number; account: string }, KfFriendRow[]>(
+    'friends/getCustomerFriendsListByGroupId',
+    'off',
+  ),
+  scGroups: api<KfGroupsBody, KfFriendGroup[]>('friends/getFriendsGroupsPageList', 'off'),
+  /** the group record whole, with its new name */
+  upFrdGp: api<KfFriendGroup & { groupName: string }>('friends/updateFriendsGroups', 'off'),
+  addConsultInfo: api<KfConsultBody>('customer/addCustomerConsultInfo', 'off'),
+  addCustomerScore: api<KfScoreBody>('customer/addCustomerScore', 'off'),
+  addCustomerUrge: api<KfUrgeBody>('customer/addCustomerUrge', 'off'),
+  getCustomerUrgeList: api<{ serAccount: string }, KfUrgeRecord[]>('customer/getCustomerUrgeList', 'off'),
+  updateCustomerUrge: api<{ curAccount: string; serAccount: string }>('customer/updateCustomerUrge', 'off'),
+  getFrdMsg: api<KfPaging & { chatRoom: string | number }, KfHistoryRow[]>('im/getFriendsMessagePageList', 'off'),
+  getHisMsg: api<KfAnyBody>('im/getFriendsHisMessagePageList', 'off'),
+  /** with `findText` a search */
+  getImList: api<KfPaging & { account: string; findText?: string }, KfFriendRow[]>('im/getIMFriendsPageList', 'off'),
+  getInfoByAccount: api<{ account: string }, KfAccountInfo>('im/getUserInfoByAccount', 'caller'),
+  imAuth: api<{ homeId: string; account: string }, KfImAuth>('im/getIMPersonAuth', 'caller'),
+  /** marks the chat room `idx` read for the account */
+  upMsgStatus: api<{ idx: string | number; account: string }>('im/updateImMsgStatus', 'off'),
+  orUserRole: api<KfAnyBody>('customerService/judgeServiceClient', 'caller'),
+  queryEquipCount: api<{ homeId: string | number; mobile: string }, KfEquipCount>('customerService/queryEquipCount', 'on'),
+  queryServiceChatList: api<KfAnyBody>('customerService/queryCustomerServiceChatList', 'caller'),
+  queryServiceUserList: api<KfAnyBody>('customerService/queryCustomerServiceChatListByHomeId', 'caller'),
+  searchClientList: api<KfAnyBody>('customerService/searchClientList', 'on'),
+  /** marks a voice message played */
+  updateMsgFileStatus: form<{ msgId: string }>('customerService/updateMsgFileStatus', 'off'),
+  /** the dictionary keys asked */
+  pcKeFuInfo: api<string[], KfDictMap>('dict/dictType/getDictByKeys', 'off'),
+  chatHistory: chat<KfAnyBody>('chat/queryChatRecord', 'off'),
+  deleteChatMsg: chat<{ chatRoom: string | number; id: string | number; serviceAccount: string }>('chat/deleteChatMsg', 'on'),
+  updateMsgStatus: chat<KfAnyBody>('chat/updateMsgStatus', 'off'),
+}
+
+export type KfOperationName = keyof typeof KF_OPERATIONS
+
+/** the address of one operation */
+export function kfUrl(op: KfOperationName): string {
+  return urlOf(KF_OPERATIONS[op].operation)
 }
 
 export const $znkfHttp = {
-  ...buildCalls(),
+  ...KF_OPERATIONS,
   /** where the chat input uploads pictures, voice, video and files (part "file", field type "204") */
   uploadWangURL: KF_API_URL + KF_API_PREFIX + 'file/uploadPicWang',
   /** whether the value's built-in type tag is that name ("Array", "Object", ...) */
