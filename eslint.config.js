@@ -104,5 +104,20 @@ export default tseslint.config(
     plugins: { storage },
     rules: { 'storage/owned-keys': 'error' },
   },
+  // browser tests wait for what they expect, and prove that nothing more happens on the page's
+  // fake clock (tests/e2e/support/quiet.ts), never by sleeping
+  {
+    files: ['tests/e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message:
+            'no sleeps in browser tests: wait for the expected state, or use letTimePass / expectNothingMoreSent of support/quiet.ts',
+        },
+      ],
+    },
+  },
   prettier,
 )

@@ -4,6 +4,9 @@ import type { RouteModule } from './core/context'
 import type { Fault } from './core/faults'
 
 export const devRoutes: RouteModule = (app, ctx) => {
+  // a round trip the page makes behind its own requests, so a test knows they have arrived
+  app.get('/__dev/ping', async () => ({ ok: true }))
+
   app.post('/__dev/reset', async () => {
     ctx.reset()
     return { ok: true }

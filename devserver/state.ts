@@ -12,8 +12,41 @@ export interface DevState {
   constants: Record<string, unknown>
   launchCount: number
   uploads: Array<{ kind: string; filename: string; size: number; url: string }>
-  /** free room for later areas, keyed by area */
-  extra: Record<string, unknown>
+  /** each area's own state, by the key of its accessor (`areaState`) */
+  areas: Map<symbol, unknown>
+}
+
+/**
+ * An area's own state: `make` builds it on the area's first use after each reset, and its type is
+ * the accessor's. Each area declares its accessor once; the key is its own, so no two areas meet.
+ */
+export function areaState<T, C extends { state: DevState } = { state: DevState }>(name: string, make: (ctx: C) => T): (ctx: C) => T {
+  const key = Symbol(name)
+  return (ctx) => {
+    const areas = ctx.state.areas
+    if (!areas.has(key)) areas.set(key, make(ctx))
+    return areas.get(key) as T
+  }
+}
+
+/** a new account in the state for a number met for the first time: its profile empty but for what is given */
+export function addUser(state: DevState, fields: Pick<SeedUser, 'userId' | 'mobile'> & Partial<SeedUser>): SeedUser {
+  const u: SeedUser = {
+    password: '',
+    name: '',
+    nickname: '用户' + fields.mobile.slice(-4),
+    company: '',
+    companyShort: '',
+    avatar_url: '',
+    current_home: '',
+    homeName: '',
+    curHomeEquipNum: 0,
+    imei: '',
+    identity: 1,
+    ...fields,
+  }
+  state.users.push(u)
+  return u
 }
 
 export function createState(): DevState {
@@ -24,6 +57,6 @@ export function createState(): DevState {
     constants: structuredClone(seedConstants),
     launchCount: 0,
     uploads: [],
-    extra: {},
+    areas: new Map(),
   }
 }

@@ -1,10 +1,11 @@
 // The app's layers, enforced on every import: which folder may import which.
 // An import is resolved to a path of the repo ("@/x" is src/x; "./x" and "../x" are taken from the
 // importing file) and checked against the first layer whose folders hold the importing file.
-// Packages (vue, vant, vuex, ...) are not the app and are never refused here.
+// Packages (vue, vant, vuex, ...) are not the app and are never refused here. A file of src/ that
+// no layer holds is refused whole, so a new folder is placed in a layer before it holds code.
 import path from 'node:path'
 
-const SCREENS = ['src/pages', 'src/pagesA', 'src/pagesB', 'src/pagesC', 'src/pagesD', 'src/components', 'src/App.vue']
+const SCREENS = ['src/pages', 'src/pagesA', 'src/pagesB', 'src/pagesC', 'src/pagesD', 'src/components']
 const STORE = ['src/store']
 
 /**
@@ -51,7 +52,9 @@ export const LAYERS = [
       'src/recipes',
       'src/analysis',
       'src/reminders',
+      'src/forum',
       'src/runData',
+      'src/service',
       'src/store',
       'src/until',
       'src/appHooks',
@@ -68,7 +71,16 @@ export const LAYERS = [
     never: STORE,
     why: 'screens reach the store through the app (useStore), never by importing its module',
   },
+  {
+    name: 'the wiring',
+    from: ['src/main', 'src/screens', 'src/App'],
+    never: STORE,
+    why: 'the entry, the root component and the screen list leave the store to the shared services, so it stays out of the first chunk',
+  },
 ]
+
+/** files of src/ that no layer needs to hold: tests and their helpers */
+const OUTSIDE_LAYERS = /(\.test\.ts$|^src\/testing\/)/
 
 const EXTENSIONS = /\.(ts|js|mjs|vue|d\.ts)$/
 
@@ -86,10 +98,20 @@ export function resolveImport(fromFile, specifier) {
 
 const within = (p, roots) => roots.some((r) => p === r || p.startsWith(r + '/'))
 
+/** the layer that holds `file` (a repo path), or undefined */
+export function layerOf(file) {
+  const from = file.replace(EXTENSIONS, '')
+  return LAYERS.find((l) => within(from, l.from))
+}
+
+/** true when `file` is a file of src/ that should sit in a layer and sits in none */
+export function unlayered(file) {
+  return file.startsWith('src/') && !OUTSIDE_LAYERS.test(file) && !layerOf(file)
+}
+
 /** the layer's reason when `fromFile` may not import `target` (both repo paths), else undefined */
 export function refusal(fromFile, target) {
-  const from = fromFile.replace(EXTENSIONS, '')
-  const layer = LAYERS.find((l) => within(from, l.from))
+  const layer = layerOf(fromFile)
   if (!layer || !target.startsWith('src/')) return undefined
   if (layer.only && !within(target, layer.only)) return layer.why
   if (layer.never && within(target, layer.never)) return layer.why
@@ -102,7 +124,10 @@ export const importsRule = {
     type: 'problem',
     docs: { description: 'keeps every import inside what its layer may import' },
     schema: [],
-    messages: { refused: '{{why}}: {{target}} may not be imported here' },
+    messages: {
+      refused: '{{why}}: {{target}} may not be imported here',
+      unlayered: '{{file}} is in no layer: add its folder to a layer of eslint/layers.js (docs/architecture.md)',
+    },
   },
   create(context) {
     const file = path.relative(context.cwd, context.filename).split(path.sep).join('/')
@@ -114,6 +139,9 @@ export const importsRule = {
       if (why) context.report({ node: source, messageId: 'refused', data: { why, target } })
     }
     return {
+      Program: (node) => {
+        if (unlayered(file)) context.report({ node, messageId: 'unlayered', data: { file } })
+      },
       ImportDeclaration: (node) => check(node, node.source),
       ExportNamedDeclaration: (node) => check(node, node.source),
       ExportAllDeclaration: (node) => check(node, node.source),

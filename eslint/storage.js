@@ -7,7 +7,13 @@ import path from 'node:path'
 export const STORAGE_CALLS = ['getStorageSync', 'setStorageSync', 'removeStorageSync', 'getStoredJson']
 
 /** the modules that own keys: the session owner of the shared keys, and the one-rule owners of their own */
-export const KEY_OWNERS = ['src/api/session.ts', 'src/invoices/choice.ts', 'src/addresses/choice.ts']
+export const KEY_OWNERS = [
+  'src/api/session.ts',
+  'src/invoices/choice.ts',
+  'src/addresses/choice.ts',
+  'src/forum/searchHistory.ts',
+  'src/forum/guideMonth.ts',
+]
 
 const calleeName = (callee) =>
   callee.type === 'Identifier' ? callee.name : callee.type === 'MemberExpression' && !callee.computed ? callee.property.name : undefined

@@ -3,8 +3,7 @@ import type { RouteModule } from '../core/context'
 import { kfOk, kfPaged, kfRefuse } from '../core/envelope'
 import { kfPost } from '../core/kfRoutes'
 import { kfState, nextId, type KfFriend } from '../seed/kf'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { text } from '../core/values'
 
 const routes: RouteModule = (app, ctx) => {
   kfPost(app, ctx, 'friends/getFriendsUserList', (body) => {

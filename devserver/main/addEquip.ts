@@ -4,19 +4,18 @@ import type { FastifyRequest } from 'fastify'
 import type { DevContext, RouteModule } from '../core/context'
 import { ok, refuse } from '../core/envelope'
 import { SIGNED_OUT } from './session'
-import { findHome, homesOf, text } from './homesState'
+import { findHome, homesOf } from './homesState'
+import { text } from '../core/values'
 import { equipState } from './equipHome'
 import { BIND_REFUSAL, FREE_REFUSED, seedFreeMachines } from '../seed/addEquip'
 import { machine, type SeedMachine } from '../seed/homes'
+import { areaState } from '../state'
 
 interface AddEquipState {
   free: SeedMachine[]
 }
 
-function addState(ctx: DevContext): AddEquipState {
-  const extra = ctx.state.extra as { addEquip?: AddEquipState }
-  return (extra.addEquip ??= { free: seedFreeMachines() })
-}
+const addState = areaState('addEquip', (): AddEquipState => ({ free: seedFreeMachines() }))
 
 const bodyOf = (req: FastifyRequest) => (req.body ?? {}) as Record<string, unknown>
 

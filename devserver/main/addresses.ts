@@ -1,20 +1,18 @@
 // Service addresses of the signed-in user. Marking one as default clears the mark of the others.
-import type { DevContext, RouteModule } from '../core/context'
+import type { RouteModule } from '../core/context'
 import { ok, refuse } from '../core/envelope'
 import { seedAddresses, type SeedAddress } from '../seed/addresses'
 import { SIGNED_OUT } from './session'
+import { areaState } from '../state'
+import { text } from '../core/values'
 
 interface AddressState {
   list: SeedAddress[]
   seq: number
 }
 
-function addressState(ctx: DevContext): AddressState {
-  const extra = ctx.state.extra as { addresses?: AddressState }
-  return (extra.addresses ??= { list: structuredClone(seedAddresses), seq: 1 })
-}
+const addressState = areaState('addresses', (): AddressState => ({ list: structuredClone(seedAddresses), seq: 1 }))
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 /** form bodies carry booleans as "true" / "false" */
 const flag = (v: unknown) => v === true || v === 'true' || v === 1 || v === '1'
 

@@ -7,8 +7,8 @@ import { ok, refuse } from '../core/envelope'
 import { allMachines, findHome } from './equipHome'
 import { SIGNED_OUT } from './session'
 import { homeLines, homeReport, machineLines, machineReport, machineReports, periodKind } from '../seed/analysis'
+import { text } from '../core/values'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const bodyOf = (req: FastifyRequest) => (req.body ?? {}) as Record<string, unknown>
 
 const routes: RouteModule = (app, ctx: DevContext) => {

@@ -7,6 +7,8 @@ import type { DevContext, RouteModule } from '../core/context'
 import { ok, refuse } from '../core/envelope'
 import { seedCards, seedPackages, type SeedCard, type SeedPackage } from '../seed/cards'
 import { SIGNED_OUT } from './session'
+import { areaState } from '../state'
+import { text } from '../core/values'
 
 const DAY = 86_400_000
 
@@ -89,9 +91,7 @@ function seededOrder(
 /** paid sample orders of the first sample account: FM-DEMO-001 without invoice, 002 and 003 with one */
 export const SAMPLE_ORDERS = ['FM-DEMO-001', 'FM-DEMO-002', 'FM-DEMO-003'] as const
 
-export function cardsState(ctx: DevContext): CardsState {
-  const extra = ctx.state.extra as { cards?: CardsState }
-  if (extra.cards) return extra.cards
+export const cardsState = areaState('cards', (): CardsState => {
   const now = Date.now()
   const cards = Object.entries(seedCards).flatMap(([homeId, list]) =>
     list.map(({ days, ...c }) => ({ ...c, homeId, expire: days === null ? null : now + days * DAY })),
@@ -102,8 +102,8 @@ export function cardsState(ctx: DevContext): CardsState {
     seededOrder(SAMPLE_ORDERS[1], 'U1001', '13800000001', '张伟', home3.slice(1, 2), seedPackages[0], 40),
     seededOrder(SAMPLE_ORDERS[2], 'U1001', '13800000001', '张伟', home3, seedPackages[1], 90),
   ]
-  return (extra.cards = { cards, packages: structuredClone(seedPackages), orders, seq: 1 })
-}
+  return { cards, packages: structuredClone(seedPackages), orders, seq: 1 }
+})
 
 /** a card as the server sends it */
 export function netInfo(c: StandInCard) {
@@ -178,8 +178,6 @@ function paymentOrder(o: StandInOrder) {
     sign: sign(prepayid),
   }
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 function providerRoutes(app: FastifyInstance, ctx: DevContext) {
   // the payment app hands the order to its provider, which calls the server back

@@ -8,6 +8,7 @@ import { SIGNED_OUT } from './session'
 import { chartFor, controlRows, detailOf, seedDetailMachines, type Attrs, type DetailMachine } from '../seed/equipDetail'
 import { equipState } from './equipHome'
 import { ADVANCED_DIGITS, applyAdvancedDigits, branchSettingRefusal } from '../seed/equipSettings'
+import { areaState } from '../state'
 
 interface DetailState {
   machines: Map<string, DetailMachine>
@@ -20,19 +21,15 @@ interface DetailState {
 
 const BASE_MODES = ['湿度', '时间', '手动', 'PM25', '配方', '高级']
 
-export function detailState(ctx: DevContext): DetailState {
-  const extra = ctx.state.extra as { equipDetail?: DetailState }
-  if (!extra.equipDetail) {
-    const machines = new Map(seedDetailMachines().map((m) => [m.record.clientid, m]))
-    const modes = new Map<string, string[]>()
-    for (const [id, m] of machines) {
-      const own = Object.values(m.record.attributes).map((a) => String(a.控制模式))
-      modes.set(id, [...new Set([...own, ...BASE_MODES])])
-    }
-    extra.equipDetail = { machines, modes, fixDismissed: new Set(), locations: new Map() }
+export const detailState = areaState('equipDetail', (): DetailState => {
+  const machines = new Map(seedDetailMachines().map((m) => [m.record.clientid, m]))
+  const modes = new Map<string, string[]>()
+  for (const [id, m] of machines) {
+    const own = Object.values(m.record.attributes).map((a) => String(a.控制模式))
+    modes.set(id, [...new Set([...own, ...BASE_MODES])])
   }
-  return extra.equipDetail
-}
+  return { machines, modes, fixDismissed: new Set(), locations: new Map() }
+})
 
 const bodyOf = (req: FastifyRequest) => (req.body ?? {}) as Record<string, unknown>
 

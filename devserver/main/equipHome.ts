@@ -5,6 +5,8 @@ import type { DevContext, RouteModule } from '../core/context'
 import { ok, paged, refuse } from '../core/envelope'
 import { SAMPLE_HOME_MACHINES, seedHomes, type SeedHome, type SeedMachine } from '../seed/homes'
 import { SIGNED_OUT } from './session'
+import { areaState } from '../state'
+import { text } from '../core/values'
 
 type Body = Record<string, unknown>
 
@@ -18,17 +20,12 @@ export interface EquipHomeState {
   place: { city: string; province: string }
 }
 
-export function equipState(ctx: DevContext): EquipHomeState {
-  const extra = ctx.state.extra as { equipHome?: EquipHomeState }
-  return (extra.equipHome ??= {
-    homes: seedHomes(SPECIAL_HOME_ID),
-    sample: SAMPLE_HOME_MACHINES(),
-    positions: [],
-    place: { city: '郑州市', province: '河南省' },
-  })
-}
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+export const equipState = areaState('equipHome', (): EquipHomeState => ({
+  homes: seedHomes(SPECIAL_HOME_ID),
+  sample: SAMPLE_HOME_MACHINES(),
+  positions: [],
+  place: { city: '郑州市', province: '河南省' },
+}))
 
 export function findHome(ctx: DevContext, id: unknown): SeedHome | undefined {
   return equipState(ctx).homes.find((h) => h._id === text(id))

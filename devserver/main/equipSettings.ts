@@ -5,9 +5,9 @@ import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../core/context'
 import { ok, refuse } from '../core/envelope'
 import { machineOf } from './equipDetail'
+import { text } from '../core/values'
 
 const bodyOf = (req: FastifyRequest) => (req.body ?? {}) as Record<string, unknown>
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const isNumber = (v: string) => v.trim() !== '' && Number.isFinite(Number(v))
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 

@@ -1,16 +1,14 @@
 // Feedback stand-in: submissions, the user's and the administrators' lists, one record, replies.
-import type { DevContext, RouteModule } from '../core/context'
+import type { RouteModule } from '../core/context'
 import { ok, refuse } from '../core/envelope'
 import { seedOpinions, type SeedOpinion } from '../seed/userCentre'
 import { feedbackAdmins } from '../seed/users'
 import { SIGNED_OUT } from './session'
+import { areaState } from '../state'
 
 type Body = Record<string, unknown>
 
-function opinions(ctx: DevContext): SeedOpinion[] {
-  const extra = ctx.state.extra as { opinions?: SeedOpinion[] }
-  return (extra.opinions ??= seedOpinions())
-}
+const opinions = areaState('opinions', (): SeedOpinion[] => seedOpinions())
 
 /** a list field as the form encoding brings it: JSON text of a list, a list, or one value */
 function listOf(v: unknown): string[] {

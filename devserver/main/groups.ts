@@ -4,7 +4,8 @@ import type { FastifyRequest } from 'fastify'
 import type { DevContext, RouteModule } from '../core/context'
 import { ok, refuse } from '../core/envelope'
 import { SIGNED_OUT } from './session'
-import { NO_RIGHT, findHome, groupsOf, memberOf, membersOf, rules, text } from './homesState'
+import { NO_RIGHT, findHome, groupsOf, memberOf, membersOf, rules } from './homesState'
+import { text } from '../core/values'
 
 type Body = Record<string, unknown>
 

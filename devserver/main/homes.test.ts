@@ -13,7 +13,7 @@ beforeEach(async () => {
 })
 
 const members = (homeId: string) => membersOf(ctx, findHome(ctx, homeId)).map((m) => `${m.userId}:${m.role}`)
-const snapshot = () => JSON.stringify([ctx.state.extra, ctx.state.users])
+const snapshot = () => JSON.stringify([[...ctx.state.areas.values()], ctx.state.users])
 
 // H-12: U1001 creator, U1003 administrator, U1014 member, U1015 steward
 describe('the homes stand-in judges by role', () => {

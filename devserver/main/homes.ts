@@ -5,7 +5,7 @@ import type { DevContext, RouteModule } from '../core/context'
 import { ok, paged, refuse } from '../core/envelope'
 import { STANDIN_INVITE_PASSWORD } from '../seed/app'
 import type { SeedHome } from '../seed/homes'
-import type { SeedUser } from '../state'
+import { addUser, type SeedUser } from '../state'
 import { SIGNED_OUT } from './session'
 import { equipState } from './equipHome'
 import {
@@ -21,9 +21,9 @@ import {
   membersState,
   rules,
   setCurrentHome,
-  text,
   type HomeRoleCode,
 } from './homesState'
+import { text } from '../core/values'
 
 type Body = Record<string, unknown>
 
@@ -240,22 +240,13 @@ const routes: RouteModule = (app, ctx) => {
     let invited = ctx.state.users.find((x) => x.mobile === mobile)
     if (invited && memberOf(ctx, home, invited.userId)) return refuse('该用户已是家庭成员')
     if (!invited) {
-      invited = {
+      invited = addUser(ctx.state, {
         userId: 'U' + (3000 + ctx.state.users.length),
         mobile,
         password: invitePassword(),
         name: '用户' + mobile.slice(-4),
-        nickname: '用户' + mobile.slice(-4),
         company: membersState(ctx).companies[home._id] ?? '',
-        companyShort: '',
-        avatar_url: '',
-        current_home: '',
-        homeName: '',
-        curHomeEquipNum: 0,
-        imei: '',
-        identity: 1,
-      }
-      ctx.state.users.push(invited)
+      })
     }
     const newRole: HomeRoleCode = identity === 1 ? 2 : 4
     membersOf(ctx, home).push({ userId: invited.userId, role: newRole, groupNames: [] })

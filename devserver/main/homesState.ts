@@ -6,12 +6,11 @@ import type { SeedUser } from '../state'
 import type { SeedHome } from '../seed/homes'
 import { extraHomes, seedCompanies, seedHomeLogs, seedMembers, type HomeRoleCode, type SeedHomeLog, type SeedMember } from '../seed/members'
 import { SPECIAL_HOME_ID, equipState, findHome, groupsOf } from './equipHome'
+import { areaState } from '../state'
 
 export type { HomeRoleCode, SeedMember }
 
 export const IDENTITY_TEXT: Record<HomeRoleCode, string> = { 1: '创建者', 2: '管理员', 3: '管家', 4: '成员' }
-
-export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 interface MembersState {
   members: Record<string, SeedMember[]>
@@ -20,18 +19,16 @@ interface MembersState {
   nextHome: number
 }
 
-export function membersState(ctx: DevContext): MembersState {
-  const extra = ctx.state.extra as { homeMembers?: MembersState }
-  if (extra.homeMembers) return extra.homeMembers
+export const membersState = areaState('homeMembers', (ctx: DevContext): MembersState => {
   const homes = equipState(ctx).homes
   for (const h of extraHomes) if (!homes.some((x) => x._id === h._id)) homes.push({ ...h, machines: [], messages: [], memberCount: 0 })
-  return (extra.homeMembers = {
+  return {
     members: structuredClone(seedMembers(SPECIAL_HOME_ID)),
     companies: { ...seedCompanies },
     logs: structuredClone(seedHomeLogs),
     nextHome: 1,
-  })
-}
+  }
+})
 
 export { findHome, groupsOf }
 

@@ -8,6 +8,8 @@ import { seedCompanies, seedTitles, type SeedTitle } from '../seed/invoices'
 import { SIGNED_OUT } from './session'
 import { findOrder, SAMPLE_ORDERS, stamp } from './cards'
 import { invoicePdf, invoicePng } from './invoiceFiles'
+import { areaState } from '../state'
+import { text } from '../core/values'
 
 const ISSUE_AFTER_MS = 30_000
 
@@ -44,8 +46,6 @@ interface InvoiceState {
   timers: Set<ReturnType<typeof setTimeout>>
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 function titleFields(src: Record<string, unknown>) {
   return Object.fromEntries(TITLE_FIELDS.map((k) => [k, text(src[k])])) as Record<(typeof TITLE_FIELDS)[number], string>
 }
@@ -64,9 +64,7 @@ function sampleInvoice(no: string, id: string, status: number, file: string): In
   }
 }
 
-export function invoiceState(ctx: DevContext): InvoiceState {
-  const extra = ctx.state.extra as { invoices?: InvoiceState }
-  if (extra.invoices) return extra.invoices
+export const invoiceState = areaState('invoices', (ctx: DevContext): InvoiceState => {
   const s: InvoiceState = {
     titles: structuredClone(seedTitles),
     invoices: {
@@ -84,8 +82,8 @@ export function invoiceState(ctx: DevContext): InvoiceState {
   ctx.onReset.push(() => {
     for (const t of s.timers) clearTimeout(t)
   })
-  return (extra.invoices = s)
-}
+  return s
+})
 
 function fileUrl(req: FastifyRequest, file: string): string {
   return file ? `http://${req.headers.host}/files/invoice/${file}` : ''
@@ -114,7 +112,7 @@ function scheduleIssue(ctx: DevContext, no: string) {
   const s = invoiceState(ctx)
   const t = setTimeout(() => {
     s.timers.delete(t)
-    if (ctx.state.extra.invoices === s) issue(ctx, no)
+    if (invoiceState(ctx) === s) issue(ctx, no)
   }, ISSUE_AFTER_MS)
   s.timers.add(t)
 }

@@ -8,9 +8,10 @@ import { historyOf, remindInfoOf, type SeedMachineRef, type SeedRemindHis } from
 import { equipState } from './equipHome'
 import { detailState } from './equipDetail'
 import { SIGNED_OUT } from './session'
+import { areaState } from '../state'
+import { text } from '../core/values'
 
 type Body = Record<string, unknown>
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 interface RemindState {
   history: SeedRemindHis[]
@@ -31,18 +32,15 @@ function detailRef(ctx: DevContext, clientId: string): SeedMachineRef[] {
   return m ? [{ clientId, equipName: text(m.clientname), idx: Number(m.client_idx), groupName: text(m.group) || '暂无分组' }] : []
 }
 
-export function remindState(ctx: DevContext): RemindState {
-  const extra = ctx.state.extra as { reminders?: RemindState }
-  return (extra.reminders ??= {
-    history: [
-      // the home of four: 23 entries over its machines, three pages
-      ...historyOf('H-4', homeRefs(ctx, 'H-4'), 23),
-      // the first sample account's home: the detail screen's humidity machine (12) and two of its own
-      ...historyOf('H-3', detailRef(ctx, 'DEMO-HUM-01'), 12),
-      ...historyOf('H-3', homeRefs(ctx, 'H-3').slice(0, 2), 4),
-    ],
-  })
-}
+export const remindState = areaState('reminders', (ctx: DevContext): RemindState => ({
+  history: [
+    // the home of four: 23 entries over its machines, three pages
+    ...historyOf('H-4', homeRefs(ctx, 'H-4'), 23),
+    // the first sample account's home: the detail screen's humidity machine (12) and two of its own
+    ...historyOf('H-3', detailRef(ctx, 'DEMO-HUM-01'), 12),
+    ...historyOf('H-3', homeRefs(ctx, 'H-3').slice(0, 2), 4),
+  ],
+}))
 
 const dateOf = (t: string) => t.slice(0, 10)
 

@@ -1,18 +1,16 @@
 // Route marks: the visited companies of field staff with their contacts and up to three plans.
 // Only accounts of identity "生产" may use them; others are refused. State lives until reset.
 import type { FastifyRequest } from 'fastify'
-import type { DevContext, RouteModule } from '../core/context'
+import type { RouteModule } from '../core/context'
 import { ok, paged, refuse } from '../core/envelope'
 import { seedCompanies, type SeedCompany } from '../seed/routeMarks'
 import { SIGNED_OUT } from './session'
+import { areaState } from '../state'
+import { text } from '../core/values'
 
 type Body = Record<string, string | undefined>
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-function companies(ctx: DevContext): SeedCompany[] {
-  const extra = ctx.state.extra as { routeMarks?: SeedCompany[] }
-  return (extra.routeMarks ??= seedCompanies())
-}
+const companies = areaState('routeMarks', (): SeedCompany[] => seedCompanies())
 
 let nextId = 100
 

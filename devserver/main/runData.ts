@@ -2,11 +2,13 @@
 // read from the kept machine so a change shows here too; and the sensor stations of a site,
 // whose weather station and indoor sensors answer status 8000 while offline.
 import type { FastifyRequest } from 'fastify'
-import type { DevContext, RouteModule } from '../core/context'
+import type { RouteModule } from '../core/context'
 import { ok, refuse } from '../core/envelope'
 import { SIGNED_OUT } from './session'
 import { machineOf } from './equipDetail'
 import { OUTDOOR_ITEMS, dayCurve, examineOf, paramsOf, seedStations, sensorDayChart, tilesOf, type SeedStation } from '../seed/runData'
+import { areaState } from '../state'
+import { text } from '../core/values'
 
 const OFFLINE = 8000
 
@@ -26,14 +28,14 @@ interface RunDataState {
   exports: SentExport[]
 }
 
-function runState(ctx: DevContext): RunDataState {
-  const extra = ctx.state.extra as { runData?: RunDataState }
-  extra.runData ??= { outdoorOnline: true, stations: seedStations(), emptyDays: new Set(), exports: [] }
-  return extra.runData
-}
+const runState = areaState('runData', (): RunDataState => ({
+  outdoorOnline: true,
+  stations: seedStations(),
+  emptyDays: new Set(),
+  exports: [],
+}))
 
 const bodyOf = (req: FastifyRequest) => (req.body ?? {}) as Record<string, unknown>
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const industryOf = (record: Record<string, unknown>) => text((record.params as Record<string, unknown> | undefined)?.所属行业)
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 const DAY = /^\d{4}-\d{2}-\d{2}$/

@@ -1,19 +1,17 @@
 // The user centre's stand-in: nickname, push switch, password reset, operation records, the
-// user guide and the company profile. State lives in the shared state's `extra`.
+// user guide and the company profile. State lives in the area's own state (`areaState`).
 import type { DevContext, RouteModule } from '../core/context'
 import { ok, paged, refuse } from '../core/envelope'
 import { companyProfile, guidePicture, seedOperRecords } from '../seed/userCentre'
 import { SIGNED_OUT } from './session'
+import { areaState } from '../state'
 
 type Body = Record<string, unknown>
 
 /** an address on the main stand-in for a path of the seeds */
 export const onMain = (ctx: DevContext, path: string) => `http://127.0.0.1:${ctx.ports.main}${path}`
 
-function operRecords(ctx: DevContext) {
-  const extra = ctx.state.extra as { operRecords?: ReturnType<typeof seedOperRecords> }
-  return (extra.operRecords ??= seedOperRecords())
-}
+const operRecords = areaState('operRecords', () => seedOperRecords())
 
 const routes: RouteModule = (app, ctx) => {
   app.post('/user/updateUserNickName', async (req) => {

@@ -4,44 +4,23 @@ import type { DevContext, RouteModule } from '../core/context'
 import { ok, refuse } from '../core/envelope'
 import type { SeedUser } from '../state'
 import { SIGNED_OUT, openSession, signInRecord } from './session'
+import { addUser, areaState } from '../state'
+import { text } from '../core/values'
 
 type Body = Record<string, unknown>
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const validMobile = (m: string) => /^1[3-9]\d{9}$/.test(m)
 
 /** SMS codes by mobile number; read by tests through /__dev/sms, never logged */
-function smsCodes(ctx: DevContext): Map<string, string> {
-  const extra = ctx.state.extra as { smsCodes?: Map<string, string> }
-  return (extra.smsCodes ??= new Map())
-}
+const smsCodes = areaState('smsCodes', () => new Map<string, string>())
 
-function pushIds(ctx: DevContext): Map<string, string> {
-  const extra = ctx.state.extra as { pushIds?: Map<string, string> }
-  return (extra.pushIds ??= new Map())
-}
+const pushIds = areaState('pushIds', () => new Map<string, string>())
 
 /** a number signed in by code or one-tap for the first time gets a fresh account */
 function userByMobile(ctx: DevContext, mobile: string): SeedUser {
   const known = ctx.state.users.find((u) => u.mobile === mobile)
   if (known) return known
-  const u: SeedUser = {
-    userId: 'U' + (2000 + ctx.state.users.length),
-    mobile,
-    password: '',
-    name: '',
-    nickname: '用户' + mobile.slice(-4),
-    company: '',
-    companyShort: '',
-    avatar_url: '',
-    current_home: '',
-    homeName: '',
-    curHomeEquipNum: 0,
-    imei: '',
-    identity: 1,
-  }
-  ctx.state.users.push(u)
-  return u
+  return addUser(ctx.state, { userId: 'U' + (2000 + ctx.state.users.length), mobile })
 }
 
 function signIn(ctx: DevContext, u: SeedUser) {

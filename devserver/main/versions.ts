@@ -4,19 +4,16 @@ import { ok, paged, refuse } from '../core/envelope'
 import { seedVersionLogs, type SeedVersionLog } from '../seed/userCentre'
 import { SIGNED_OUT } from './session'
 import { onMain } from './userCentre'
+import { areaState } from '../state'
 
 type Body = Record<string, unknown>
 
-function logs(ctx: DevContext): SeedVersionLog[] {
-  const extra = ctx.state.extra as { versionLogs?: SeedVersionLog[] }
-  if (!extra.versionLogs) {
-    extra.versionLogs = seedVersionLogs().map((l) => ({
-      ...l,
-      pcUpdateContent: l.pcUpdateContent.replaceAll('src="/', `src="${onMain(ctx, '/')}`),
-    }))
-  }
-  return extra.versionLogs
-}
+const logs = areaState('versionLogs', (ctx: DevContext): SeedVersionLog[] =>
+  seedVersionLogs().map((l) => ({
+    ...l,
+    pcUpdateContent: l.pcUpdateContent.replaceAll('src="/', `src="${onMain(ctx, '/')}`),
+  })),
+)
 
 const routes: RouteModule = (app, ctx) => {
   app.post('/version/getVsersionLogs', async (req) => {

@@ -1,5 +1,6 @@
 // Customer-service sample data: roles by account, desks, agents, contact groups, conversations.
 import type { DevContext } from '../core/context'
+import { areaState } from '../state'
 
 export interface KfRole {
   authType: 1 | 2 | 3
@@ -177,11 +178,7 @@ function seed(ctx: DevContext): KfState {
 }
 
 /** the customer-service state of this run; made anew after each reset */
-export function kfState(ctx: DevContext): KfState {
-  const extra = ctx.state.extra as { kf?: KfState }
-  if (!extra.kf) extra.kf = seed(ctx)
-  return extra.kf
-}
+export const kfState = areaState('kf', (ctx: DevContext): KfState => seed(ctx))
 
 export function nextId(s: KfState, prefix: string): string {
   return `${prefix}-${++s.seq}`

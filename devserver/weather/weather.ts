@@ -1,6 +1,7 @@
 // The outside weather service: current weather and the three-day forecast by "location"
 // (longitude and latitude joined by ","), answered only for the configured key.
-import type { DevContext, RouteModule } from '../core/context'
+import type { RouteModule } from '../core/context'
+import { areaState } from '../state'
 
 export interface WeatherNow {
   temp: string
@@ -17,10 +18,10 @@ interface WeatherState {
 
 const KEY = process.env.VITE_WEATHER_KEY || 'dev-weather-key'
 
-function weatherState(ctx: DevContext): WeatherState {
-  const extra = ctx.state.extra as { weather?: WeatherState }
-  return (extra.weather ??= { now: { '*': { temp: '18', humidity: '46', text: '多云' } }, from: '2026-12-28' })
-}
+const weatherState = areaState('weather', (): WeatherState => ({
+  now: { '*': { temp: '18', humidity: '46', text: '多云' } },
+  from: '2026-12-28',
+}))
 
 function addDays(date: string, n: number): string {
   const d = new Date(date + 'T00:00:00Z')

@@ -1,7 +1,7 @@
 // The sign-in hand-over from the app's own web content.
 import { findRoute, parseUrl, type WindowMessage } from '../shell'
 import { isRecord } from '../shell/values'
-import type { UserRecord } from '../api/account'
+import type { UserRecord } from '../api/records'
 import { setToken, setUserData } from '../api/session'
 import { recordWithToken, storableRecord } from './record'
 

@@ -1,5 +1,6 @@
 // The two copies of the user record as the account stores them (the session module keeps them).
-import type { SignInRecord, UserRecord } from '../api/account'
+import type { SignInRecord } from '../api/account'
+import type { UserRecord } from '../api/records'
 import { isRecord } from '../shell/values'
 
 /** the record as it may be stored: never the password field, never the token */

@@ -33,8 +33,8 @@ export async function signOutByUser(toast = '退出成功'): Promise<void> {
   await reLaunch({ url: SIGN_IN_PAGE })
 }
 
-export const OFFLINE_TITLE = '下线通知'
-export const OFFLINE_TEXT =
+export const SIGNED_IN_ELSEWHERE_TITLE = '下线通知'
+export const SIGNED_IN_ELSEWHERE_TEXT =
   '您的账号通过密码在其他设备登录,当前设备已下线。如果这不是你本人的操作,那么你的Fumora密码可能已经泄漏,请尽快重新登录并修改密码。'
 
 let noticeOpen = false
@@ -53,7 +53,7 @@ export async function logout(): Promise<void> {
   if (noticeOpen) return // one notice is up already; its buttons lead on
   noticeOpen = true
   hideTabBar()
-  await showModal({ title: OFFLINE_TITLE, content: OFFLINE_TEXT, confirmText: '重新登录', cancelText: '退出' })
+  await showModal({ title: SIGNED_IN_ELSEWHERE_TITLE, content: SIGNED_IN_ELSEWHERE_TEXT, confirmText: '重新登录', cancelText: '退出' })
   await reLogin()
 }
 

@@ -1,5 +1,5 @@
 // One phone at a time: a server device id that differs from ours means a sign-in elsewhere.
-import type { UserRecord } from '../api/account'
+import type { UserRecord } from '../api/records'
 import { fetchUserRecord } from './checks'
 import { deviceId } from '../api/session'
 import { asText } from '../shell/values'

@@ -4,7 +4,7 @@
 import type { ChartsData, MonthReport } from '@/api/records'
 import { isOk } from '@/api/envelopes'
 import { CHART_COLOR, isEmptyDataset } from '@/equip/charts'
-import { isRecord } from '@/shell/values'
+import { isRecord, asText } from '@/shell/values'
 
 /** the analysis tab's column colours (drawn on a canvas, so values rather than theme variables) */
 export const WEEK_COLOR = CHART_COLOR
@@ -148,7 +148,7 @@ export function totalRunHours(runtimer: unknown): number {
  */
 export function gaugeOption(score: unknown, color: string, track: string, arcWidth: number) {
   const fill = gaugeFill(score)
-  const title = score === undefined || score === null ? '' : String(score)
+  const title = asText(score)
   return {
     series: [
       {

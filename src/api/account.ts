@@ -3,13 +3,8 @@
 // as it came, typed as the server means it; callers test it with the envelope tests.
 import { form, json, noAuth, withStatus, type NoBody } from './define'
 import type { MainReply } from './envelopes'
-import type { AppVersionRecord, UserRecord as ServerUserRecord } from './records'
+import type { AppVersionRecord, UserRecord } from './records'
 import { userMessages } from './main/userMessages'
-
-/** the user record as the main server sends it, with whatever further members a reply carries */
-export interface UserRecord extends ServerUserRecord {
-  [extra: string]: unknown
-}
 
 /** a sign-in reply's or sign-in check's record: the password field is only ever tested for emptiness */
 export interface SignInRecord extends UserRecord {

@@ -1,6 +1,6 @@
 // Reply envelopes of the servers, and the tests callers apply to them. Replies are never
 // trusted to be well-formed: a body that is not an object fails every test.
-import { asNumber, isRecord as isObject } from '../shell/values'
+import { asNumber, isRecord } from '../shell/values'
 
 /**
  * main server: status 200 (number or text) is success. `X` names the members some
@@ -48,25 +48,25 @@ function looseEquals(a: unknown, b: number): boolean {
 }
 
 export function isOk<T>(reply: unknown): reply is MainReply<T> {
-  return isObject(reply) && looseEquals(reply.status, 200)
+  return isRecord(reply) && looseEquals(reply.status, 200)
 }
 
 /** a status other than 200 that an operation answers on success ("2001" of the quick phrases) */
 export function hasStatus(reply: unknown, status: number): boolean {
-  return isObject(reply) && looseEquals(reply.status, status)
+  return isRecord(reply) && looseEquals(reply.status, status)
 }
 
 export function isCameraOk<T>(reply: unknown): reply is CameraReply<T> {
-  return isObject(reply) && looseEquals(reply.code, 0)
+  return isRecord(reply) && looseEquals(reply.code, 0)
 }
 
 export function isKfOk<T>(reply: unknown): reply is KfReply<T> {
-  return isObject(reply) && reply.rescode === '0000'
+  return isRecord(reply) && reply.rescode === '0000'
 }
 
 /** the text to show for a refusal: the server's message, or a plain fallback for a broken body */
 export function replyMessage(reply: unknown, fallback = '服务器繁忙，请稍后重试'): string {
-  if (isObject(reply)) {
+  if (isRecord(reply)) {
     const m = reply.message ?? reply.resmsg ?? reply.msg
     if (typeof m === 'string' && m) return m
   }
@@ -75,11 +75,11 @@ export function replyMessage(reply: unknown, fallback = '服务器繁忙，请�
 
 /** an upload reply text parsed; undefined when it is not a JSON object */
 export function parseUploadReply(text: unknown): UploadReply | undefined {
-  if (isObject(text)) return text as unknown as UploadReply
+  if (isRecord(text)) return text as unknown as UploadReply
   if (typeof text !== 'string') return undefined
   try {
     const v: unknown = JSON.parse(text)
-    return isObject(v) ? (v as unknown as UploadReply) : undefined
+    return isRecord(v) ? (v as unknown as UploadReply) : undefined
   } catch {
     // not JSON: the caller treats it like a refusal
     return undefined
@@ -87,4 +87,3 @@ export function parseUploadReply(text: unknown): UploadReply | undefined {
 }
 
 /** the record test under its older name, for callers not yet moved to the values module */
-export { isObject }

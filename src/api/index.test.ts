@@ -71,6 +71,15 @@ const cases: Array<{
   },
   { area: 'forumTab', call: () => $api.msgUnreadCount(), verb: 'POST', path: '/msg/getMsgUnreadCount', kind: 'form', body: {} },
   {
+    area: 'forumWorks',
+    call: () =>
+      $api.addReply({ type: 3, article_id: 'A1', comment_id: 'C1', comment_name: '演示 & 测试', replyToUserId: 'U2', reply_content: '好' }),
+    verb: 'POST',
+    path: '/interact/add_reply',
+    kind: 'form',
+    body: { type: '3', article_id: 'A1', comment_id: 'C1', comment_name: '演示 & 测试', replyToUserId: 'U2', reply_content: '好' },
+  },
+  {
     area: 'cameraApi',
     call: () => $api.loginMonitor({}, cameraLoginSuffix('adm n', 'p&w=1#/')),
     verb: 'GET',
@@ -289,7 +298,9 @@ describe('API method tables', () => {
       getaiCommandquickWord sendaiCommand getFileReadingUrl getConstantByKey resetPwd updateUserType
       updateUserNickName setJpushSwitch forgetAndResetPwd getHomeOperRecord addOpinion getOpinion queryOpinion
       replyOpinion getVsersionLogs getVersionLogById addVersionLog setAppVersion getUseDictionary companyProfile queryOwner bindEquipAtHome
-      getOutdoorSensorRealData getIndoorSensorRealData getOutSensorChartByDateTime getIndoorSensorChartByDateTime`.split(/\s+/)
+      getOutdoorSensorRealData getIndoorSensorRealData getOutSensorChartByDateTime getIndoorSensorChartByDateTime
+      getArticleDetail getVideoDetailById getAnswerDetail getComments addComment addReply setArticleTags setArticleCollect
+      setUserFocus setCommentTags get10Recomends getAllTopicList getTopicSquare searchArticles`.split(/\s+/)
     expect(Object.keys($api).sort()).toEqual(expected.sort())
   })
 

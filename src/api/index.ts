@@ -7,6 +7,7 @@ import { dataCards } from './main/dataCards'
 import { deviceGroups } from './main/deviceGroups'
 import { equipHome } from './main/equipHome'
 import { forumTab } from './main/forumTab'
+import { forumWorks } from './main/forumWorks'
 import { furtherMembers } from './main/furtherMembers'
 import { machines } from './main/machines'
 import { reminders } from './main/reminders'
@@ -21,6 +22,7 @@ export const apiAreas = {
   serviceTab,
   equipHome,
   forumTab,
+  forumWorks,
   cameraApi,
   deviceGroups,
   userMessages,
@@ -39,6 +41,7 @@ export const $api = {
   ...serviceTab,
   ...equipHome,
   ...forumTab,
+  ...forumWorks,
   ...cameraApi,
   ...deviceGroups,
   ...userMessages,

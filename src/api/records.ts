@@ -1,6 +1,7 @@
-// Server records as the main server and the camera platform send them. Field names are the
-// server's own (Chinese keys included). Every field may be missing or of another kind in a
-// real reply, so the records are read with tests where they are used.
+// Server records that more than one area reads, as the main server and the camera platform send
+// them; a record only one area reads lives beside that area's table (src/api/main/<area>.ts).
+// Field names are the server's own (Chinese keys included). Every field may be missing or of
+// another kind in a real reply, so the records are read with tests where they are used.
 
 /** a record whose fields the app does not read one by one */
 export type ServerRecord = Record<string, unknown>
@@ -19,7 +20,7 @@ export interface Paged<T> {
 
 // ---- account
 
-/** the user record: sign-in reply, sign-in check and user record fetch each carry the fields they have */
+/** the user record: sign-in reply, sign-in check and user record fetch each carry the fields they have; the stored copies too */
 export interface UserRecord {
   userId?: Num
   mobile?: string
@@ -36,22 +37,9 @@ export interface UserRecord {
   identity?: Num
   jpushSwitch?: unknown
   industry?: unknown
+  /** whatever further members a reply carries */
+  [extra: string]: unknown
 }
-
-/** the sign-in check's record; `userPwd` is only ever tested for being empty */
-export interface LoginCheck {
-  userId?: Num
-  mobile?: string
-  name?: string
-  company?: string
-  companyShort?: string
-  userPwd?: string
-  current_home?: string
-  identity?: string
-}
-
-/** 1 creator, 2 administrator, 3 steward, 4 member */
-export type HomeRole = 1 | 2 | 3 | 4
 
 export interface HomeRecord {
   _id?: string
@@ -217,48 +205,6 @@ export interface EquipRemind {
   [key: string]: unknown
 }
 
-/** a reminder of the history ("/warn/getHomeEquipMsgHis"); the times are display texts */
-export interface EquipRemindHis {
-  msgType?: 'fault' | 'fix' | 'police' | string
-  msgValue?: string
-  createTime?: string
-  solutionTime?: string
-  equipPic?: string
-  equipName?: string
-  idx?: Num
-  groupName?: string
-  [key: string]: unknown
-}
-
-/** one examined item of a machine's self-check */
-export interface SelfCheckItem {
-  keyName?: string
-  /** address of the item's icon */
-  图片索引?: string
-  状态?: string
-}
-
-export interface SelfCheck {
-  /** item name → item */
-  runstatusList?: Record<string, SelfCheckItem> | null
-  score?: Num
-  runStatusSize?: Num
-  expItems?: Num
-}
-
-/** a recommended part; an empty `linkId` leaves the part out */
-export interface RemindPart {
-  linkId?: Num
-  linkPic?: string
-  linkName?: string
-}
-
-/** what the server knows of a reminder text: its analyses, each with solutions (HTML), and parts */
-export interface AlarmSolution {
-  analysisAndSolutions?: Array<{ analysis?: string; solutions?: Array<{ solution?: string } & ServerRecord> | null } & ServerRecord>
-  profileList?: RemindPart[] | null
-}
-
 // ---- charts and reports
 
 export interface ChartSeries {
@@ -320,93 +266,4 @@ export interface MessageDetail {
   msgTextHtml?: string
   reportType?: 'A' | 'B' | string
   dayTime?: string
-}
-
-export interface UnreadMessages {
-  welMsgCount?: Num
-  userMsgCount?: Num
-  allUnReadCount?: Num
-  allUnReadList?: HomeMessage[]
-}
-
-export interface ForumUnread {
-  unreadCommentCount?: Num
-  unreadTagsCount?: Num
-  unreadFocusCount?: Num
-}
-
-/** the reverse geocoder's answer */
-export interface GeoAddress {
-  result?: { addressComponent?: { city?: string; province?: string }; formatted_address?: string }
-}
-
-// ---- data cards, orders, invoices
-
-export interface NetInfo {
-  clientId?: string
-  clientName?: string
-  iccid?: string
-  expireTime?: string
-  remainDays?: Num
-  netType?: Num
-  netTypeStatus?: Num
-  [key: string]: unknown
-}
-
-export interface PriceSaleItem {
-  _id?: string
-  productName?: string
-  discountPrice?: Num
-  desc?: string
-  discountName?: string
-  typeValue?: Num
-}
-
-export type PayModel = '微信支付' | '支付宝支付'
-
-/** the data top-up order as the app submits it */
-export interface PayOrderBody {
-  payBody: Array<NetInfo & { clientid?: string }>
-  homeId: string
-  orderChannel: 'app'
-  orderQuantity: number
-  orderType: '流量充值'
-  payModel: PayModel
-  payUser: string
-  payUserName: string
-  productId: string
-  userPhone: string
-}
-
-/** the top-up order as the server keeps it */
-export interface PayOrder extends Partial<Omit<PayOrderBody, 'orderType'>> {
-  orderType?: string
-  outTradeNo?: string
-  creatTime?: string
-  realTotalPrice?: Num
-  discountPrice?: Num
-  productName?: string
-  invoiceStatus?: Num
-}
-
-export interface InvoiceTitle {
-  _id?: string
-  userId?: string
-  invoiceTitleName?: string
-  taxId?: string
-  invoiceTitleType?: string
-  invoiceTitle?: string
-  address?: string
-  phone?: string
-  bankName?: string
-  bankAccount?: string
-}
-
-export interface CompanyInfo {
-  name?: string
-  shuihao?: string
-  address?: string
-  bankname?: string
-  bankno?: string
-  phone?: string
 }

@@ -3,7 +3,7 @@
 // checks the shape it hands back. Lint (eslint/storage.js) refuses a literal storage key anywhere else.
 import { addSecretKey, getStorageSync, getStoredJson, removeStorageSync, setStorageSync, type Stored } from '../shell'
 import { asNumber, asText, isRecord } from '../shell/values'
-import type { UserRecord } from './account'
+import type { UserRecord } from './records'
 import type { KfChatInfo, KfDeskRecord, KfFrame, KfServiceAgent, KfWorkers } from './kf/types'
 
 /** the shared keys; their texts are the system's and must not change */

@@ -1,7 +1,7 @@
 // The outside weather service: GET with "location" ("longitude,latitude") and the app's key.
 import { request } from '../shell'
 import { config } from '../config'
-import { isObject } from './envelopes'
+import { isRecord } from '@/shell/values'
 
 export interface WeatherNow {
   temp?: string
@@ -32,11 +32,11 @@ export const weatherApi = {
   /** the current weather; undefined when the reply carries none */
   async now(location: string): Promise<WeatherNow | undefined> {
     const body = await get('/v7/weather/now', location)
-    return isObject(body) && isObject(body.now) ? (body.now as WeatherNow) : undefined
+    return isRecord(body) && isRecord(body.now) ? (body.now as WeatherNow) : undefined
   },
   /** the three-day forecast; undefined when the reply carries none */
   async forecast(location: string): Promise<ForecastDay[] | undefined> {
     const body = await get('/v7/weather/3d', location)
-    return isObject(body) && Array.isArray(body.daily) ? (body.daily.filter(isObject) as ForecastDay[]) : undefined
+    return isRecord(body) && Array.isArray(body.daily) ? (body.daily.filter(isRecord) as ForecastDay[]) : undefined
   },
 }

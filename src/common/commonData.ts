@@ -2,7 +2,7 @@
 import { downloadFile, getStorageSync, setStorageSync, logger } from '../shell'
 import { fieldOf } from '../shell/values'
 import { userData as storedUserData } from '../api/session'
-import type { UserRecord } from '../api/account'
+import type { UserRecord } from '../api/records'
 import { localFile } from '../shell/files'
 
 /**

@@ -92,6 +92,21 @@ describe('paged list', () => {
     expect(list.state.page).toBe(2)
   })
 
+  it('clear empties the rows, drops a reply still out and keeps the counter and footer', async () => {
+    const s = server(30)
+    const list = createPagedList<Row>({ fetch: s.fetch, pageSize: 10 })
+    const p1 = list.reset()
+    s.calls[0].answer()
+    await p1
+    const late = list.reachBottom()
+    list.clear()
+    s.calls[1].answer()
+    expect(await late).toBe(false)
+    expect(list.state.rows).toEqual([])
+    expect(list.state.page).toBe(2)
+    expect(list.state.footer).toBe('more')
+  })
+
   it('leaves counter and footer as they were on a refusal, a broken body or a transport failure', async () => {
     const replies: unknown[] = [{ status: '500', message: 'no' }, '<html>404</html>', Promise.reject({ errMsg: 'fail' })]
     for (const reply of replies) {

@@ -25,6 +25,8 @@ export interface PagedList<Row> {
   reachBottom(): Promise<boolean>
   /** counter to 1, rows emptied, page 1 fetched; resolves true when page 1 arrived */
   reset(): Promise<boolean>
+  /** rows emptied and any reply still out dropped; the counter and the footer stay */
+  clear(): void
 }
 
 function defaultRows<Row>(reply: { data?: unknown }): Row[] | undefined {
@@ -85,6 +87,11 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row
       state.page = 1
       state.rows = []
       return fetchPage()
+    },
+    clear() {
+      generation++
+      state.inFlight = false
+      state.rows = []
     },
   }
 }

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { deferred } from '@/testing/deferred'
 import { useSending } from './sending'
-
-function deferred() {
-  let settle!: (ok: boolean) => void
-  const p = new Promise<string>((res, rej) => (settle = (ok) => (ok ? res('done') : rej(new Error('lost')))))
-  return { p, settle }
-}
 
 describe('one send per tap', () => {
   it.each([
@@ -13,17 +8,18 @@ describe('one send per tap', () => {
     ['a failure', false],
   ])('drops taps while a send is out and takes the next one after %s', async (_n, ok) => {
     const s = useSending()
-    const first = deferred()
+    const first = deferred<string>()
     let sends = 0
     const send = () => {
       sends += 1
-      return first.p
+      return first.promise
     }
     const a = s.run(send)
     const b = s.run(send)
     expect([sends, s.busy.value]).toEqual([1, true])
     expect(await b).toBeUndefined()
-    first.settle(ok)
+    if (ok) first.resolve('done')
+    else first.reject(new Error('lost'))
     await a.catch(() => undefined)
     expect(s.busy.value).toBe(false)
     await s.run(() => Promise.resolve(sends++))

@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { clearStorageSync, getStorageSync, setStorageSync, hideTabBar, showTabBar } from '@/shell'
 import KXCommAuthPopup from './KXCommAuthPopup.vue'
+import { byText } from '@/testing/dom'
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
@@ -20,7 +21,7 @@ async function ask(w: Popup, kind: string): Promise<void> {
   await nextTick()
 }
 
-const button = (w: Popup, text: string) => w.findAll('button').find((b) => b.text() === text)!
+const button = (w: Popup, text: string) => byText(w, 'button', text)
 
 beforeEach(() => {
   clearStorageSync()

@@ -1,6 +1,7 @@
 // Rules of one machine's detail screen: what its record shows and what a tap may do. Pure:
 // each takes the record's fields (or the screen's state) and answers values or a decision.
 import dayjs from 'dayjs'
+import { asText } from '@/shell/values'
 import { isConfiguredCustomer } from './card'
 import { markReport, type Grade } from './charts'
 import type { BranchAttributes, ControlRow, EquipDetail, MonthReport, Num, ReminderMap, TimeSegment } from '@/api/records'
@@ -35,7 +36,6 @@ const wholePart = (v: unknown): string => {
   const n = Number(v)
   return v === null || v === undefined || v === '' || !Number.isFinite(n) ? '' : String(Math.trunc(n))
 }
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 // ---- power, state line, update bar
 
@@ -51,7 +51,7 @@ export const isPowerCut = (powerOff: unknown): boolean => powerOff === false || 
 export function stateLine(powerOff: unknown, alive: unknown, nowState: unknown): string {
   if (isPowerCut(powerOff)) return '设备断电'
   if (looseIs(alive, 0)) return '设备离线'
-  return text(nowState)
+  return asText(nowState)
 }
 
 export function updateLine(powerOff: unknown, alive: unknown, offTime: string, updateTime: string): string {
@@ -64,8 +64,8 @@ export function updateLine(powerOff: unknown, alive: unknown, offTime: string, u
 
 /** the warranty card's title: a blank before "号机"; the configured customer's machines go without their number */
 export function warrantyTitle(record: EquipDetail, specialCustomer: string): string {
-  if (isConfiguredCustomer(record, specialCustomer)) return text(record.clientname) + '号机'
-  return text(record.clientname) + ' ' + text(record.client_idx) + ' 号机'
+  if (isConfiguredCustomer(record, specialCustomer)) return asText(record.clientname) + '号机'
+  return asText(record.clientname) + ' ' + asText(record.client_idx) + ' 号机'
 }
 
 export type ProductPicture = { kind: 'special' | 'animated' | 'plain'; url: string }
@@ -73,7 +73,7 @@ export type ProductPicture = { kind: 'special' | 'animated' | 'plain'; url: stri
 export function productPicture(record: EquipDetail, specialCustomer: string, specialPicture: string): ProductPicture {
   if (isConfiguredCustomer(record, specialCustomer)) return { kind: 'special', url: specialPicture }
   if (record.productDyncPic) return { kind: 'animated', url: record.productDyncPic }
-  return { kind: 'plain', url: text(record.productPic) }
+  return { kind: 'plain', url: asText(record.productPic) }
 }
 
 // ---- live reading and mode range
@@ -169,7 +169,7 @@ export function modeBarLabel(mode: string): string {
   return mode + '模式'
 }
 
-export const chooserModeLabel = (mode: unknown): string => (mode === '双联' ? '双联精控' : text(mode) + '模式')
+export const chooserModeLabel = (mode: unknown): string => (mode === '双联' ? '双联精控' : asText(mode) + '模式')
 
 /** the mode bar's layout: entries share the width up to four, then the row scrolls */
 export function modeBarWidth(count: number): { scroll: boolean; basis: string } {
@@ -182,7 +182,7 @@ export function modeBarWidth(count: number): { scroll: boolean; basis: string } 
 /** the range a branch chooser row shows, from that branch's own attributes */
 export function chooserRange(attrs: BranchAttributes | undefined): string {
   const a = attrs ?? {}
-  const t = (k: string) => text(a[k])
+  const t = (k: string) => asText(a[k])
   switch (a.控制模式) {
     case '时间':
       return `${t('开启时间')}秒~${t('关闭时间')}秒`
@@ -229,7 +229,7 @@ export function reminderTexts(flag: unknown, map: ReminderMap | null | undefined
   if (!looseIs(flag, 1) || !map || typeof map !== 'object') return []
   return Object.values(map)
     .filter((e) => e && e.状态 !== '正常')
-    .map((e) => text(e.状态))
+    .map((e) => asText(e.状态))
 }
 
 export interface EquipAlarm {
@@ -258,7 +258,7 @@ export function maintenanceEntries(record: EquipDetail): MaintenanceEntry[] {
   if (!looseIs(record.fix, 1) || !record.fixdat || typeof record.fixdat !== 'object') return []
   return Object.entries(record.fixdat)
     .filter(([, e]) => e && e.状态 !== '正常')
-    .map(([name, e]) => ({ name, msgValue: text(e.状态), time: text(e.时间) }))
+    .map(([name, e]) => ({ name, msgValue: asText(e.状态), time: asText(e.时间) }))
 }
 
 /** some segment of the branch's schedule is enabled; an offline machine shows none */
@@ -279,7 +279,7 @@ export function mosquitoSegments(qw: EquipDetail['qwtimecontrol'], branch: strin
 
 /** the colour of the mosquito-repellent state */
 export function mosquitoColour(state: unknown): string {
-  const s = text(state)
+  const s = asText(state)
   if (s.includes('开启')) return '#10B369'
   if (s.includes('关闭')) return '#88898C'
   return '#FF8D1A'
@@ -321,7 +321,7 @@ export interface BranchEntry {
 export function branchList(attributes: EquipDetail['attributes'], alias: EquipDetail['alias']): BranchEntry[] {
   const names = Object.keys(attributes ?? {}).sort()
   if (names.length < 2) return []
-  return names.map((name) => ({ name, alias: text(alias?.[name]?.branchAlias) }))
+  return names.map((name) => ({ name, alias: asText(alias?.[name]?.branchAlias) }))
 }
 
 export const branchBarLabel = (b: BranchEntry): string => (b.alias && b.alias !== '无' ? b.alias : b.name)
@@ -387,7 +387,7 @@ export const FROST_GUARD_TEXT =
   '当前郑州地区外界气温低，可能会低存在结冰情况，智能AI已启动自动保护模式，暂时无法体验喷雾系统，建议您在气温回升时再次尝试体验，对此带来的不便，我们深表歉意，并请您理解。'
 /** a record reply without a usable machine record */
 export const BROKEN_RECORD_TEXT = '设备数据异常，请稍后重试'
-export const OFFLINE_TEXT = '当前设备已断电/离线,请检查设备!'
+export const DETAIL_OFFLINE_TEXT = '当前设备已断电/离线,请检查设备!'
 export const EMERGENCY_TEXT = '设备急停，如开机请恢复急停开关'
 
 /** relational reading of the guard's temperature: an empty text or null is 0 */
@@ -416,7 +416,7 @@ export function sprayDecision(s: { equipNum: unknown; btnStatus: unknown; equipT
 }
 
 export function syncRefusal(record: EquipDetail): string | undefined {
-  if (looseIs(record.alive, 0)) return OFFLINE_TEXT
+  if (looseIs(record.alive, 0)) return DETAIL_OFFLINE_TEXT
   if (!looseIs(record.mqtt_port, 1884)) return '当前设备暂不支持同步功能!'
   return undefined
 }
@@ -443,7 +443,7 @@ export function monthReportOf(data: unknown, held: DetailMonthReport, clientId: 
 export function chartCaption(data: { series?: Array<{ industryParam?: string; units?: string }> | null }): string | undefined {
   const first = Array.isArray(data.series) ? data.series[0] : undefined
   if (!first) return undefined
-  return first.industryParam === 'PM25' ? 'PM2.5(ug/m³)' : text(first.industryParam) + text(first.units)
+  return first.industryParam === 'PM25' ? 'PM2.5(ug/m³)' : asText(first.industryParam) + asText(first.units)
 }
 
 // ---- warranty card

@@ -3,7 +3,7 @@ import type { EquipRecord } from '@/api/records'
 import { abnormalText, applySummary, mainReading, type SummarisedEquip } from './summary'
 import { groupText, groupTextQoba, machineTitle, runHours, statusText, switchPicture } from './card'
 import { chooseBoxes, scannedId } from './boxes'
-import { EMERGENCY_TEXT, FROST_TEXT, OFFLINE_TEXT, OFFLINE_TEXT_QOBA, planSwitch, switchBody } from './switchRule'
+import { EMERGENCY_TEXT, FROST_TEXT, SWITCH_OFFLINE_TEXT, SWITCH_OFFLINE_TEXT_QOBA, planSwitch, switchBody } from './switchRule'
 
 const on = (s: string) => ({ 状态: s, 时间: '2026-01-01' })
 const ok = on('正常')
@@ -135,10 +135,10 @@ describe('whole-machine switch', () => {
       machine({ alive: 0, ...branch({ 当前状态: '急停按下' }) }),
       'grid',
       undefined,
-      { refuse: OFFLINE_TEXT },
+      { refuse: SWITCH_OFFLINE_TEXT },
     ],
     ['emergency stop', machine(branch({ 当前状态: '急停按下' })), 'grid', undefined, { refuse: EMERGENCY_TEXT, duration: 2000 }],
-    ['one-customer box: own offline text', machine({ alive: 0 }), 'qoba', undefined, { refuse: OFFLINE_TEXT_QOBA, duration: 1000 }],
+    ['one-customer box: own offline text', machine({ alive: 0 }), 'qoba', undefined, { refuse: SWITCH_OFFLINE_TEXT_QOBA, duration: 1000 }],
     ['one-customer box: no emergency refusal', machine(branch({ 当前状态: '急停按下' })), 'qoba', undefined, { verb: '开启' }],
     [
       'three branches, port 1883',

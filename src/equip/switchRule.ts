@@ -9,8 +9,8 @@ export type SwitchCommand = 'equipSwitch' | 'equipSwitchOld'
 
 export const FROST_TEXT =
   '当前郑州地区外界气温低，可能会低存在结冰情况，智能AI已启动自动保护模式，暂时无法体验喷雾系统，建议您在气温回升时再次尝试体验，对此带来的不便，我们深表歉意，并请您理解。'
-export const OFFLINE_TEXT = '当前设备已离线/断电！'
-export const OFFLINE_TEXT_QOBA = '当前设备已离线！'
+export const SWITCH_OFFLINE_TEXT = '当前设备已离线/断电！'
+export const SWITCH_OFFLINE_TEXT_QOBA = '当前设备已离线！'
 export const EMERGENCY_TEXT = '设备急停，如开机请恢复急停开关'
 /** a switch that never got an answer */
 export const NO_ANSWER_TEXT = '网络异常，请稍后重试'
@@ -49,7 +49,7 @@ export function planSwitch(rec: EquipRecord, box: SwitchBox, frost?: FrostInput)
   if (box === 'wide' && frost && Number(frost.equipNum) === 0 && flagOff(rec.evalruning) && siteTemperature(frost.temperature) <= 2)
     return { refuse: FROST_TEXT, duration: 5000 }
   const command = commandFor(rec.mqtt_port)
-  if (flagOff(rec.alive)) return { refuse: box === 'qoba' ? OFFLINE_TEXT_QOBA : OFFLINE_TEXT, duration: 1000 }
+  if (flagOff(rec.alive)) return { refuse: box === 'qoba' ? SWITCH_OFFLINE_TEXT_QOBA : SWITCH_OFFLINE_TEXT, duration: 1000 }
   if (box !== 'qoba' && firstBranch(rec)?.当前状态 === '急停按下') return { refuse: EMERGENCY_TEXT, duration: 2000 }
   const verb = switchingOn ? '开启' : '关闭'
   const branches = isRecord(rec.attributes) ? Object.keys(rec.attributes).length : 0

@@ -30,7 +30,7 @@ import { refreshOnce } from '@/common/pullDown'
 import { loadTitleFont } from '@/common/titleFont'
 import { device } from '@/shell/plugins/device'
 import {
-  OFFLINE_TEXT,
+  DETAIL_OFFLINE_TEXT,
   branchList,
   BROKEN_RECORD_TEXT,
   chartCaption,
@@ -449,7 +449,7 @@ export function useEquipDetail() {
   // ---- commands
 
   function aliveTips() {
-    say(OFFLINE_TEXT, 2500)
+    say(DETAIL_OFFLINE_TEXT, 2500)
   }
 
   const branchDown = guarded(async (key: string, value: unknown, progress: string) => {

@@ -8,7 +8,8 @@ import { scanCode } from '@/shell/plugins/scanner'
 import { $api } from '@/api'
 import { accountApi } from '@/api/account'
 import { switchHome } from '@/account/home'
-import { isObject, isOk, replyMessage } from '@/api/envelopes'
+import { isOk, replyMessage } from '@/api/envelopes'
+import { asText, isRecord } from '@/shell/values'
 import type { EquipRemind, GroupSummary, HomeMessage } from '@/api/records'
 import { weatherApi, type WeatherNow } from '@/api/weather'
 import { storableRecord } from '@/account/record'
@@ -32,8 +33,6 @@ import { ask } from '@/common/ask'
 
 export const LOCATION_KIND = 'USER_Authority_location'
 export const CAMERA_KIND = 'USER_Authority_camera'
-
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export interface AllMessage {
   equipMsg: EquipRemind[]
@@ -128,12 +127,12 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
       // silent
       return
     }
-    if (!unread() || !isOk(reply) || !isObject(reply.data)) return
+    if (!unread() || !isOk(reply) || !isRecord(reply.data)) return
     const d = reply.data
     state.isRender = true
     m.notificationMsgCount = Number(d.welMsgCount) || 0
     m.serviceMsgCount = Number(d.userMsgCount) || 0
-    const items = Array.isArray(d.allUnReadList) ? d.allUnReadList.filter(isObject) : []
+    const items = Array.isArray(d.allUnReadList) ? d.allUnReadList.filter(isRecord) : []
     m.notificationMsg = items.filter((x) => Number(x.msgType) === 1)
     m.serviceMsg = items.filter((x) => Number(x.msgType) === 2)
     const all = Number(d.allUnReadCount) || 0
@@ -148,11 +147,11 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
     const current = userQ.next()
     const reply = await ask(() => accountApi.getUserInfo())
     if (reply === undefined) return false
-    if (!current() || !isOk(reply) || !reply.data || !isObject(reply.data)) return false
+    if (!current() || !isOk(reply) || !reply.data || !isRecord(reply.data)) return false
     const record = storableRecord(reply.data)
     setUserData(record)
-    state.currentHome = str(record.current_home)
-    state.companyShort = str(record.homeName)
+    state.currentHome = asText(record.current_home)
+    state.companyShort = asText(record.homeName)
     setEquipNum(Number(record.curHomeEquipNum) || 0)
     state.allMessage.hasMessage = false
     void getHomeAllMessage()
@@ -170,7 +169,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
       // no weather: the guard keeps refusing
       return
     }
-    if (now && now.temp !== undefined) state.equipTemp = str(now.temp)
+    if (now && now.temp !== undefined) state.equipTemp = asText(now.temp)
   }
 
   async function getCity(): Promise<boolean> {
@@ -195,7 +194,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
     if (!isOk(reply)) return
     // optional steps: a reply of another shape yields no place
     const place = reply.data?.result?.addressComponent
-    state.nowCity = str(place?.city) || str(place?.province)
+    state.nowCity = asText(place?.city) || asText(place?.province)
     await ask(() => $api.updatePostion({ lat: latitude, long: longitude }))
   }
 
@@ -288,13 +287,13 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
   }
 
   async function goCheckDetail(kind: unknown, id: unknown) {
-    const msgId = str(id)
+    const msgId = asText(id)
     if (Number(kind) === 1) return void navigateTo({ url: withQuery('/pages/index/message/messageDetail', { id: msgId, type: 1 }) })
-    const reply = await ask(() => $api.getInterWelMsgDetail({ msgId, msgType: str(kind) }))
+    const reply = await ask(() => $api.getInterWelMsgDetail({ msgId, msgType: asText(kind) }))
     if (reply === undefined) return
     if (!isOk(reply)) return showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
     if (Number(kind) === 2) {
-      const dayTime = isObject(reply.data) ? str(reply.data.dayTime) : ''
+      const dayTime = isRecord(reply.data) ? asText(reply.data.dayTime) : ''
       void navigateTo({ url: withQuery('/pagesA/chartsList/devchartsData', { date: dayTime }) })
     }
   }

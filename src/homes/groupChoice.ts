@@ -1,7 +1,8 @@
 // The group choosers of a member: the home's groups, the ticked names in list order, select-all,
 // and the app constant the invitation card reads.
 import { computed, ref, type Ref } from 'vue'
-import { isObject, isOk } from '../api/envelopes'
+import { isOk } from '../api/envelopes'
+import { isRecord } from '@/shell/values'
 import { $api } from '../api'
 import { userMessages } from '../api/main/userMessages'
 import type { GroupItem } from '../api/records'
@@ -47,7 +48,7 @@ export function useInviteConstant() {
     const r = await ask(() => userMessages.getAppConstantByKey({ constantKey: 'addUser' }))
     if (!isOk(r)) return
     const first = Array.isArray(r.data) ? r.data[0] : undefined
-    const v = isObject(first) && isObject(first.constantValue) ? first.constantValue : {}
+    const v = isRecord(first) && isRecord(first.constantValue) ? first.constantValue : {}
     const str = (x: unknown) => (typeof x === 'string' ? x : '')
     downUrlObj.value = { downUrl: str(v.downUrl), qrUrl: str(v.qrUrl) }
   }

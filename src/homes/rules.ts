@@ -1,6 +1,7 @@
 // The home rules: roles, what each role is offered, the checks of invitations, removals and
 // identity changes, and the home that becomes current after leaving one. Pure functions.
-import { isObject, isOk } from '../api/envelopes'
+import { isOk } from '../api/envelopes'
+import { isRecord } from '@/shell/values'
 import type { HomeRecord } from '../api/records'
 import type { IdentityCode, MemberRecord } from '../api/homes'
 import { rightMobile } from '../account/signIn'
@@ -12,7 +13,7 @@ export const NO_RIGHT = '暂无权限!'
 
 /** the role of a "home/getUserHomeRole" reply; anything else leaves it unknown */
 export function readRole(reply: unknown): Role {
-  if (!isOk(reply) || !isObject(reply.data)) return undefined
+  if (!isOk(reply) || !isRecord(reply.data)) return undefined
   const n = Number((reply.data as { role?: unknown }).role)
   return n === 1 || n === 2 || n === 3 || n === 4 ? n : undefined
 }

@@ -2,7 +2,7 @@
 // ("mychooseInvoiceItem", an object). This module is the key's one owner.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell'
 import { isRecord } from '@/shell/values'
-import type { InvoiceTitle } from '@/api/records'
+import type { InvoiceTitle } from '@/api/main/dataCards'
 
 const KEY = 'mychooseInvoiceItem'
 

@@ -1,7 +1,7 @@
 // Invoice rules: the states of an order's invoice and what each shows and allows, the record the
 // server's answer gives, the merge of a chosen title, the e-mail check and the preview hand-over.
 import { asNumber, asText, isRecord } from '@/shell/values'
-import type { CompanyInfo, InvoiceTitle } from '@/api/records'
+import type { CompanyInfo, InvoiceTitle } from '@/api/main/dataCards'
 
 export type InvoiceState = 'none' | 1 | 2 | 3 | 'other'
 

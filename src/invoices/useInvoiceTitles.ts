@@ -5,7 +5,7 @@ import { hideLoading, navigateBack, setBackButtonHidden, setNavigationBarTitle, 
 import { asText } from '@/shell/values'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
-import type { CompanyInfo, InvoiceTitle } from '@/api/records'
+import type { CompanyInfo, InvoiceTitle } from '@/api/main/dataCards'
 import { userData } from '@/api/session'
 import { useSending } from '@/common/sending'
 import { NETWORK_LOST_TEXT } from '@/account/signIn'

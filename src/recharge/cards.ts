@@ -2,7 +2,7 @@
 // of one card. Pure functions over the server's `netInfo` records.
 import { asNumber, asText } from '@/shell/values'
 import { dayjs, formatDate } from '@/common/datetime'
-import type { NetInfo } from '@/api/records'
+import type { NetInfo } from '@/api/main/dataCards'
 
 /** "YYYY-MM-DD" of a card's expiry; "" when the server has none */
 export function expiryDay(card: NetInfo): string {

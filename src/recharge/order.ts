@@ -1,6 +1,6 @@
 // The recharge screen's query, its packages and the top-up order it builds.
 import { asNumber, asText, isRecord } from '@/shell/values'
-import type { NetInfo, PayOrderBody, PriceSaleItem } from '@/api/records'
+import type { NetInfo, PayOrderBody, PriceSaleItem } from '@/api/main/dataCards'
 
 export type RechargeQuery =
   { kind: 'single'; item: { clientId: string; iccid: string } } | { kind: 'batch'; cards: NetInfo[] } | { kind: 'invalid' }

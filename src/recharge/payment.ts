@@ -1,6 +1,6 @@
 // Payment rules: the two methods, the payment order of a submit reply and the texts of the outcomes.
 import { isRecord } from '@/shell/values'
-import type { PayModel } from '@/api/records'
+import type { PayModel } from '@/api/main/dataCards'
 import type { PayProvider } from '@/shell/plugins/payment'
 
 export interface PayMethod {

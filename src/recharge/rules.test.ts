@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { NetInfo } from '@/api/records'
+import type { NetInfo } from '@/api/main/dataCards'
 import { expiryWarning, newExpiry, noRechargeNote, selectionOf, singleCardView, tickDisabled } from './cards'
 import { buildOrder, parseRechargeQuery } from './order'
 import { failureText, isEmptyOrder, paymentOrderOf } from './payment'

@@ -5,7 +5,7 @@ import { hideLoading, navigateBack, showLoading, usePageTimers, clock } from '@/
 import { asText } from '@/shell/values'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
-import type { NetInfo, PayOrderBody, PriceSaleItem } from '@/api/records'
+import type { NetInfo, PayOrderBody, PriceSaleItem } from '@/api/main/dataCards'
 import { userData } from '@/api/session'
 import { refreshUserRecord } from './userRefresh'
 import { newExpiry, singleCardView } from './cards'

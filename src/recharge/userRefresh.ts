@@ -1,7 +1,8 @@
 // The user-record refresh of the recharge screens: a fresh record is stored, a refusal signs the
 // user out (the forced sign-out), a lost request changes nothing.
 import { isRecord } from '@/shell/values'
-import { accountApi, type UserRecord } from '@/api/account'
+import { accountApi } from '@/api/account'
+import type { UserRecord } from '@/api/records'
 import { isOk } from '@/api/envelopes'
 import { setUserData } from '@/api/session'
 import { storableRecord } from '@/account/record'

@@ -1,6 +1,7 @@
 // What a reminder card shows, from a machine's live reminder, a home's live reminder or a
 // history entry; every card leads to the detail of its reminder text.
-import type { EquipDetail, EquipRemind, EquipRemindHis } from '@/api/records'
+import type { EquipDetail, EquipRemind } from '@/api/records'
+import type { EquipRemindHis } from '@/api/main/reminders'
 import { isConfiguredCustomer } from '@/equip/card'
 import { text } from '@/equip/values'
 import { labelOfKey, type MachineRemind } from './kinds'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AlarmSolution } from '@/api/records'
+import type { AlarmSolution } from '@/api/main/reminders'
 import { analysesOf, partsOf, shownParts, solutionAt } from './solution'
 
 const info: AlarmSolution = {

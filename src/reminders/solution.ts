@@ -1,6 +1,6 @@
 // Reading the server's knowledge of a reminder text: the analyses, the parts worth showing and
 // the solution of one analysis. Malformed members read as empty, never as a crash.
-import type { AlarmSolution, RemindPart } from '@/api/records'
+import type { AlarmSolution, RemindPart } from '@/api/main/reminders'
 import { isRecord, text } from '@/equip/values'
 
 export interface Analysis {

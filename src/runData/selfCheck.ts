@@ -1,6 +1,6 @@
 // One machine's self-check: the totals the count-up runs to, the numbers after each tick and
 // the rows it lists. Pure.
-import type { SelfCheck, SelfCheckItem } from '@/api/records'
+import type { SelfCheck, SelfCheckItem } from '@/api/main/machines'
 import { isAbnormalItem } from '@/equip/homeCheck'
 import { asNumber, isRecord } from '@/shell/values'
 

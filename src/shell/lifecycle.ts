@@ -42,6 +42,23 @@ export function usePage(): PageInstance | null {
   return inject(PAGE_KEY, null)
 }
 
+/** the page's own scrolling: where it is, and a move to an offset (over `ms`, 0 at once) */
+export function usePageScroll(): { offset(): number; scrollTo(top: number, ms?: number): void; topOf(el: Element): number } {
+  const page = inject(PAGE_KEY, null)
+  return {
+    offset: () => page?.scroller?.scrollTop ?? 0,
+    scrollTo(top, ms = 0) {
+      page?.scroller?.scrollTo({ top, behavior: ms > 0 ? 'smooth' : 'auto' })
+    },
+    // an element's offset from the top of the page's content
+    topOf(el) {
+      const box = page?.scroller
+      if (!box) return 0
+      return el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop
+    },
+  }
+}
+
 // App hooks: launch once per process, show at each coming to the front, hide at each going to the back.
 type AppHook = () => void
 const appHooks = { launch: [] as AppHook[], show: [] as AppHook[], hide: [] as AppHook[] }

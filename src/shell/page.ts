@@ -52,6 +52,11 @@ export class PageInstance {
     /** the title bar's back arrow is hidden (a form over the page that must be closed its own way) */
     backHidden: boolean
   }
+  /** the element the page scrolls in, set by the page host */
+  scroller: HTMLElement | undefined
+  attachScroller(el: HTMLElement | null): void {
+    this.scroller = el ?? undefined
+  }
   mounted = false
   loaded = false
   shown = false

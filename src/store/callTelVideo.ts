@@ -27,8 +27,6 @@ const OFFLINE = (): CallAnswer => ({ text: '对方已离线', failed: true })
 const BUSY = (): CallAnswer => ({ text: '占线中', failed: true })
 const SENT = (): CallAnswer => ({ text: '', failed: false })
 
-const text = asText
-
 export function buildInvitation(mode: number, chat: ChatUserInfo, chanId: string): CallInvitation {
   return {
     Mode: mode,
@@ -38,7 +36,12 @@ export function buildInvitation(mode: number, chat: ChatUserInfo, chanId: string
     SipData: '',
     VidCodec: ['H264'],
     AudCodec: ['Opus'],
-    UserInfoMsg: { img: text(chat.sendAvatar), name: text(chat.sendName), pImg: text(chat.receiveAvatar), pName: text(chat.receiveName) },
+    UserInfoMsg: {
+      img: asText(chat.sendAvatar),
+      name: asText(chat.sendName),
+      pImg: asText(chat.receiveAvatar),
+      pName: asText(chat.receiveName),
+    },
   }
 }
 
@@ -51,7 +54,7 @@ export async function callTelVideo(rtm: RtmWrapper, req: CallRequest): Promise<C
 
 async function invite(rtm: RtmWrapper, mode: number): Promise<CallAnswer> {
   const chat = chatInfo()
-  if (!chat || !text(chat.receiveAccount)) return OFFLINE()
+  if (!chat || !asText(chat.receiveAccount)) return OFFLINE()
   const peer = peerId(chat.receiveAccount)
   try {
     const reply = await rtm.queryPeersOnlineStatus([peer])

@@ -1,9 +1,9 @@
 // The published version record, read as the about and download pages read it: only a reply
 // with HTTP status 200 counts (the body's own status is not tested).
-import { mainPost } from '../api/mainRequest'
-import { isObject } from '../api/envelopes'
+import { accountApi } from '../api/account'
+import { isRecord } from '@/shell/values'
 import type { AppVersionRecord } from '../api/records'
-import { ask } from '@/common/ask'
+import { ask } from '../common/ask'
 
 export interface PublishedVersion {
   record: AppVersionRecord & Record<string, unknown>
@@ -15,14 +15,11 @@ export interface PublishedVersion {
 
 /** undefined when the request failed, the HTTP status was not 200 or the body holds no record */
 export async function fetchPublishedVersion(): Promise<PublishedVersion | undefined> {
-  const reply = await ask(() => mainPost<unknown>('pass/getAppVersion', { type: 'App_Android_Version' }))
-  if (reply === undefined) {
-    // silent: the page keeps what it shows
-    return undefined
-  }
-  if (reply.statusCode !== 200 || !isObject(reply.data) || !isObject(reply.data.data)) return undefined
+  // silent when the request never arrived: the page keeps what it shows
+  const reply = await ask(() => accountApi.getAppVersion({ type: 'App_Android_Version' }))
+  if (!reply || reply.statusCode !== 200 || !isRecord(reply.data) || !isRecord(reply.data.data)) return undefined
   const record = reply.data.data as PublishedVersion['record']
-  const cv = isObject(record.constantValue) ? record.constantValue : {}
+  const cv = isRecord(record.constantValue) ? record.constantValue : {}
   const v = cv.version
   return {
     record,

@@ -29,7 +29,20 @@ async function builtScripts(settings: Record<string, string>): Promise<string> {
     .join('\n')
 }
 
+/** the text of the scripts of the build `npm test` made for the stand-ins (`npm run build` runs first) */
+function standInScripts(): string {
+  const assets = join('dist', 'assets')
+  return readdirSync(assets)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(assets, f), 'utf8'))
+    .join('\n')
+}
+
 describe('the test hooks in a build', () => {
+  it('the build for the stand-ins that npm test made keeps them', () => {
+    expect(standInScripts().includes('__fumoraDev')).toBe(true)
+  })
+
   it.each([
     ['a build for the real servers has none', { VITE_MAIN_SERVER: 'https://main.example.test', VITE_TEST_HOOKS: '' }, false],
     ["a testers' build for the real servers keeps them", { VITE_MAIN_SERVER: 'https://main.example.test', VITE_TEST_HOOKS: '1' }, true],

@@ -1,4 +1,5 @@
-import { test, expect, currentRoute } from './support'
+import { test, expect, currentRoute, MAIN } from './support'
+import { expectNothingMoreSent, letTimePass } from './support/quiet'
 import { APP, HOME, devHook, markWhenQuiet, sentAfter } from './support/signIn'
 import { openSignedIn, pick, pictureFile, topPage, videoFile } from './support/userCentre'
 
@@ -74,6 +75,7 @@ test('the about check says "当前为最新版本" or opens the popup; a forced 
   page,
   dev,
 }) => {
+  await page.clock.install() // time flows as usual; a step that waits for nothing jumps it
   await openSignedIn(page, dev, '/pagesD/user/aboutUs/aboutUs')
   const about = topPage(page)
   await expect(about.getByText('版本号: V2.2.8 (最新版本)')).toBeVisible()
@@ -84,7 +86,7 @@ test('the about check says "当前为最新版本" or opens the popup; a forced 
   await dev.post('version', {
     constantValue: {
       version: '2.3.0',
-      lst_version_download_url: `http://127.0.0.1:${Number(process.env.E2E_PORT_BASE ?? 9700) + 10}/static-package/a.apk`,
+      lst_version_download_url: `${MAIN}/static-package/a.apk`,
     },
     isFetchUpdate: 1,
   })
@@ -93,14 +95,14 @@ test('the about check says "当前为最新版本" or opens the popup; a forced 
   await expect(page.getByRole('button', { name: '下次提醒' })).toHaveCount(0)
   // the back key is refused while the forced update is held
   await page.evaluate(() => history.back())
-  await page.waitForTimeout(300)
+  await letTimePass(page, 300)
   expect(await currentRoute(page)).toBe('/pagesD/user/aboutUs/aboutUs')
   await page.getByRole('button', { name: '立即升级' }).click()
   await expect.poll(() => currentRoute(page)).toBe('/pagesD/user/download/download')
   const download = topPage(page)
   await expect(download.getByText('最新版本: V 2.3.0')).toBeVisible()
   await download.getByRole('button', { name: /Android\s+下载/ }).click()
-  await page.waitForTimeout(300)
+  await expectNothingMoreSent(page, dev, 0, { ms: 300, path: 'static-package/a.apk' })
   expect(await dev.requests({ path: 'static-package/a.apk' })).toHaveLength(0)
   await expect(download.getByTestId('download-progress')).toHaveCount(0)
   await expect(page.getByText('文件已保存：')).toHaveCount(0)

@@ -1,4 +1,5 @@
 import { test, expect } from './support'
+import { letTimePass } from './support/quiet'
 import { HOME, arrive, mark } from './support/signIn'
 import { bodiesAfter, detailPage, openDetail, signedInAs } from './support/equipDetail'
 
@@ -103,6 +104,7 @@ test('a mode is changed, a mode parameter is edited through both checks, and a s
   page,
   dev,
 }) => {
+  await page.clock.install() // time flows as usual; a step that waits for nothing jumps it
   await signedInAs(page, dev)
   await openDetail(page, 'DEMO-PM-01')
   const d = detailPage(page)
@@ -156,7 +158,7 @@ test('a mode is changed, a mode parameter is edited through both checks, and a s
   await expect.poll(async () => Number((await value.textContent())?.replace('%', '')), { timeout: 5000 }).toBeLessThan(1.2)
   await page.mouse.up()
   const held = await value.textContent()
-  await page.waitForTimeout(300)
+  await letTimePass(page, 300)
   await expect(value).toHaveText(held!)
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('校正中...')).toBeVisible()
@@ -170,6 +172,7 @@ test('a mode is changed, a mode parameter is edited through both checks, and a s
 })
 
 test('同步设置 sends both console commands and says so only when both were taken', async ({ page, dev }) => {
+  await page.clock.install() // time flows as usual; a step that waits for nothing jumps it
   await signedInAs(page, dev)
   await openDetail(page, 'DEMO-HUM-01')
   const d = detailPage(page)
@@ -192,7 +195,7 @@ test('同步设置 sends both console commands and says so only when both were t
   await d.getByRole('button', { name: '同步设置' }).click()
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('同步时控失败')).toBeVisible()
-  await page.waitForTimeout(2600)
+  await letTimePass(page, 2600)
   await expect(page.getByText('同步成功!')).toHaveCount(0)
   expect(await bodiesAfter(dev, 0, 'equip/consoleDown')).toHaveLength(4)
 })

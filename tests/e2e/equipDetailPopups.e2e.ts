@@ -1,4 +1,5 @@
 import { test, expect, currentRoute, readStorage } from './support'
+import { letTimePass, pageSettled } from './support/quiet'
 import { HOME, devHook, mark } from './support/signIn'
 import { DETAIL, bodiesAfter, detailPage, openDetail, signedInAs } from './support/equipDetail'
 
@@ -19,7 +20,7 @@ test('on a fake clock the screen reloads every 10.1 s while shown, not while hid
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)
   for (let i = 0; i < 110 && (await loads(dev, 0)) === 2; i++) {
     await page.clock.runFor(100)
-    await page.waitForTimeout(20)
+    await pageSettled(page)
   }
   await expect.poll(() => loads(dev, 0)).toBe(3)
   let m = await mark(dev)
@@ -92,6 +93,7 @@ test('the name popup refuses an emptied name or number, follows the typing in th
 })
 
 test('a branch choice says 切换成功 only when its reload came back, and the chooser lists every branch', async ({ page, dev }) => {
+  await page.clock.install() // time flows as usual; a step that waits for nothing jumps it
   await signedInAs(page, dev)
   await openDetail(page, 'DEMO-PM-01')
   const d = detailPage(page)
@@ -106,7 +108,7 @@ test('a branch choice says 切换成功 only when its reload came back, and the 
   await dev.fault({ path: 'equip/branch', kind: 'refuse', status: '500', message: '设备数据读取失败', times: 1 })
   await d.getByRole('button', { name: '支路01' }).click()
   await expect(page.getByText('设备数据读取失败')).toBeVisible()
-  await page.waitForTimeout(1300)
+  await letTimePass(page, 1300)
   await expect(page.getByText('切换成功!')).toHaveCount(0)
 
   await d.getByRole('button', { name: '选择支路' }).click()
@@ -137,6 +139,7 @@ test('leaving during a branch switch closes its blocking indicator, and the scre
 })
 
 test('maintenance popup, zeroing picture and the warranty card with real date arithmetic', async ({ page, dev }) => {
+  await page.clock.install() // time flows as usual; a step that waits for nothing jumps it
   await signedInAs(page, dev)
   await openDetail(page, 'DEMO-HUM-01')
   const popup = page.getByTestId('maintenance')
@@ -157,7 +160,7 @@ test('maintenance popup, zeroing picture and the warranty card with real date ar
   await page.getByRole('button', { name: '返回' }).click()
   // back on the detail screen the dismissed reminder stays away
   await expect.poll(() => currentRoute(page)).toBe(DETAIL)
-  await page.waitForTimeout(800)
+  await letTimePass(page, 800)
   await expect(popup).toBeHidden()
 
   await openDetail(page, 'DEMO-CAM-01')

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, currentRoute, readStorage, seedStorage } from './support'
+import { replyTakenIn } from './support/quiet'
 import { SIGN_IN, arrive, signInByPassword } from './support/signIn'
 import { HOME, cards, devHook, onTabAs } from './support/equip'
 
@@ -60,13 +61,17 @@ test('a switch the server refuses leaves guestHomeId at the earlier home', async
 
 test('an older reload reply delayed by the stand-in does not replace the newer list', async ({ page, dev }) => {
   await dev.fault({ path: 'home/getEquipsByUserId', kind: 'delay', ms: 3000, times: 1 })
+  const delayed = page.waitForRequest((r) => r.url().includes('home/getEquipsByUserId'))
   await onTabAs(page, dev, 'H-12')
   // the group bar's own reload answers first with all 12
   await expect(cards(page)).toHaveCount(12)
   await page.getByTestId('group-bar').getByText('一号棚').click()
   await expect(cards(page)).toHaveCount(3)
   await expect.poll(async () => (await dev.requests({ path: 'home/getEquipsByUserId' })).length).toBe(3)
-  await page.waitForTimeout(3000)
+  await replyTakenIn(
+    page,
+    (await delayed).response().then((r) => r!),
+  )
   await expect(cards(page)).toHaveCount(3)
 })
 

@@ -1,9 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { test, expect, seedStorage } from './support'
+import { test, expect, seedStorage, APP } from './support'
 import { EAGER_COMPILE_HINT } from '../../scripts/build/delivery'
-
-const APP = `http://127.0.0.1:${Number(process.env.E2E_PORT_BASE ?? 9700)}`
 
 /** the hard limit of what a visitor's first screen may weigh, JS and CSS gzip-compressed */
 const FIRST_SCREEN_LIMIT_KB = 100

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, currentRoute, readStorage, MAIN } from './support'
+import { letTimePass } from './support/quiet'
 import { HOME, arrive } from './support/signIn'
 
 const TRANSFER = '/pages/transferPage/transferPage'
@@ -25,6 +26,7 @@ async function webContentFrame(page: Page) {
 const record = (token: string) => ({ userId: 'U1001', mobile: '13800000001', name: '张伟', userPwd: 'set', authToken: token })
 
 test('the hand-over takes only a full record from the allowed origin, and opens only a route of the page list', async ({ page, dev }) => {
+  await page.clock.install() // time flows as usual; a step that waits for nothing jumps it
   const { token } = await dev.session('13800000001')
   await arrive(page, TRANSFER)
   await expect(page.getByText('loading...')).toBeVisible()
@@ -41,7 +43,7 @@ test('the hand-over takes only a full record from the allowed origin, and opens 
   await web.evaluate((m) => parent.postMessage(m, '*'), { type: 'fmrAuth', data: { jumpUrl: HOME } })
   await web.evaluate((m) => parent.postMessage(m, '*'), { type: 'fmrAuth', data: { userinfo: { mobile: '13800000001' }, jumpUrl: HOME } })
   await web.evaluate((m) => parent.postMessage(m, '*'), { type: 'other', data: { userinfo: record(token), jumpUrl: HOME } })
-  await page.waitForTimeout(300)
+  await letTimePass(page, 300)
   await nothingStored()
 
   // a full record with a page outside the page list: stored, and the page stays on "loading..."
@@ -50,7 +52,7 @@ test('the hand-over takes only a full record from the allowed origin, and opens 
     data: { userinfo: record(token), jumpUrl: 'https://example.com/pages/index/index' },
   })
   await expect.poll(() => readStorage(page, 'cookieKey')).toBe(token)
-  await page.waitForTimeout(300)
+  await letTimePass(page, 300)
   expect(await currentRoute(page)).toBe(TRANSFER)
   await expect(page.getByText('loading...')).toBeVisible()
 

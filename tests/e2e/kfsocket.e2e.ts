@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, seedStorage, type Dev } from './support'
+import { letTimePass, pageSettled } from './support/quiet'
 
 const USER = {
   userId: 'U1001',
@@ -39,7 +40,7 @@ async function signedIn(page: Page, dev: Dev): Promise<string> {
   // the equipment tab asks the role for the sign-in home and then for the current home; an answer
   // finding no socket opens one, so the tests start once both are in
   await expect.poll(async () => (await dev.requests({ path: 'sorelCoframeApi/sorelCoframeApi/coframe/im/getIMPersonAuth' })).length).toBe(2)
-  await page.waitForTimeout(300)
+  await letTimePass(page, 300)
   return token
 }
 
@@ -110,7 +111,7 @@ test('a "close" heartbeat reopens the socket after 300 ms, and only one', async 
   await dev.post('kf/push', { frame: { event: 'heartbeat', content: 'close' }, token })
   await expect.poll(async () => (await sockets(dev, token)).count).toBe(0)
   await page.clock.runFor(299)
-  await page.waitForTimeout(200)
+  await pageSettled(page)
   expect((await sockets(dev, token)).total).toBe(1)
   await page.clock.runFor(1)
   await expect.poll(async () => (await sockets(dev, token)).count).toBe(1)
@@ -142,8 +143,7 @@ test('after the sign-out no socket reopens, even when its logout frame failed', 
   await page.clock.runFor(1000)
   await setVisibility(page, 'hidden')
   await setVisibility(page, 'visible')
-  await page.clock.runFor(1000)
-  await page.waitForTimeout(300)
+  await letTimePass(page, 1300)
   const list = await all(dev)
   expect(list.total).toBe(1)
   expect(list.refused).toBe(0)
@@ -158,7 +158,7 @@ test('a socket the server drops reopens after 1 s, logs in and receives again; a
   await dev.post('kf/drop', { token })
   await expect.poll(() => inStore<boolean>(page, 'return store.state.KFsocketTask?.readyState() === "closed"')).toBe(true)
   await page.clock.runFor(999)
-  await page.waitForTimeout(200)
+  await pageSettled(page)
   expect((await sockets(dev, token)).total).toBe(1)
   await page.clock.runFor(1)
   await expect.poll(async () => (await sockets(dev, token)).sockets[1]?.frames[0]?.type).toBe('login')
@@ -172,6 +172,6 @@ test('a socket the server drops reopens after 1 s, logs in and receives again; a
   await expect.poll(() => inStore<boolean>(page, 'return store.state.KFsocketTask?.readyState() === "closed"')).toBe(true)
   await inStore(page, `await store.dispatch('websocketClose'); store.commit('LOGOUT_CLEAR')`)
   await page.clock.runFor(60_000)
-  await page.waitForTimeout(300)
+  await pageSettled(page)
   expect((await sockets(dev, token)).total).toBe(2)
 })

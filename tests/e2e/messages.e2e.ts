@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, currentRoute } from './support'
+import { letTimePass } from './support/quiet'
 import { devHook, onTabAs } from './support/equip'
 
 const open = async (page: Page, url: string) => {
@@ -64,11 +65,12 @@ test('a report of kind B opens the data-card list, one of another kind nothing; 
 })
 
 test('a notice whose HTML carries script renders its text and runs none of it', async ({ page, dev }) => {
+  await page.clock.install() // time flows as usual; a step that waits for nothing jumps it
   await onTabAs(page, dev, 'H-4')
   await open(page, '/pages/index/message/messageDetail?id=N4-1&type=1')
   await expect(page.locator('.rich-text')).toContainText('欢迎使用演示平台')
   await expect(page.getByText('Telvion智慧科技')).toBeVisible()
-  await page.waitForTimeout(300)
+  await letTimePass(page, 300)
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
   expect(await page.locator('.rich-text script, .rich-text [onerror]').count()).toBe(0)
 })

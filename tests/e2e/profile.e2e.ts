@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, currentRoute, readStorage, MAIN } from './support'
+import { letTimePass } from './support/quiet'
 import { HOME, fillPasswordSection, signInByPassword, openSignIn } from './support/signIn'
 
 const PROFILE = '/pages/login/perfectInfo/perfectInfo'
@@ -36,6 +37,7 @@ test('an incomplete profile leads to completion; a save with a password leads on
 })
 
 test('a save tapped before the sign-in check has answered waits for its number', async ({ page, dev }) => {
+  await page.clock.install() // time flows as usual; a step that waits for nothing jumps it
   await openSignIn(page)
   await dev.fault({ path: 'user/checkLogin', kind: 'delay', ms: 2500, times: 1 })
   // 李娜 has a name and a company but no short name: both are filled in, the password field is empty
@@ -49,7 +51,7 @@ test('a save tapped before the sign-in check has answered waits for its number',
   await expect(form.getByPlaceholder('请输入密码')).toHaveValue('')
 
   await page.getByRole('button', { name: '保存修改' }).click()
-  await page.waitForTimeout(800)
+  await letTimePass(page, 800)
   expect(await dev.requests({ path: 'userLogin/updateUserInfo' })).toHaveLength(0)
   await expect.poll(async () => (await dev.requests({ path: 'userLogin/updateUserInfo' })).length, { timeout: 6000 }).toBe(1)
   const [save] = await dev.requests({ path: 'userLogin/updateUserInfo' })

@@ -1,6 +1,7 @@
 // Reminders: the home's and one machine's lists (live and history, kinds, range, paging),
 // replies that land after the query changed, and a reminder followed to its detail and solution.
 import { test, expect } from './support'
+import { replyTakenIn } from './support/quiet'
 import { onTabAs } from './support/equip'
 import { openDetail, signedInAs } from './support/equipDetail'
 import { scrollToEnd } from './support/userCentre'
@@ -113,8 +114,7 @@ test('the home history pages by kind and range, and a chip change keeps a late r
   await chip(page, '预警')
   await chip(page, '维保')
   await expect.poll(async () => new Set(await cardLabels(page))).toEqual(new Set(['维保']))
-  await late
-  await page.waitForTimeout(100) // the late reply's turn on the page
+  await replyTakenIn(page, late)
   expect(new Set(await cardLabels(page))).toEqual(new Set(['维保']))
   // the range outlived the chips and goes with the tab
   expect((await historyAfter(dev, since)).at(-1)).toMatchObject({ msgType: 'fix', startTime: '2026-12-10' })
@@ -136,8 +136,7 @@ test('a live reply that lands after the tab changed stays off the history tab', 
   await expect(page.getByText('切换中...')).toBeHidden()
   await tab(page, '历史')
   await expect(cards(page)).toHaveCount(10)
-  await late
-  await page.waitForTimeout(100)
+  await replyTakenIn(page, late)
   await expect(cards(page)).toHaveCount(10)
   await expect(cards(page).first()).toContainText('报警：')
 })

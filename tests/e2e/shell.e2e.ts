@@ -13,6 +13,8 @@ test('tabs switch and stay; pushed pages go back with the browser back button; a
     if (!sessionStorage.getItem('s')) {
       sessionStorage.setItem('s', '1')
       localStorage.setItem('cookieKey', JSON.stringify({ k: 's', v: t }))
+      // this month's forum guide already seen: it would hide the tab bar over the forum tab
+      localStorage.setItem('lastOpenTime', JSON.stringify({ k: 'n', v: new Date().getMonth() + 1 }))
     }
   }, token)
   await page.goto('/')

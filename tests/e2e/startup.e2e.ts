@@ -1,4 +1,5 @@
 import { test, expect, currentRoute, seedStorage, MAIN, type Dev } from './support'
+import { expectNothingMoreSent, letTimePass, replyTakenIn } from './support/quiet'
 import type { Page } from '@playwright/test'
 
 type Log = Array<{ op: string; url: string }>
@@ -91,12 +92,13 @@ test.describe('update popup', () => {
   })
 
   test('a forced update offers only "立即升级" and ignores taps beside it', async ({ page, dev }) => {
+    await page.clock.install() // time flows as usual; a step that waits for nothing jumps it
     await dev.post('version', { constantValue: { version: '2.3.0', lst_version_download_url: '/x.apk' }, isFetchUpdate: 1 })
     await page.goto('/')
     await expect(page.getByText('立即升级')).toBeVisible()
     await expect(page.getByText('下次提醒')).toHaveCount(0)
     await page.mouse.click(10, 10)
-    await page.waitForTimeout(700)
+    await expectNothingMoreSent(page, dev, 0, { ms: 700, path: 'user/checkLogin' })
     expect(await currentRoute(page)).toBe('/pages/index/start')
     expect(await dev.requests({ path: 'user/checkLogin' })).toHaveLength(0)
   })
@@ -147,11 +149,18 @@ test.describe('push notices', () => {
   test('a notice opened while a start page still waits gives one start page and one routing', async ({ page, dev }) => {
     await signedIn(page, dev)
     await dev.fault({ path: 'user/checkLogin', kind: 'delay', ms: 300, times: 1 })
+    await page.clock.install() // time flows as usual; a step that waits for nothing jumps it
+    const check = page.waitForRequest((r) => r.url().includes('user/checkLogin'))
     await page.goto('/')
-    await page.waitForTimeout(150)
+    // the start page waits for its sign-in check, which the stand-in holds
+    await expect.poll(async () => (await dev.requests({ path: 'user/checkLogin' })).length).toBe(1)
     await openNotice(page, { type: '1' })
     await expect.poll(() => currentRoute(page)).toBe('/pagesC/forumMessage/forumMessage')
-    await page.waitForTimeout(1200)
+    await replyTakenIn(
+      page,
+      (await check).response().then((r) => r!),
+    )
+    await letTimePass(page, 1200)
     const log = await navLog(page)
     expect(log.filter((e) => e.op === 'reLaunch' && e.url === '/pages/index/start')).toHaveLength(2)
     expect(log.filter((e) => e.url !== '/pages/index/start')).toEqual([{ op: 'reLaunch', url: '/pagesC/forumMessage/forumMessage' }])

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, currentRoute, readStorage } from './support'
+import { test, expect, currentRoute, readStorage, MAIN } from './support'
 import { SIGN_IN, mark, sentAfter } from './support/signIn'
 import { openSignedIn, pick, pictureFile, scrollToEnd, topPage } from './support/userCentre'
 
@@ -97,7 +97,7 @@ test('a password change needs two equal entries, then signs out fully (logout fr
   const { sockets } = (await dev.get('kf/sockets')) as { sockets: Array<{ frames: unknown[] }> }
   expect(sockets.flatMap((x) => x.frames)).toContainEqual({ account: '13800000001', loginType: 3, type: 'logout' })
   const login = await (
-    await request.post(`http://127.0.0.1:${Number(process.env.E2E_PORT_BASE ?? 9700) + 10}/userLogin/loginUser`, {
+    await request.post(`${MAIN}/userLogin/loginUser`, {
       data: { mobile: '13800000001', pwd: 'new-pass-1' },
     })
   ).json()

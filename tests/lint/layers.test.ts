@@ -26,6 +26,9 @@ describe('the import rules of the layers', { timeout: 60_000 }, () => {
       'src/pagesD/user/fixture/fixture.vue',
       '<script setup lang="ts">\nimport { store } from \'../../../store\'\nvoid store\n</script>\n<template><div /></template>\n',
     ],
+    ['the entry importing the store module', 'src/main.ts', "import { store } from './store'\nvoid store\n"],
+    ['a file of a folder in no layer, even without imports', 'src/newArea/fixture.ts', 'export const x = 1\n'],
+    ['a file beside the entry in no layer', 'src/fixture.ts', "import { config } from './config'\nvoid config\n"],
   ])('refuses %s', async (_name, filePath, code) => {
     const errors = await layerErrors(filePath, code)
     expect(errors).toHaveLength(1)
@@ -48,6 +51,18 @@ describe('the import rules of the layers', { timeout: 60_000 }, () => {
       'src/pages/fixture/fixture.vue',
       "<script setup lang=\"ts\">\nimport { useStore } from 'vuex'\nimport { signOut } from '@/account/signOut'\nimport RichText from '@/components/RichText.vue'\nvoid useStore\nvoid signOut\nvoid RichText\n</script>\n<template><div /></template>\n",
     ],
+    [
+      'the entry importing screens and services',
+      'src/main.ts',
+      "import StartPage from './pages/index/start.vue'\nimport { installServices } from './services'\nvoid StartPage\nvoid installServices\n",
+    ],
+    ['a rule of a folder built this round', 'src/kf/fixture.ts', "import { store } from '@/store'\nvoid store\n"],
+    [
+      'a screen of the forum screens',
+      'src/pagesC/forum/fixture.vue',
+      '<script setup lang="ts">\nimport { config } from \'@/config\'\nvoid config\n</script>\n<template><div /></template>\n',
+    ],
+    ['a unit test helper', 'src/testing/fixture.ts', "import { store } from '@/store'\nvoid store\n"],
   ])('lets %s through', async (_name, filePath, code) => {
     expect(await layerErrors(filePath, code)).toEqual([])
   })

@@ -1,6 +1,75 @@
 // Data cards, top-up orders and invoices.
 import { form, json } from '../define'
-import type { CompanyInfo, InvoiceTitle, Num, NetInfo, PayOrder, PayOrderBody, PriceSaleItem, ServerRecord } from '../records'
+import type { Num, ServerRecord } from '../records'
+
+export interface NetInfo {
+  clientId?: string
+  clientName?: string
+  iccid?: string
+  expireTime?: string
+  remainDays?: Num
+  netType?: Num
+  netTypeStatus?: Num
+  [key: string]: unknown
+}
+
+export interface PriceSaleItem {
+  _id?: string
+  productName?: string
+  discountPrice?: Num
+  desc?: string
+  discountName?: string
+  typeValue?: Num
+}
+
+export type PayModel = '微信支付' | '支付宝支付'
+
+/** the data top-up order as the app submits it */
+export interface PayOrderBody {
+  payBody: Array<NetInfo & { clientid?: string }>
+  homeId: string
+  orderChannel: 'app'
+  orderQuantity: number
+  orderType: '流量充值'
+  payModel: PayModel
+  payUser: string
+  payUserName: string
+  productId: string
+  userPhone: string
+}
+
+/** the top-up order as the server keeps it */
+export interface PayOrder extends Partial<Omit<PayOrderBody, 'orderType'>> {
+  orderType?: string
+  outTradeNo?: string
+  creatTime?: string
+  realTotalPrice?: Num
+  discountPrice?: Num
+  productName?: string
+  invoiceStatus?: Num
+}
+
+export interface InvoiceTitle {
+  _id?: string
+  userId?: string
+  invoiceTitleName?: string
+  taxId?: string
+  invoiceTitleType?: string
+  invoiceTitle?: string
+  address?: string
+  phone?: string
+  bankName?: string
+  bankAccount?: string
+}
+
+export interface CompanyInfo {
+  name?: string
+  shuihao?: string
+  address?: string
+  bankname?: string
+  bankno?: string
+  phone?: string
+}
 
 /** the invoice form of a paid order */
 export type InvoiceRequest = ServerRecord & { userId: string; outTradeNo: string; email: string; _id: null }

@@ -1,6 +1,22 @@
 // Machines: the detail record and the commands of one machine.
 import { form, json } from '../define'
-import type { ControlDescription, EquipDetail, GroupSummary, IdList, Num, RecipeSlot, SelfCheck, TimeSegment } from '../records'
+import type { ControlDescription, EquipDetail, GroupSummary, IdList, Num, RecipeSlot, TimeSegment } from '../records'
+
+/** one examined item of a machine's self-check */
+export interface SelfCheckItem {
+  keyName?: string
+  /** address of the item's icon */
+  图片索引?: string
+  状态?: string
+}
+
+export interface SelfCheck {
+  /** item name → item */
+  runstatusList?: Record<string, SelfCheckItem> | null
+  score?: Num
+  runStatusSize?: Num
+  expItems?: Num
+}
 
 /** a setting of one branch, by the server's key ("喷雾开关", "控制模式", ...) */
 export interface BranchCommand {

@@ -1,6 +1,32 @@
 // Reminders: the live ones of a home, the history by page, and what the server knows of a text.
 import { form } from '../define'
-import type { AlarmSolution, EquipRemind, EquipRemindHis, Num, Paged } from '../records'
+import type { EquipRemind, Num, Paged, ServerRecord } from '../records'
+
+/** a reminder of the history ("/warn/getHomeEquipMsgHis"); the times are display texts */
+export interface EquipRemindHis {
+  msgType?: 'fault' | 'fix' | 'police' | string
+  msgValue?: string
+  createTime?: string
+  solutionTime?: string
+  equipPic?: string
+  equipName?: string
+  idx?: Num
+  groupName?: string
+  [key: string]: unknown
+}
+
+/** a recommended part; an empty `linkId` leaves the part out */
+export interface RemindPart {
+  linkId?: Num
+  linkPic?: string
+  linkName?: string
+}
+
+/** what the server knows of a reminder text: its analyses, each with solutions (HTML), and parts */
+export interface AlarmSolution {
+  analysisAndSolutions?: Array<{ analysis?: string; solutions?: Array<{ solution?: string } & ServerRecord> | null } & ServerRecord>
+  profileList?: RemindPart[] | null
+}
 
 /** "fault", "fix", "police", or "" for all */
 export type RemindKind = 'fault' | 'fix' | 'police' | ''

@@ -1,17 +1,33 @@
 // User, position, messages and constants.
 import { form, json, jsonSuffixed, type NoBody } from '../define'
-import type {
-  AppConstant,
-  GeoAddress,
-  HomeMessage,
-  HomeRole,
-  LoginCheck,
-  MessageDetail,
-  Num,
-  Paged,
-  UnreadMessages,
-  UserRecord,
-} from '../records'
+import type { AppConstant, HomeMessage, MessageDetail, Num, Paged, UserRecord } from '../records'
+
+/** the sign-in check's record; `userPwd` is only ever tested for being empty */
+export interface LoginCheck {
+  userId?: Num
+  mobile?: string
+  name?: string
+  company?: string
+  companyShort?: string
+  userPwd?: string
+  current_home?: string
+  identity?: string
+}
+
+/** 1 creator, 2 administrator, 3 steward, 4 member */
+export type HomeRole = 1 | 2 | 3 | 4
+
+export interface UnreadMessages {
+  welMsgCount?: Num
+  userMsgCount?: Num
+  allUnReadCount?: Num
+  allUnReadList?: HomeMessage[]
+}
+
+/** the reverse geocoder's answer */
+export interface GeoAddress {
+  result?: { addressComponent?: { city?: string; province?: string }; formatted_address?: string }
+}
 
 export const userMessages = {
   /** status 200 while the token is signed in */

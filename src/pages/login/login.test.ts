@@ -18,6 +18,7 @@ import { oneTapScript } from '@/shell/plugins/oneTap'
 import { accountApi, type loginReply } from '@/api/account'
 import Login from './login.vue'
 import SliderCheck from '@/components/SliderCheck.vue'
+import { byText } from '@/testing/dom'
 
 const ROUTE = '/pages/login/login'
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0].title)
@@ -66,20 +67,14 @@ describe('sign-in page', () => {
     page.hide()
     page.show()
     vi.advanceTimersByTime(500)
-    await wrapper
-      .findAll('button')
-      .find((b) => b.text() === '获取验证码')!
-      .trigger('click')
+    await byText(wrapper, 'button', '获取验证码').trigger('click')
     expect(opened()).toEqual(['/pages/login/verificationCode/verificationCode?tel=13800000001'])
     expect(accountApi.sendVerCode).not.toHaveBeenCalled()
 
     await wrapper.find('input[type=tel]').setValue('13800000002')
     vi.advanceTimersByTime(500)
     expect(getStorageSync('timer')).toBe(0)
-    await wrapper
-      .findAll('button')
-      .find((b) => b.text() === '获取验证码')!
-      .trigger('click')
+    await byText(wrapper, 'button', '获取验证码').trigger('click')
     await flushPromises()
     expect(document.body.textContent).toContain('安全验证')
     expect(opened()).toHaveLength(1)
@@ -88,10 +83,7 @@ describe('sign-in page', () => {
   it('get code refuses a ten-digit number before anything else', async () => {
     const { wrapper } = await open()
     await wrapper.find('input[type=tel]').setValue('1380000000')
-    await wrapper
-      .findAll('button')
-      .find((b) => b.text() === '获取验证码')!
-      .trigger('click')
+    await byText(wrapper, 'button', '获取验证码').trigger('click')
     expect(toasts()).toEqual(['您的手机号码格式不正确!'])
     expect(document.body.textContent).not.toContain('登录Fumora应用')
   })
@@ -126,10 +118,7 @@ describe('sign-in page', () => {
 
   async function passwordSection() {
     const screen = await open()
-    await screen.wrapper
-      .findAll('button')
-      .find((b) => b.text() === '账号密码登录')!
-      .trigger('click')
+    await byText(screen.wrapper, 'button', '账号密码登录').trigger('click')
     return screen
   }
 
@@ -138,10 +127,7 @@ describe('sign-in page', () => {
     await wrapper.find('input[type=tel]').setValue('13800000001')
     await wrapper.find('input[type=password]').setValue('secret')
     await wrapper.find('[role=checkbox]').trigger('click')
-    await wrapper
-      .findAll('button')
-      .find((b) => b.text() === '登录')!
-      .trigger('click')
+    await byText(wrapper, 'button', '登录').trigger('click')
     await flushPromises()
   }
 
@@ -150,14 +136,8 @@ describe('sign-in page', () => {
     await wrapper.find('input[type=tel]').setValue('13800000001')
     await wrapper.find('input[type=password]').setValue('secret')
     await wrapper.find('[role=checkbox]').trigger('click')
-    await wrapper
-      .findAll('button')
-      .find((b) => b.text() === '验证码登录')!
-      .trigger('click')
-    await wrapper
-      .findAll('button')
-      .find((b) => b.text() === '账号密码登录')!
-      .trigger('click')
+    await byText(wrapper, 'button', '验证码登录').trigger('click')
+    await byText(wrapper, 'button', '账号密码登录').trigger('click')
     expect((wrapper.find('input[type=tel]').element as HTMLInputElement).value).toBe('')
     expect((wrapper.find('input[type=password]').element as HTMLInputElement).value).toBe('secret')
     expect(wrapper.find('[role=checkbox]').attributes('aria-checked')).toBe('false')
@@ -226,10 +206,7 @@ describe('sign-in page', () => {
     oneTapScript.calls = []
     scriptOneTap()
     arrange()
-    await wrapper
-      .findAll('button')
-      .find((b) => b.text() === '手机号一键登录')!
-      .trigger('click')
+    await byText(wrapper, 'button', '手机号一键登录').trigger('click')
     await flushPromises()
     expect(toasts()).toEqual(shown)
     expect(wrapper.find('[data-testid=start-picture]').exists()).toBe(false)
@@ -250,7 +227,7 @@ describe('sign-in page', () => {
     const { wrapper } = await passwordSection()
     await wrapper.find('input[type=tel]').setValue('13800000001')
     await wrapper.find('input[type=password]').setValue('secret')
-    const signInButton = () => wrapper.findAll('button').find((b) => b.text() === '登录')!
+    const signInButton = () => byText(wrapper, 'button', '登录')
     await signInButton().trigger('click')
     await flushPromises()
     const agree = [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === '同意')!
@@ -278,7 +255,7 @@ describe('sign-in page', () => {
     scriptOneTap()
     let answer: (v: loginReply) => void = () => {}
     vi.mocked(accountApi.loginByMobile).mockReturnValue(new Promise((r) => (answer = r)))
-    const oneTapButton = () => wrapper.findAll('button').find((b) => b.text() === '手机号一键登录')!
+    const oneTapButton = () => byText(wrapper, 'button', '手机号一键登录')
     await oneTapButton().trigger('click')
     await flushPromises()
     await oneTapButton().trigger('click')

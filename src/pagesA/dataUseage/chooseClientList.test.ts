@@ -5,6 +5,7 @@ import { setStorageSync } from '@/shell/storage'
 import { closeScreens, mountScreen } from '@/testing/shell'
 import { formFields, stubFetch, type Answer, type SentRequest } from '@/testing/fetch'
 import chooseClientList from './chooseClientList.vue'
+import { byText } from '@/testing/dom'
 
 vi.mock('@/shell', () => import('@/testing/shell').then((m) => m.shellWithSpies()))
 
@@ -61,10 +62,7 @@ describe('the data-card chooser', () => {
     await boxes[2].trigger('click')
     await boxes[0].trigger('click')
     await boxes[1].trigger('click')
-    await wrapper
-      .findAll('button')
-      .find((b) => b.text() === '确认选择')!
-      .trigger('click')
+    await byText(wrapper, 'button', '确认选择').trigger('click')
     const url = vi.mocked(navigateTo).mock.calls[0][0].url
     const q = JSON.parse(decodeURIComponent(url.split('queryUrlItem=')[1]))
     expect(q.mycheckListArr.map((c: { clientId: string }) => c.clientId)).toEqual(['A', 'C'])

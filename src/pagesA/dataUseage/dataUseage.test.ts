@@ -5,6 +5,7 @@ import { setStorageSync } from '@/shell/storage'
 import { closeScreens, mountScreen } from '@/testing/shell'
 import { stubFetch, type Answer, type SentRequest } from '@/testing/fetch'
 import dataUseage from './dataUseage.vue'
+import { byText } from '@/testing/dom'
 
 vi.mock('@/shell', () => import('@/testing/shell').then((m) => m.shellWithSpies()))
 
@@ -76,13 +77,10 @@ describe('the recharge screen', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const sent = answers({ '/orderPay/submit': new TypeError('offline') })
     const { wrapper } = await open()
-    await wrapper
-      .findAll('button')
-      .find((b) => b.text() === '充 值')!
-      .trigger('click')
+    await byText(wrapper, 'button', '充 值').trigger('click')
     vi.advanceTimersByTime(200)
     await flushPromises()
-    const confirm = () => wrapper.findAll('button').find((b) => b.text() === '确认充值')!
+    const confirm = () => byText(wrapper, 'button', '确认充值')
     vi.mocked(hideLoading).mockClear()
     await confirm().trigger('click')
     await flushPromises()

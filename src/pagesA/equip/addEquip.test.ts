@@ -26,6 +26,7 @@ import {
 } from '@/shell'
 import { closeScreens, mountScreen } from '@/testing/shell'
 import AddEquip from './addEquip.vue'
+import { byText } from '@/testing/dom'
 
 const ROUTE = '/pagesA/equip/addEquip'
 const owner = (isblind: number, isowner: number) => ({
@@ -115,10 +116,7 @@ describe('add-equipment screen', () => {
     const { wrapper } = mountScreen(AddEquip, ROUTE, { id: 'DEMO-1' })
     await flushPromises()
     await wrapper.find('[data-testid="equip-index"]').setValue('')
-    await wrapper
-      .findAll('button')
-      .find((b) => b.text() === '绑定设备')!
-      .trigger('click')
+    await byText(wrapper, 'button', '绑定设备').trigger('click')
     await flushPromises()
     expect(api.bindEquipAtHome).toHaveBeenCalledWith({
       clientId: 'DEMO-1',
@@ -137,10 +135,7 @@ describe('add-equipment screen', () => {
     api.bindEquipAtHome.mockResolvedValue({ status: '500', message: '设备尚未激活' })
     const { wrapper } = mountScreen(AddEquip, ROUTE, { id: 'DEMO-1' })
     await flushPromises()
-    await wrapper
-      .findAll('button')
-      .find((b) => b.text() === '绑定设备')!
-      .trigger('click')
+    await byText(wrapper, 'button', '绑定设备').trigger('click')
     await flushPromises()
     vi.advanceTimersByTime(2000)
     expect(toasts()).toEqual(['设备尚未激活'])
@@ -171,11 +166,7 @@ describe('add-equipment screen', () => {
   it('downloads the manual once per product class; a saved copy opens even after the address changed', async () => {
     const { wrapper } = mountScreen(AddEquip, ROUTE, { id: 'DEMO-1' })
     await flushPromises()
-    const manual = () =>
-      wrapper
-        .findAll('button')
-        .find((b) => b.text() === '电子说明书')!
-        .trigger('click')
+    const manual = () => byText(wrapper, 'button', '电子说明书').trigger('click')
     await manual()
     await flushPromises()
     expect(downloadFile).toHaveBeenCalledWith({ url: 'http://x/manual-v1.pdf' })
@@ -194,10 +185,7 @@ describe('add-equipment screen', () => {
     setStorageSync('other', 1)
     const { wrapper } = mountScreen(AddEquip, ROUTE, { id: 'DEMO-1' })
     await flushPromises()
-    await wrapper
-      .findAll('button')
-      .find((b) => b.text() === '电子说明书')!
-      .trigger('click')
+    await byText(wrapper, 'button', '电子说明书').trigger('click')
     await flushPromises()
     expect(getStorageSync('FM-200EquipPDF')).toBeFalsy()
     expect(openDocument).not.toHaveBeenCalled()

@@ -8,6 +8,7 @@ import { hideLoading, showLoading, showToast } from '@/shell'
 import { closeScreens, mountScreen } from '@/testing/shell'
 import { $api } from '@/api'
 import AdvancedModeParams from './advancedModeParams.vue'
+import { byText } from '@/testing/dom'
 
 const ROUTE = '/pagesA/equip/advancedModeParams'
 
@@ -70,8 +71,8 @@ describe('advanced mode settings', () => {
       await flushPromises()
       await vi.advanceTimersByTimeAsync(1500)
     }
-    const checkbox = (name: string) => wrapper.findAll('[role=checkbox]').find((c) => c.text() === name)!
-    const option = (name: string) => wrapper.findAll('[role=radio]').find((c) => c.text() === name)!
+    const checkbox = (name: string) => byText(wrapper, '[role=checkbox]', name)
+    const option = (name: string) => byText(wrapper, '[role=radio]', name)
     // the reloads answer the list as first loaded: the tapped marking is what each send holds
     vi.mocked($api.getEquipInfo).mockImplementation(() => new Promise(() => {}))
     await tapAndSettle(() => checkbox('条件B'))

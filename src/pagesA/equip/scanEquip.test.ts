@@ -10,6 +10,7 @@ import { networkScript } from '@/shell/network'
 import { wifiScript } from '@/shell/plugins/wifi'
 import { closeScreens, mountScreen } from '@/testing/shell'
 import ScanEquip from './scanEquip.vue'
+import { byText } from '@/testing/dom'
 
 const ROUTE = '/pagesA/equip/scanEquip'
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => [c[0].title, c[0].duration])
@@ -34,7 +35,7 @@ describe('Wi-Fi screen', () => {
     await flushPromises()
     return wrapper
   }
-  const button = (w: Awaited<ReturnType<typeof open>>, text: string) => w.findAll('button').find((b) => b.text() === text)!
+  const button = (w: Awaited<ReturnType<typeof open>>, text: string) => byText(w, 'button', text)
 
   it('without Wi-Fi shows only the no-network state', async () => {
     networkScript.type('unknown')

@@ -8,18 +8,14 @@ vi.mock('@/shell', () => import('@/testing/shell').then((m) => m.shellWithSpies(
 
 import { navigateTo, showToast } from '@/shell'
 import { closeScreens, mountScreen } from '@/testing/shell'
+import { deferred } from '@/testing/deferred'
 import { $api } from '@/api'
 import { homesApi } from '@/api/homes'
 import { userMessages } from '@/api/main/userMessages'
 import InviteFamily from './inviteFamily.vue'
+import { byText } from '@/testing/dom'
 
 const ROUTE = '/pagesD/family/inviteFamily'
-
-function deferred<T>() {
-  let resolve: (v: T) => void = () => {}
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 async function fillAndChoose(w: ReturnType<typeof mountScreen>['wrapper'], name: string, mobile: string) {
   await w.find('[role=button]').trigger('click')
@@ -46,7 +42,7 @@ describe('the invitation', () => {
     const { wrapper } = mountScreen(InviteFamily, ROUTE, { id: 'H-12' })
     await flushPromises()
     await fillAndChoose(wrapper, '成员', '13900000012')
-    const btn = wrapper.findAll('button').find((b) => b.text() === '确认邀请')!
+    const btn = byText(wrapper, 'button', '确认邀请')
     await btn.trigger('click')
     await btn.trigger('click')
     await btn.trigger('click')
@@ -62,10 +58,7 @@ describe('the invitation', () => {
     const { wrapper } = mountScreen(InviteFamily, ROUTE, { id: 'H-12' })
     await flushPromises()
     await fillAndChoose(wrapper, '管理员', '13900000012')
-    await wrapper
-      .findAll('button')
-      .find((b) => b.text() === '确认邀请')!
-      .trigger('click')
+    await byText(wrapper, 'button', '确认邀请').trigger('click')
     await flushPromises()
     expect(vi.mocked(showToast).mock.calls[0][0]).toEqual({ title: '该用户已是家庭成员', icon: 'none', duration: 1500 })
     expect((wrapper.find('input[type=tel]').element as HTMLInputElement).value).toBe('')

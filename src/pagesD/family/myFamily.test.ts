@@ -20,6 +20,7 @@ import { homesApi } from '@/api/homes'
 import { accountApi } from '@/api/account'
 import { $api } from '@/api'
 import MyFamily from './myFamily.vue'
+import { byText } from '@/testing/dom'
 
 const ROUTE = '/pagesD/family/myFamily'
 const ok = <T>(data: T) => ({ status: 200, data })
@@ -53,10 +54,7 @@ describe('one home', () => {
       const { wrapper } = mountScreen(MyFamily, ROUTE, { id: 'H-3' })
       await flushPromises()
       expect(homesApi.getHomeList).not.toHaveBeenCalled()
-      await wrapper
-        .findAll('button')
-        .find((b) => b.text() === button)!
-        .trigger('click')
+      await byText(wrapper, 'button', button).trigger('click')
       await flushPromises()
       $off('isDele', listener)
       expect(homesApi[op]).toHaveBeenCalledWith({ homeId: 'H-3' })
@@ -83,10 +81,7 @@ describe('one home', () => {
     expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(Array(4).fill({ title: '暂无权限!', icon: 'none', duration: 1000 }))
     expect(navigateTo).not.toHaveBeenCalled()
     expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['退出家庭'])
-    await wrapper
-      .findAll('[role=button]')
-      .find((r) => r.text() === '家庭操作记录')!
-      .trigger('click')
+    await byText(wrapper, '[role=button]', '家庭操作记录').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pagesD/family/idChangeRecord?homeid=H-3' })
   })
 
@@ -95,10 +90,7 @@ describe('one home', () => {
     vi.mocked(homesApi.exitHome).mockResolvedValue({ status: '500', message: '网络繁忙' })
     const { wrapper } = mountScreen(MyFamily, ROUTE, { id: 'H-3' })
     await flushPromises()
-    await wrapper
-      .findAll('button')
-      .find((b) => b.text() === '退出家庭')!
-      .trigger('click')
+    await byText(wrapper, 'button', '退出家庭').trigger('click')
     await flushPromises()
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确定退出当前家？' })
     expect(vi.mocked(showToast).mock.calls[0][0]).toEqual({ title: '网络繁忙', icon: 'none', duration: 1500 })

@@ -1,8 +1,11 @@
-// Shared test equipment: the stand-ins' /__dev/ controls and storage seeding.
+// Shared test equipment: the worker's own stand-ins, their /__dev/ controls and storage seeding.
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { startStandIns, type RunningStandIns } from '../../../devserver'
+import { APP, MAIN, PORT_BASE } from './ports'
 
-const portBase = Number(process.env.E2E_PORT_BASE ?? 9700)
-export const MAIN = `http://127.0.0.1:${portBase + 10}`
+export { APP, MAIN }
 
 export interface Sent {
   seq: number
@@ -77,7 +80,29 @@ export async function currentRoute(page: Page): Promise<string> {
   return page.evaluate(() => location.hash.replace(/^#/, '').split('?')[0])
 }
 
-export const test = base.extend<{ dev: Dev }>({
+const appDir = resolve('dist')
+
+export const test = base.extend<{ dev: Dev; fresh: void }, { standIns: RunningStandIns }>({
+  // every worker serves the built app beside a stand-in set of its own, started in-process
+  standIns: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+    async ({}, use) => {
+      if (!existsSync(resolve(appDir, 'index.html'))) throw new Error('no built app in dist/: run `npm run build` first')
+      const standIns = await startStandIns({ portBase: PORT_BASE, appDir })
+      await use(standIns)
+      await standIns.close()
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: APP,
+  // each test starts on the seeded state, whichever test ran before it in this worker
+  fresh: [
+    async ({ standIns }, use) => {
+      standIns.ctx.reset()
+      await use()
+    },
+    { auto: true },
+  ],
   dev: async ({ request }, use) => {
     const dev = new Dev(request)
     await dev.reset()

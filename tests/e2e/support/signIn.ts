@@ -2,8 +2,7 @@
 import type { Page } from '@playwright/test'
 import { expect, currentRoute, readStorage, type Dev } from './index'
 
-const portBase = Number(process.env.E2E_PORT_BASE ?? 9700)
-export const APP = `http://127.0.0.1:${portBase}`
+export { APP } from './ports'
 export const SIGN_IN = '/pages/login/login'
 export const HOME = '/pages/index/index'
 

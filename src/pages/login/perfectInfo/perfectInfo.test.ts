@@ -6,6 +6,7 @@ vi.mock('@/shell', () => import('@/testing/shell').then((m) => m.shellWithSpies(
 
 import { reLaunch, showToast } from '@/shell'
 import { closeScreens, mountScreen } from '@/testing/shell'
+import { deferred } from '@/testing/deferred'
 import { accountApi } from '@/api/account'
 import type { MainReply } from '@/api/envelopes'
 import { onlyChinese } from '@/account/profile'
@@ -14,14 +15,6 @@ import Perfect from './perfectInfo.vue'
 const ROUTE = '/pages/login/perfectInfo/perfectInfo'
 const value = (w: ReturnType<typeof mountScreen>['wrapper'], placeholder: string) =>
   (w.find(`input[placeholder=${placeholder}]`).element as HTMLInputElement).value
-
-function deferred<T>() {
-  let resolve: (v: T) => void = () => {}
-  const promise = new Promise<T>((r) => {
-    resolve = r
-  })
-  return { promise, resolve }
-}
 
 describe('profile completion', () => {
   beforeEach(() => vi.clearAllMocks())

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { hideLoading, navigateTo, showLoading, showToast } from '@/shell'
 import { $api } from '@/api'
 import { closeScreens, mountScreen } from '@/testing/shell'
+import { tapText } from '@/testing/dom'
 import homeAlarmList from './homeAlarmList.vue'
 
 vi.mock('@/shell', () => import('@/testing/shell').then((m) => m.shellWithSpies()))
@@ -46,13 +47,8 @@ afterEach(() => {
 })
 
 const names = (w: ReturnType<typeof mountScreen>['wrapper']) => w.findAll('.card__name').map((n) => n.text())
-async function tap(w: ReturnType<typeof mountScreen>['wrapper'], selector: string, label: string) {
-  const el = w.findAll(selector).find((b) => b.text() === label)
-  if (!el) throw new Error(`no ${label}`)
-  await el.trigger('click')
-}
 async function chip(w: ReturnType<typeof mountScreen>['wrapper'], word: string) {
-  await tap(w, '.reminds__chip', word)
+  await tapText(w, '.reminds__chip', word)
   vi.advanceTimersByTime(500)
   await flushPromises()
 }
@@ -98,7 +94,7 @@ describe('the live tab', () => {
     liveQ.waiting[0].answer({ status: '500', message: '家庭不存在' })
     await flushPromises()
     expect(showToast).toHaveBeenCalledWith({ title: '家庭不存在', icon: 'none', duration: 2500 })
-    await tap(w, '.reminds__tab', '实时')
+    await tapText(w, '.reminds__tab', '实时')
     liveQ.waiting[1].fail(new Error('offline'))
     await flushPromises()
     expect(showToast).toHaveBeenCalledTimes(1)
@@ -110,7 +106,7 @@ describe('the history tab', () => {
   async function onHistory() {
     const w = open()
     liveQ.waiting[0].answer(LIVE)
-    await tap(w, '.reminds__tab', '历史')
+    await tapText(w, '.reminds__tab', '历史')
     return w
   }
 
@@ -176,15 +172,15 @@ describe('the history tab', () => {
     // back to the live tab: a late history reply and a late live reply of before stay out
     await chip(w, '全部')
     const lateHistory = hisQ.waiting[4]
-    await tap(w, '.reminds__tab', '实时')
+    await tapText(w, '.reminds__tab', '实时')
     lateHistory.answer(page([his('fault', 'LATE')], 1))
     liveQ.waiting[1].answer(LIVE)
     await flushPromises()
     expect(names(w)).toEqual(['F1', 'P1', 'P2', 'M1'])
-    await tap(w, '.reminds__tab', '历史')
+    await tapText(w, '.reminds__tab', '历史')
     const lateLive = liveQ.waiting.length
-    await tap(w, '.reminds__tab', '实时')
-    await tap(w, '.reminds__tab', '历史')
+    await tapText(w, '.reminds__tab', '实时')
+    await tapText(w, '.reminds__tab', '历史')
     liveQ.waiting[lateLive].answer(LIVE)
     await flushPromises()
     expect(names(w)).toEqual([])
@@ -208,7 +204,7 @@ describe('the history tab', () => {
     vi.advanceTimersByTime(1000)
     await flushPromises()
     expect(showToast).toHaveBeenCalledWith({ title: '刷新成功!', icon: 'none', duration: 1500 })
-    await tap(w, '.reminds__tab', '历史')
+    await tapText(w, '.reminds__tab', '历史')
     expect(hisQ.waiting[4].body).toMatchObject({ msgType: 'fault', startTime: '', endTime: '' })
     expect(w.find('.range__label').text()).toBe('请选择日期范围')
   })
