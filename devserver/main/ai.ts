@@ -19,12 +19,17 @@ interface AiRegistry {
   refuseUpgrades: number
   /** upgrades turned away so far */
   turnedAway: number
+  /** upgrades still to hold before the handshake, until released */
+  holdUpgrades: number
+  /** the upgrades held now, each released by its call */
+  held: Array<() => void>
 }
 
 const registries = new WeakMap<DevContext, AiRegistry>()
 function registry(ctx: DevContext): AiRegistry {
   let r = registries.get(ctx)
-  if (!r) registries.set(ctx, (r = { connections: [], script: [], refused: 0, refuseUpgrades: 0, turnedAway: 0 }))
+  if (!r)
+    registries.set(ctx, (r = { connections: [], script: [], refused: 0, refuseUpgrades: 0, turnedAway: 0, holdUpgrades: 0, held: [] }))
   return r
 }
 
@@ -45,6 +50,7 @@ const send = (c: AiConnection, frame: unknown) => {
 
 const routes: RouteModule = (app, ctx) => {
   ctx.onReset.push(() => {
+    for (const release of registry(ctx).held.splice(0)) release()
     for (const c of registry(ctx).connections) if (c.open) c.socket.close(1001, 'reset')
     registries.delete(ctx)
   })
@@ -54,6 +60,10 @@ const routes: RouteModule = (app, ctx) => {
       r.refuseUpgrades--
       r.turnedAway++
       return reply.code(503).send('unavailable')
+    }
+    if (r.holdUpgrades > 0) {
+      r.holdUpgrades--
+      await new Promise<void>((release) => r.held.push(release))
     }
     const q = (req.query ?? {}) as Record<string, string | undefined>
     tokens.set(req.raw, q.token ?? '')
@@ -103,6 +113,7 @@ export const dev: RouteModule = (app, ctx) => {
       total: r.connections.length,
       refused: r.refused,
       turnedAway: r.turnedAway,
+      held: r.held.length,
       sockets: r.connections.map((c) => ({ userId: c.userId, open: c.open, sentences: c.sentences })),
     }
   })
@@ -110,6 +121,16 @@ export const dev: RouteModule = (app, ctx) => {
   app.post('/__dev/ai/refuseUpgrades', async (req) => {
     registry(ctx).refuseUpgrades = Number((req.body as { count?: number } | undefined)?.count ?? 0)
     return { ok: true }
+  })
+  /** the next n connection attempts wait before their handshake until `ai/releaseUpgrades` */
+  app.post('/__dev/ai/holdUpgrades', async (req) => {
+    registry(ctx).holdUpgrades = Number((req.body as { count?: number } | undefined)?.count ?? 0)
+    return { ok: true }
+  })
+  app.post('/__dev/ai/releaseUpgrades', async () => {
+    const held = registry(ctx).held.splice(0)
+    for (const release of held) release()
+    return { ok: true, released: held.length }
   })
   app.post('/__dev/ai/drop', async () => {
     const open = registry(ctx).connections.filter((c) => c.open)

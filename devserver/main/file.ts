@@ -1,6 +1,7 @@
 // Uploads: pictures, videos and avatars. Replies are JSON text the app parses itself.
 import type { RouteModule } from '../core/context'
 import type { FastifyRequest } from 'fastify'
+import { pictureFor } from '../core/pictures'
 
 interface Part {
   type: 'file' | 'field'
@@ -45,9 +46,11 @@ const routes: RouteModule = (app, ctx) => {
       return JSON.stringify({ status: 200, message: '上传成功', [member]: store(kind, f) })
     })
   }
-  app.get('/static-store/*', async (_req, reply) => {
-    // a 1x1 transparent picture stands in for any stored file
-    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+  app.get('/static-store/*', async (req, reply) => {
+    // every picture path gets a picture made for it; any other stored file a 1x1 transparent one
+    const made = pictureFor(req.url.replace(/^\/+static-store\//, ''))
+    const png =
+      made ?? Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
     return reply.type('image/png').send(png)
   })
 }

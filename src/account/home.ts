@@ -3,15 +3,17 @@
 // works on a home that is not current.
 import { accountApi } from '../api/account'
 import { isOk } from '../api/envelopes'
+import { ask, failureText } from '../common/ask'
 import { store } from '../store'
-import { ask } from '@/common/ask'
 
-/** the home chooser's switch; true when the server now holds that home */
-export async function switchHome(homeId: string): Promise<boolean> {
+/** held: the server now holds that home; otherwise the text that tells the user why not */
+export type HomeSwitch = { held: true } | { held: false; message: string }
+
+export async function switchHome(homeId: string): Promise<HomeSwitch> {
   const before = store.state.guestHomeId
   store.commit('guestHomeId', homeId)
-  // no answer: the server's home is unknown, the caller shows nothing new
-  const held = isOk(await ask(() => accountApi.updateCurHomeId(homeId)))
-  if (!held) store.commit('guestHomeId', before)
-  return held
+  const reply = await ask(() => accountApi.updateCurHomeId(homeId))
+  if (isOk(reply)) return { held: true }
+  store.commit('guestHomeId', before)
+  return { held: false, message: failureText(reply) }
 }

@@ -3,7 +3,7 @@ import { appTimers, hideLoading, navigateTo, reLaunch, showLoading, showToast, w
 import { push } from '../shell/plugins/push'
 import { fieldOf } from '../shell/values'
 import { accountApi, type SignInRecord, type loginReply } from '../api/account'
-import { isOk, replyMessage } from '../api/envelopes'
+import { NETWORK_LOST_TEXT, isOk, replyMessage } from '../api/envelopes'
 import { isProfileComplete, profileQuery } from './profile'
 import { getDeviceId } from './deviceId'
 import { setToken, setUserData, setUserRecord } from '../api/session'
@@ -33,8 +33,7 @@ export function readSignInReply(reply: loginReply | unknown): SignInAnswer {
 }
 
 export const BROKEN_SIGN_IN_TEXT = '登录信息异常，请稍后重试'
-/** a request that never reached the server: the user learns it, and what was typed stays */
-export const NETWORK_LOST_TEXT = '网络异常，请检查网络后重试'
+export { NETWORK_LOST_TEXT }
 
 export type Landing = { kind: 'home'; url: string } | { kind: 'profile'; url: string }
 

@@ -64,8 +64,13 @@ export function isKfOk<T>(reply: unknown): reply is KfReply<T> {
   return isRecord(reply) && reply.rescode === '0000'
 }
 
+/** a request that never reached the server: the user learns it, and what was typed stays */
+export const NETWORK_LOST_TEXT = '网络异常，请检查网络后重试'
+/** a body that is not the server's envelope (an HTML page, a proxy's text) */
+export const BROKEN_REPLY_TEXT = '服务器繁忙，请稍后重试'
+
 /** the text to show for a refusal: the server's message, or a plain fallback for a broken body */
-export function replyMessage(reply: unknown, fallback = '服务器繁忙，请稍后重试'): string {
+export function replyMessage(reply: unknown, fallback = BROKEN_REPLY_TEXT): string {
   if (isRecord(reply)) {
     const m = reply.message ?? reply.resmsg ?? reply.msg
     if (typeof m === 'string' && m) return m

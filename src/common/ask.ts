@@ -2,7 +2,7 @@
 // request that never arrived is undefined, so the caller decides what the user is told.
 // Beside it the two toasts every screen shows of a reply: plain text and the server's refusal.
 import { toastRefusal, toastText } from '../shell'
-import { replyMessage } from '../api/envelopes'
+import { NETWORK_LOST_TEXT, replyMessage } from '../api/envelopes'
 
 /** a request's reply, or undefined when it never reached the server */
 export async function ask<T>(request: () => Promise<T>): Promise<T | undefined> {
@@ -32,4 +32,17 @@ export function sayRefusal(reply: unknown, duration?: number, fallback?: string)
 /** true when a call that answers nothing (a file opened, a permission asked) went through */
 export async function succeeded(request: () => Promise<unknown>): Promise<boolean> {
   return (await ask(async () => (await request(), true))) === true
+}
+
+/**
+ * what a failed request tells the user: the server's message for a refusal, the busy text for
+ * a body that is not the server's, the network text for a request that never arrived
+ */
+export function failureText(reply: unknown): string {
+  return reply === undefined ? NETWORK_LOST_TEXT : replyMessage(reply)
+}
+
+/** a failed request's text as a toast without icon */
+export function sayFailure(reply: unknown, duration = 1500): void {
+  say(failureText(reply), duration)
 }

@@ -130,7 +130,11 @@ export function useAssistant(propAiCharts: () => string | undefined, events: Ass
     resetExchange()
     if (!s.wssUrl) return
     const mine = connectSocket({ url: s.wssUrl })
+    // one assistant socket at a time: the one it replaces (still connecting, or open while the
+    // screen thought it lost) is closed, and its events no longer act
+    const old = task
     task = mine
+    old?.close()
     let errored = false
     mine.onOpen(() => {
       if (task !== mine) return

@@ -205,7 +205,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
   async function chatHome(): Promise<void> {
     const id = takeChatHome()
     if (!id) return
-    if (await switchHome(id)) await getUserInfo()
+    if ((await switchHome(id)).held) await getUserInfo()
   }
 
   // ---- ticker, hooks

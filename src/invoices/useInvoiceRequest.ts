@@ -2,13 +2,13 @@
 // send the issued invoice by e-mail and open its file.
 import { computed, reactive, ref } from 'vue'
 import { hideLoading, navigateTo, showLoading, usePageTimers } from '@/shell'
-import { asText } from '@/shell/values'
+import { asText, isRecord } from '@/shell/values'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
 import type { InvoiceRequest } from '@/api/main/dataCards'
 import { userData } from '@/api/session'
 import { useSending } from '@/common/sending'
-import { NETWORK_LOST_TEXT } from '@/account/signIn'
+import { ask, failureText, say } from '@/common/ask'
 import { chosenTitle, forgetChosenTitle } from './choice'
 import {
   clearForReissue,
@@ -21,13 +21,10 @@ import {
   requestView,
   type InvoiceForm,
 } from './rules'
-import { ask, say } from '@/common/ask'
 
 export const TITLES_PAGE = '/pagesD/myInvoice/InvoiceCompanyList'
 export const PREVIEW_PAGE = '/pagesD/myInvoice/preview'
 export const REISSUE_MARK = '点击了重开发票'
-
-const messageOf = (reply: unknown) => asText((reply as { message?: unknown } | null)?.message)
 
 export function useInvoiceRequest() {
   const timers = usePageTimers()
@@ -49,15 +46,16 @@ export function useInvoiceRequest() {
   }
 
   /** after a toast the reload runs without its indicator, which would replace the toast at once */
-  function reload(opts: { quiet?: boolean } = {}) {
+  function reload(opts: { quiet?: boolean; keepEmail?: string } = {}) {
     if (!opts.quiet) showLoading({ title: '加载中', mask: true })
     timers.timeout(() => {
       if (!opts.quiet) hideLoading()
-      void fetchInvoice()
+      void fetchInvoice(opts.keepEmail)
     }, 260)
   }
 
-  async function fetchInvoice() {
+  /** `keepEmail`: the address the user typed, kept over the reloaded record */
+  async function fetchInvoice(keepEmail?: string) {
     const reply = await ask(() => $api.getInvoiceList({ userId: asText(userData()?.userId), outTradeNo: outTradeNo.value }))
     if (reply === undefined) {
       // the form stays as it was
@@ -68,6 +66,7 @@ export function useInvoiceRequest() {
     if (!rec) return
     replaceForm(rec)
     if (title) mergeTitle(form, title)
+    if (keepEmail) form.email = keepEmail
   }
 
   function load(no: string | undefined) {
@@ -105,16 +104,19 @@ export function useInvoiceRequest() {
     }
     const reply = await ask(() => (reissue ? $api.reApplyInvoice(body) : $api.applyInvoice(body)))
     // nothing is known of the application: what was chosen stays for another try
-    if (reply === undefined) return say(NETWORK_LOST_TEXT)
+    if (reply === undefined) return say(failureText(reply))
     if (isOk(reply)) {
       say(reissue ? '重开发票，提交成功' : '发票信息提交成功，请留意开票通知', reissue ? 1500 : 2000)
       reload({ quiet: true })
       if (reissue) forgetChosenTitle()
       return
     }
-    say(messageOf(reply))
+    say(failureText(reply))
+    // a body that is not the server's says nothing of the application: everything stays as it is
+    if (!isRecord(reply)) return
     if (!reissue) {
-      reload({ quiet: true })
+      // the refused form is read again; the address typed for it stays
+      reload({ quiet: true, keepEmail: asText(form.email) })
       forgetChosenTitle()
     }
   }
@@ -133,8 +135,7 @@ export function useInvoiceRequest() {
 
   async function mail() {
     const reply = await ask(() => $api.invoicesendMail({ _id: asText(form._id), email: asText(form.email) }))
-    if (reply === undefined) return say(NETWORK_LOST_TEXT)
-    say(isOk(reply) ? '邮件发送中，请留意邮件开票信息' : messageOf(reply))
+    say(isOk(reply) ? '邮件发送中，请留意邮件开票信息' : failureText(reply))
   }
 
   function confirmEmail() {

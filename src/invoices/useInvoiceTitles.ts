@@ -8,15 +8,12 @@ import { isOk } from '@/api/envelopes'
 import type { CompanyInfo, InvoiceTitle } from '@/api/main/dataCards'
 import { userData } from '@/api/session'
 import { useSending } from '@/common/sending'
-import { NETWORK_LOST_TEXT } from '@/account/signIn'
+import { ask, failureText, say } from '@/common/ask'
 import { setChosenTitle } from './choice'
 import { stripBlanks, titleCheck, titleFields, titleFromCompany } from './rules'
-import { ask, say } from '@/common/ask'
 
 const TITLE = '开票公司管理'
 const FORM_TITLE = '填写开票公司信息'
-
-const messageOf = (reply: unknown) => asText((reply as { message?: unknown } | null)?.message)
 
 const blankForm = (): InvoiceTitle => ({
   _id: '',
@@ -130,9 +127,8 @@ export function useInvoiceTitles() {
         ? $api.updateInvoiceTitleInfo({ ...fields, userId: userId(), _id: asText(chosen?._id ?? form._id) })
         : $api.addInvoiceTitleInfo({ ...fields, userId: userId() }),
     )
-    // what was typed stays for another try
-    if (reply === undefined) return say(NETWORK_LOST_TEXT)
-    if (!isOk(reply)) return say(messageOf(reply))
+    // refused, broken or lost: what was typed stays for another try
+    if (!isOk(reply)) return say(failureText(reply))
     say(editing.value ? '更新信息成功!' : '添加开票公司成功!')
     loadList({ quiet: true })
     chosen = undefined
@@ -148,8 +144,7 @@ export function useInvoiceTitles() {
   async function remove(t: InvoiceTitle) {
     chosen = t
     const reply = await ask(() => $api.deleteInvoiceTitleInfoByIds([asText(t._id)]))
-    if (reply === undefined) return say(NETWORK_LOST_TEXT)
-    if (!isOk(reply)) return say(messageOf(reply))
+    if (!isOk(reply)) return say(failureText(reply))
     say('移除信息成功!', 2500)
     loadList({ quiet: true })
     chosen = undefined

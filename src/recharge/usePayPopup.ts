@@ -1,29 +1,31 @@
 // The payment popup's flow: choose a method, submit the order, hand the server's payment order to
 // the payment service, report the outcome. One submit at a time: "确认充值" is locked while a submit
-// or its payment is out, so a double tap makes one order.
+// or its payment is out, until the payment service has answered, so one tap makes one order. A
+// paid order closes the popup, and the screen drops its body: a new payment is a new choice.
 import { ref, shallowRef } from 'vue'
 import { hideLoading, navigateTo, showLoading, usePageTimers } from '@/shell'
 import { getProvider, requestPayment } from '@/shell/plugins/payment'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
 import type { PayOrderBody } from '@/api/main/dataCards'
+import { ask, sayFailure, say } from '@/common/ask'
 import { useSending } from '@/common/sending'
-import { NETWORK_LOST_TEXT } from '@/account/signIn'
 import { PAY_METHODS, failureText, isEmptyOrder, paymentOrderOf, unavailableText, type PayMethod } from './payment'
-import { ask, say } from '@/common/ask'
 
 export const PAY_RESULT_PAGE = '/pagesA/dataUseage/payTypeStatus'
 
-/** how long the platform may take to list its payment services before the button is free again */
-const PROVIDER_WAIT_MS = 10_000
+export interface PayPopupEvents {
+  /** the payment service took the payment: the order body is spent */
+  paid?: () => void
+}
 
-export function usePayPopup() {
+export function usePayPopup(events: PayPopupEvents = {}) {
   const timers = usePageTimers()
   const visible = ref(false)
   const chosen = shallowRef<PayMethod>(PAY_METHODS[0])
   const sending = useSending()
 
-  const wait = (ms: number) => timers.wait(ms).then(() => 'timeout' as const)
+  const wait = (ms: number) => timers.wait(ms)
 
   function open() {
     timers.timeout(() => (visible.value = true), 130)
@@ -37,8 +39,8 @@ export function usePayPopup() {
 
   async function pay(method: PayMethod, order: unknown): Promise<void> {
     if (isEmptyOrder(order)) return say('订单参数异常', 2500)
-    // a platform that never lists its services leads nowhere; the button comes back after a while
-    if ((await Promise.race([getProvider({ service: 'payment' }), wait(PROVIDER_WAIT_MS)])) === 'timeout') return
+    // the button stays busy while the platform is silent: a free button would invite a second order
+    await getProvider({ service: 'payment' })
     let paid: Promise<unknown>
     try {
       paid = requestPayment({ provider: method.provider, orderInfo: order })
@@ -51,6 +53,9 @@ export function usePayPopup() {
     } catch (err) {
       return say(failureText((err as { errMsg?: unknown } | null)?.errMsg), 3000)
     }
+    // paid: nothing of this order stays one tap away
+    visible.value = false
+    events.paid?.()
     say('支付成功', 1500)
     await navigateTo({ url: PAY_RESULT_PAGE })
   }
@@ -61,13 +66,9 @@ export function usePayPopup() {
     body.payModel = method.payModel
     showLoading({ title: '订单提交中' })
     const reply = await ask(() => $api.orderPaysubmit(body))
-    if (reply === undefined) {
-      // lost or timed out: the indicator goes, the user may tap again
-      hideLoading()
-      return say(NETWORK_LOST_TEXT, 2000)
-    }
     hideLoading()
-    if (!isOk(reply)) return
+    // refused, broken or lost: the user learns it and may tap again
+    if (!isOk(reply)) return sayFailure(reply, 2000)
     const order = paymentOrderOf(method.payModel, reply.data)
     await wait(100)
     await pay(method, order)

@@ -1,5 +1,6 @@
 // The recharge screen's flow: packages, the card of single mode, the user record of each showing,
-// and the order body of the last "充 值".
+// and the order body of the last "充 值", which a successful payment spends: the cards are read
+// again at the next showing.
 import { computed, ref, shallowRef } from 'vue'
 import { hideLoading, navigateBack, showLoading, usePageTimers, clock } from '@/shell'
 import { asText } from '@/shell/values'
@@ -7,10 +8,10 @@ import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
 import type { NetInfo, PayOrderBody, PriceSaleItem } from '@/api/main/dataCards'
 import { userData } from '@/api/session'
+import { ask, say } from '@/common/ask'
 import { refreshUserRecord } from './userRefresh'
 import { newExpiry, singleCardView } from './cards'
 import { batchTips, buildOrder, isPriced, parseRechargeQuery, priceOf, type RechargeQuery } from './order'
-import { ask, say } from '@/common/ask'
 
 export function useRecharge() {
   const timers = usePageTimers()
@@ -23,6 +24,8 @@ export function useRecharge() {
   const homeName = ref('')
   /** single mode waits for the first refreshed record when none with a home is stored */
   let lookupPending = false
+  /** a payment went through: the cards are read again when the screen shows */
+  let reread = false
 
   const single = computed(() => query.value.kind === 'single')
   const cards = computed<NetInfo[]>(() => (query.value.kind === 'batch' ? query.value.cards : card.value ? [card.value] : []))
@@ -83,10 +86,30 @@ export function useRecharge() {
     return true
   }
 
+  /** the ticked cards as the server holds them now (a card it no longer lists stays as handed over) */
+  async function rereadBatch() {
+    const q = query.value
+    if (q.kind !== 'batch' || !homeId.value) return
+    const reply = await ask(() => $api.getHomeEquipNetInfoList({ homeId: homeId.value }))
+    if (!isOk(reply) || !Array.isArray(reply.data)) return
+    const fresh = new Map(reply.data.map((c) => [asText(c.clientId), c]))
+    query.value = { kind: 'batch', cards: q.cards.map((c) => fresh.get(asText(c.clientId)) ?? c) }
+  }
+
+  /** the payment took the order: its body goes, so no tap can pay it a second time */
+  function paid() {
+    order.value = undefined
+    reread = true
+  }
+
   async function show() {
     if (query.value.kind === 'invalid') return
     const stored = userData()
     if (stored?.current_home !== undefined && stored.current_home !== '') homeId.value = asText(stored.current_home)
+    if (reread) {
+      reread = false
+      void (single.value ? lookUp() : rereadBatch())
+    }
     const record = await refreshUserRecord()
     if (!record) return
     homeId.value = asText(record.current_home)
@@ -122,6 +145,7 @@ export function useRecharge() {
     refresh: () => void lookUp(),
     choose: (p: PriceSaleItem) => (chosen.value = p),
     prepareOrder,
+    paid,
     timers,
   }
 }

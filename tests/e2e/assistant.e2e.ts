@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Page, WebSocket } from '@playwright/test'
 import { test, expect, currentRoute, type Dev } from './support'
 import { devHook, mark, sentAfter } from './support/signIn'
 import { onTabAs, type SampleHome } from './support/equip'
@@ -155,4 +155,37 @@ test('a tap asks for a long press; a release under a second is too short and not
   await expect(page.getByTestId('ai-tips')).toBeVisible()
   await expect(page.getByTestId('ai-sentence')).toHaveCount(0)
   expect((await dev.get('ai/sockets')).sockets[0].sentences).toEqual([])
+})
+
+test('closed and opened again before its socket opened, the assistant keeps one socket: the one it replaced is closed', async ({
+  page,
+  dev,
+}) => {
+  const sockets: WebSocket[] = []
+  page.on('websocket', (ws) => {
+    if (/\/ai\//.test(ws.url())) sockets.push(ws)
+  })
+  await page.clock.install()
+  await onTabAs(page, dev, 'H-4', { USER_Authority_micro: true })
+  await devHook(page, 'speechScript')
+  // the first handshake hangs until the test lets it go
+  await dev.post('ai/holdUpgrades', { count: 1 })
+  await page.getByTestId('ai-head').click()
+  await page.clock.runFor(200)
+  await expect(popup(page)).toBeVisible()
+  await expect.poll(async () => (await dev.get('ai/sockets')).held).toBe(1)
+  await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } })
+  await expect(page.getByTestId('ai-head')).toBeVisible()
+  await page.getByTestId('ai-head').click()
+  await page.clock.runFor(200)
+  // the hung one is closed by the app (the browser lets only one connect at a time, so the new
+  // one starts only then)
+  await expect.poll(() => sockets[0].isClosed()).toBe(true)
+  await expect.poll(() => sockets.length).toBe(2)
+  await expect.poll(async () => (await dev.get('ai/sockets')).count).toBe(1)
+  await dev.post('ai/releaseUpgrades')
+  await expect.poll(async () => (await dev.get('ai/sockets')).held).toBe(0)
+  const after = await dev.get('ai/sockets')
+  expect([after.count, after.total]).toEqual([1, 1])
+  expect(sockets.filter((ws) => !ws.isClosed())).toHaveLength(1)
 })

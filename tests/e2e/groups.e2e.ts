@@ -145,3 +145,102 @@ test('a member is refused group changes by the screens', async ({ page, dev }) =
     await expect(toast(page, '暂无权限!')).toBeVisible()
   }
 })
+
+// Each group action refused by the server: its message is shown and nothing changes, on the
+// screen or at the server.
+const REFUSED = '测试拒绝：分组操作失败'
+const groupsOf = async (dev: Dev) => [...new Set((await machinesOf(dev, 'H-12')).map((m) => m.group))].sort()
+const DEV_LIST = (group: string) => `/pagesA/devGroupList/devList?groupNames=${encodeURIComponent(group)}&homeId=H-12`
+
+const REFUSALS: Array<{ action: string; path: string; run: (page: import('@playwright/test').Page) => Promise<() => Promise<void>> }> = [
+  {
+    action: 'a rename',
+    path: 'home/updateGroupName',
+    async run(page) {
+      const manage = await open(page, '/pagesA/devGroupList/groupManage?id=H-12')
+      await manage.getByTestId('group-row').first().click()
+      const edit = await onRoute(page, '/pagesA/devGroupList/editGroup')
+      await edit.getByTestId('group-name').click()
+      await page.getByRole('textbox', { name: '修改分组名称' }).fill('三号棚')
+      await page.getByRole('button', { name: '确认' }).click()
+      return () => expect(edit.getByTestId('group-name')).toContainText('一号棚')
+    },
+  },
+  {
+    action: 'a removal',
+    path: 'home/deleteGroup',
+    async run(page) {
+      const manage = await open(page, '/pagesA/devGroupList/groupManage?id=H-12')
+      await manage.getByRole('button', { name: '管理' }).click()
+      await manage.getByRole('button', { name: '删除二号棚' }).click()
+      await page.getByRole('button', { name: '确定' }).click()
+      return () => expect(manage.getByTestId('group-row')).toHaveCount(2)
+    },
+  },
+  {
+    action: 'a new group',
+    path: 'home/moveGroupEquip',
+    async run(page) {
+      const add = await open(page, '/pagesA/devGroupList/clientLIst/chooseClient?home=H-12')
+      for (const id of ['H-12-M09', 'H-12-M10']) await add.locator(`[data-clientid="${id}"] .van-checkbox`).click()
+      await add.getByRole('button', { name: '创建' }).click()
+      await page.getByRole('textbox', { name: '填写分组名称' }).fill('测试组')
+      await page.getByRole('button', { name: '确认' }).click()
+      return async () => {
+        await expect(add.getByText('全选(2)')).toBeVisible()
+        await expect(add.getByRole('button', { name: '创建' })).toBeVisible()
+      }
+    },
+  },
+  {
+    action: 'a move to another group',
+    path: 'home/moveGroupEquip',
+    async run(page) {
+      const list = await open(page, DEV_LIST('一号棚'))
+      await list.locator('[data-clientid="H-12-M02"] .van-checkbox').click()
+      await list.getByRole('button', { name: '分组' }).click()
+      await page.getByTestId('group-sheet').getByRole('radio', { name: '二号棚' }).click()
+      await page.getByTestId('group-sheet').getByRole('button', { name: '完成' }).click()
+      return async () => {
+        await expect(list.getByTestId('equip-card')).toHaveCount(3)
+        await expect(list.getByTestId('chosen-count')).toHaveText('已选择1台设备')
+      }
+    },
+  },
+  {
+    action: 'a move to another home',
+    path: 'home/moveEquipToOtherHome',
+    async run(page) {
+      const list = await open(page, DEV_LIST('一号棚'))
+      await list.locator('[data-clientid="H-12-M01"] .van-checkbox').click()
+      await list.getByRole('button', { name: '转移' }).click()
+      await page.getByTestId('home-sheet').getByRole('radio', { name: '示例一号基地' }).click()
+      await page.getByTestId('home-sheet').getByRole('button', { name: '完成' }).click()
+      return () => expect(list.getByTestId('equip-card')).toHaveCount(3)
+    },
+  },
+  {
+    action: 'an unbinding',
+    path: 'home/unbindEquip',
+    async run(page) {
+      const list = await open(page, DEV_LIST(''))
+      await list.locator('[data-clientid="H-12-M08"] .van-checkbox').click()
+      await list.getByRole('button', { name: '解绑' }).click()
+      await page.getByRole('button', { name: '确定' }).click()
+      return () => expect(list.getByTestId('equip-card')).toHaveCount(12)
+    },
+  },
+]
+
+for (const r of REFUSALS)
+  test(`${r.action} refused by the server shows its message and changes nothing`, async ({ page, dev }) => {
+    await signInAs(page, dev, '13800000001')
+    const before = await machinesOf(dev, 'H-12')
+    await dev.fault({ path: r.path, kind: 'refuse', message: REFUSED })
+    const unchanged = await r.run(page)
+    await expect(toast(page, REFUSED)).toBeVisible()
+    expect((await dev.requests({ path: r.path })).length).toBeGreaterThan(0)
+    await unchanged()
+    expect(await machinesOf(dev, 'H-12')).toEqual(before)
+    expect(await groupsOf(dev)).toEqual(['一号棚', '二号棚', ''].sort())
+  })

@@ -1,6 +1,6 @@
 // Invoice titles and the invoice request of a paid order against the stand-ins: a chosen title,
 // an application, one re-issue, the e-mail and the files.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Dev } from './support'
 import { bodies, onRoute, open, signedIn, toast } from './support/cards'
 
@@ -155,3 +155,118 @@ test('invoice titles: add through the company lookup, edit, remove', async ({ pa
   await expect(s.getByTestId('title-row')).toHaveCount(2)
   expect(await bodies(dev, 'invoiceTitleInfo/deleteInvoiceTitleInfoByIds')).toEqual([['T-2']])
 })
+
+// Each invoice and title change refused by the server: its message, no success text, and what
+// was typed or chosen stays.
+const REFUSED = '测试拒绝：开票信息有误'
+
+async function chooseTitle(page: Page, s: Locator, name: string) {
+  await s.getByTestId('title-name').click()
+  await (await onRoute(page, TITLES)).getByText(name).click()
+  const request = await onRoute(page, REQUEST)
+  // the chosen title lands a moment after the screen shows again
+  await expect(request.getByTestId('title-name')).toContainText(name)
+  return request
+}
+
+const REFUSALS: Array<{ change: string; path: string; success: string; run: (page: Page, dev: Dev) => Promise<() => Promise<void>> }> = [
+  {
+    change: 'an application',
+    path: 'orderPay/applyInvoice',
+    success: '发票信息提交成功，请留意开票通知',
+    async run(page, dev) {
+      let s = await openRequest(page, dev, 'FM-DEMO-001')
+      await s.getByTestId('email-row').click()
+      await page.getByTestId('email-popup').getByPlaceholder('请输入邮箱地址').fill('shili@example.com')
+      await page.getByTestId('email-popup').getByRole('button', { name: '确定' }).click()
+      s = await chooseTitle(page, s, '示例环境科技有限公司')
+      await s.getByRole('button', { name: '提 交' }).click()
+      return async () => {
+        await expect(s.getByTestId('invoice-status')).toHaveText('未申请发票')
+        await expect(s.getByText('shili@example.com')).toBeVisible()
+        await expect(s.getByRole('button', { name: '提 交' })).toBeEnabled()
+      }
+    },
+  },
+  {
+    change: 'a re-issue',
+    path: 'orderPay/reApplyInvoice',
+    success: '重开发票，提交成功',
+    async run(page, dev) {
+      let s = await openRequest(page, dev, 'FM-DEMO-002')
+      await s.getByText('重开发票', { exact: true }).click()
+      await page.locator('.van-dialog__confirm').click()
+      s = await chooseTitle(page, s, '示例造雾设备有限公司')
+      await s.getByRole('button', { name: '提 交' }).click()
+      return async () => {
+        await expect(s.getByTestId('invoice-status')).toHaveText('已开发票')
+        await expect(s.getByText('91410100MA00000002')).toBeVisible()
+      }
+    },
+  },
+  {
+    change: 'a mail',
+    path: 'orderPay/sendMail',
+    success: '邮件发送中，请留意邮件开票信息',
+    async run(page, dev) {
+      const s = await openRequest(page, dev, 'FM-DEMO-002')
+      await s.getByTestId('email-row').click()
+      await page.getByTestId('email-popup').getByPlaceholder('请输入邮箱地址').fill('caiwu@example.com')
+      await page.getByTestId('email-popup').getByRole('button', { name: '发送邮件' }).click()
+      return () => expect(s.getByText('caiwu@example.com')).toBeVisible()
+    },
+  },
+  {
+    change: 'a new title',
+    path: 'invoiceTitleInfo/addInvoiceTitleInfo',
+    success: '添加开票公司成功!',
+    async run(page) {
+      const s = await open(page, TITLES)
+      await s.getByRole('button', { name: /新增发票抬头/ }).click()
+      const f = page.getByTestId('title-form')
+      await f.getByPlaceholder('抬头名称(输入关键字 自动查询)').fill('测试开票公司')
+      await f.getByPlaceholder('纳税人识别号').fill('91410100MA00000099')
+      await f.getByRole('button', { name: '保存' }).click()
+      return async () => {
+        await expect(f.getByPlaceholder('抬头名称(输入关键字 自动查询)')).toHaveValue('测试开票公司')
+        await expect(f.getByPlaceholder('纳税人识别号')).toHaveValue('91410100MA00000099')
+        await expect(s.getByTestId('title-row')).toHaveCount(2)
+      }
+    },
+  },
+  {
+    change: 'a title edit',
+    path: 'invoiceTitleInfo/updateInvoiceTitleInfo',
+    success: '更新信息成功!',
+    async run(page) {
+      const s = await open(page, TITLES)
+      await s.getByTestId('title-row').nth(1).getByText('修改').click()
+      const f = page.getByTestId('title-form')
+      await f.getByPlaceholder('公司电话(选填)').fill('0371-99999999')
+      await f.getByRole('button', { name: '保存' }).click()
+      return () => expect(f.getByPlaceholder('公司电话(选填)')).toHaveValue('0371-99999999')
+    },
+  },
+  {
+    change: 'a title removal',
+    path: 'invoiceTitleInfo/deleteInvoiceTitleInfoByIds',
+    success: '移除信息成功!',
+    async run(page) {
+      const s = await open(page, TITLES)
+      await s.getByTestId('title-row').nth(1).getByRole('button', { name: '移除' }).click()
+      await page.locator('.van-dialog__confirm').click()
+      return () => expect(s.getByTestId('title-row')).toHaveCount(2)
+    },
+  },
+]
+
+for (const r of REFUSALS)
+  test(`${r.change} refused by the server shows its message and keeps what was typed`, async ({ page, dev }) => {
+    await signedIn(page, dev)
+    await dev.fault({ path: r.path, kind: 'refuse', message: REFUSED })
+    const kept = await r.run(page, dev)
+    await expect(toast(page, REFUSED)).toBeVisible()
+    await expect(toast(page, r.success)).toHaveCount(0)
+    expect((await dev.requests({ path: r.path })).length).toBe(1)
+    await kept()
+  })

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support'
 import { bodies, devHook, onRoute, open, signedIn, toast } from './support/cards'
+import { pageSettled } from './support/quiet'
 
 const CHOOSER = '/pagesA/dataUseage/chooseClientList'
 const RECHARGE = '/pagesA/dataUseage/dataUseage'
@@ -39,6 +40,11 @@ test('one card paid by WeChat Pay: one order for a double tap, paid by the provi
   await expect(popup.getByText('流量时长充值')).toBeVisible()
   await expect(popup.getByText('￥108')).toBeVisible()
   await expect(popup.getByText(/^有效期更新至:\d{4}-\d{2}-\d{2}$/)).toBeVisible()
+  // where "确认充值" stands once the popup has slid up
+  const boxOf = async () => JSON.stringify(await popup.getByRole('button', { name: '确认充值' }).boundingBox())
+  let lastBox = ''
+  await expect.poll(async () => lastBox === (lastBox = await boxOf())).toBe(true)
+  const confirmBox = JSON.parse(lastBox) as { x: number; y: number; width: number; height: number }
   await popup.getByRole('button', { name: '确认充值' }).dblclick()
 
   await onRoute(page, RESULT)
@@ -57,7 +63,14 @@ test('one card paid by WeChat Pay: one order for a double tap, paid by the provi
 
   await page.getByRole('button', { name: '支付完成' }).click()
   await onRoute(page, RECHARGE)
-  await expect(popup.getByRole('button', { name: '确认充值' })).toBeVisible()
+  // the paid order is spent: the popup is closed, the card is read again, and a tap where
+  // "确认充值" stood makes no second order
+  await expect(popup).toBeHidden()
+  await expect.poll(async () => (await bodies(dev, 'netInfo/queryIotNetInfo')).length).toBe(2)
+  await expect(recharge.locator('.days__box')).not.toHaveText(['1', '2', '5'])
+  await page.mouse.click(confirmBox.x + confirmBox.width / 2, confirmBox.y + confirmBox.height / 2)
+  await pageSettled(page)
+  expect(await dev.requests({ path: 'orderPay/submit' })).toHaveLength(1)
   await open(page, RESULT)
   await page.getByRole('button', { name: '查看订单' }).click()
   await onRoute(page, '/pagesB/serviceList/serviceList')
@@ -129,4 +142,37 @@ test('a broken hand-over goes back; no packages keep "充 值" off', async ({ pa
   )
   await expect(recharge.locator('.days__box')).toHaveText(['1', '2'])
   await expect(recharge.getByRole('button', { name: '充 值' })).toBeDisabled()
+})
+
+test('a refused submit says the server’s reason and keeps the popup; a payment service that never answers keeps "确认充值" busy', async ({
+  page,
+  dev,
+}) => {
+  await page.clock.install()
+  await signedIn(page, dev, '13800000001', { current_home: 'H-3' })
+  const recharge = await open(
+    page,
+    RECHARGE + '?queryUrlItem=' + encodeURIComponent(JSON.stringify({ NetInfoitem: { clientId: 'H-3-M01', iccid: '1' } })),
+  )
+  await recharge.getByRole('button', { name: '充 值' }).click()
+  const popup = page.getByTestId('pay-popup')
+  const confirm = popup.getByRole('button', { name: '确认充值' })
+  await expect(confirm).toBeVisible()
+
+  await dev.fault({ path: 'orderPay/submit', kind: 'refuse', message: '套餐已下架，请重新选择', times: 1 })
+  await confirm.click()
+  await expect(toast(page, '套餐已下架，请重新选择')).toBeVisible()
+  await expect(confirm).toBeEnabled()
+  expect(((await dev.get('orders')) as Order[]).filter((o) => !o.outTradeNo.startsWith('FM-DEMO'))).toHaveLength(0)
+
+  // the platform never lists its payment services: however long it stays silent, no second order
+  await payOutcome(page, 'silent')
+  await confirm.click()
+  await expect.poll(async () => (await dev.requests({ path: 'orderPay/submit' })).length).toBe(2)
+  await page.clock.runFor(30_000)
+  await expect(confirm).toBeDisabled()
+  await confirm.click({ force: true })
+  await page.clock.runFor(1_000)
+  expect(await dev.requests({ path: 'orderPay/submit' })).toHaveLength(2)
+  expect(await dev.requests({ path: '__provider/pay' })).toHaveLength(0)
 })

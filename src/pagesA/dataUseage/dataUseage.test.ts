@@ -92,4 +92,55 @@ describe('the recharge screen', () => {
     await flushPromises()
     expect(sent.filter((r) => r.url.includes('orderPay/submit'))).toHaveLength(2)
   })
+
+  it('a paid batch spends its order: the popup closes, the ticked cards are read again, and no tap pays twice', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const fresh = [
+      { ...CARD, clientId: 'M1', remainDays: 400 },
+      { ...CARD, clientId: 'M2', remainDays: 380 },
+    ]
+    const sent = answers({
+      '/orderPay/submit': { body: { status: 200, data: { appid: 'wx-demo', sign: 's' } } },
+      '/netInfo/queryHomeEquipNetInfo': { body: { status: 200, data: fresh } },
+    })
+    const batch = {
+      queryUrlItem: JSON.stringify({
+        mycheckListArr: [
+          { ...CARD, clientId: 'M1' },
+          { ...CARD, clientId: 'M2' },
+        ],
+      }),
+    }
+    const { wrapper, page } = await open(batch)
+    const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!
+    await button('充 值').trigger('click')
+    vi.advanceTimersByTime(200)
+    await flushPromises()
+    await button('确认充值').trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(100)
+    await flushPromises()
+    const { navigateTo } = await import('@/shell')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pagesA/dataUseage/payTypeStatus' })
+    expect(document.querySelector('[data-testid="pay-popup"]')?.getAttribute('style') ?? '').toMatch(/display: none/)
+
+    page.hide()
+    page.show()
+    await flushPromises()
+    expect(sent.filter((r) => r.url.includes('netInfo/queryHomeEquipNetInfo'))).toHaveLength(1)
+    await button('确认充值').trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(200)
+    await flushPromises()
+    expect(sent.filter((r) => r.url.includes('orderPay/submit'))).toHaveLength(1)
+    // a new payment is a new choice, with the cards as the server holds them now
+    await button('充 值').trigger('click')
+    vi.advanceTimersByTime(200)
+    await flushPromises()
+    await button('确认充值').trigger('click')
+    await flushPromises()
+    const bodies = sent.filter((r) => r.url.includes('orderPay/submit')).map((r) => JSON.parse(r.body ?? '{}'))
+    expect(bodies).toHaveLength(2)
+    expect(bodies[1].payBody.map((c: { remainDays: number }) => c.remainDays)).toEqual([400, 380])
+  })
 })

@@ -46,16 +46,18 @@ describe('home chooser', () => {
     ])
   })
 
-  it('a switch shows "切换成功!" and goes back a second later; a refused one stays; leaving first cancels the back step', async () => {
+  it('a switch shows "切换成功!" and goes back a second later; a refused one says why and stays; leaving first cancels the back step', async () => {
     vi.mocked(homesApi.getHomeList).mockResolvedValue(page(['H-1', 'H-2'], 2))
     const { wrapper, page: p } = mountScreen(ChooseFamily, '/pagesD/family/chooseFamily')
     await flushPromises()
     expect(wrapper.find('.home.current .name').text()).toBe('测试H-2的家')
-    vi.mocked(switchHome).mockResolvedValueOnce(false)
+    vi.mocked(switchHome).mockResolvedValueOnce({ held: false, message: '家庭不存在' })
     await wrapper.findAll('[data-testid="home-card"]')[0].trigger('click')
     await flushPromises()
-    expect(showToast).not.toHaveBeenCalled()
-    vi.mocked(switchHome).mockResolvedValueOnce(true)
+    // a refused switch says why and stays
+    expect(showToast).toHaveBeenCalledWith({ title: '家庭不存在', icon: 'none', duration: 1500 })
+    vi.mocked(showToast).mockClear()
+    vi.mocked(switchHome).mockResolvedValueOnce({ held: true })
     await wrapper.findAll('[data-testid="home-card"]')[0].trigger('click')
     await flushPromises()
     expect(showToast).toHaveBeenCalledWith({ title: '切换成功!', icon: 'none', duration: 1500 })
@@ -63,7 +65,7 @@ describe('home chooser', () => {
     expect(navigateBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(navigateBack).toHaveBeenCalledTimes(1)
-    vi.mocked(switchHome).mockResolvedValueOnce(true)
+    vi.mocked(switchHome).mockResolvedValueOnce({ held: true })
     await wrapper.findAll('[data-testid="home-card"]')[1].trigger('click')
     await flushPromises()
     p.unload()

@@ -61,7 +61,13 @@ describe('profile completion', () => {
   it.each([
     ['the check gave no number', { status: '401', message: '登录已失效' }, undefined, []],
     ['the check was lost', 'lost', undefined, ['网络异常，请检查网络后重试']],
-    ['the server refuses the save', { status: 200, data: { mobile: '13800000003' } }, { status: '500', message: '保存失败' }, []],
+    ['the server refuses the save', { status: 200, data: { mobile: '13800000003' } }, { status: '500', message: '保存失败' }, ['保存失败']],
+    [
+      'the save answers a page that is not JSON',
+      { status: 200, data: { mobile: '13800000003' } },
+      '<html>404</html>',
+      ['服务器繁忙，请稍后重试'],
+    ],
     ['the save is lost', { status: 200, data: { mobile: '13800000003' } }, 'lost', ['网络异常，请检查网络后重试']],
   ])('when %s the typed values stay', async (_n, check, save, said) => {
     if (check === 'lost') vi.mocked(accountApi.checkLogin).mockRejectedValue({ errMsg: 'request:fail', kind: 'network' })
@@ -75,7 +81,7 @@ describe('profile completion', () => {
     await wrapper.find('button').trigger('click')
     await flushPromises()
     expect(accountApi.updateUserInfo).toHaveBeenCalledTimes(save ? 1 : 0)
-    // only a check or a save that never reached the server says so; a refusal or a missing number shows nothing
+    // a check that never reached the server says so, and so does every failed save; a missing number shows nothing
     expect(vi.mocked(showToast).mock.calls.map((c) => c[0].title)).toEqual(said)
     expect(reLaunch).not.toHaveBeenCalled()
     expect([value(wrapper, '请输入姓名'), value(wrapper, '请输入公司名称'), value(wrapper, '请输入密码')]).toEqual(['王芳', '示例', 'pw'])
