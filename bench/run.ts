@@ -1,15 +1,17 @@
-// Start-up benchmark: cold starts of the built app beside a minimal Vue + Vant page with the same
-// sign-in form (bench/minimal), built and measured in the same run. Each figure is printed with
-// its budget and its ratio to the minimal page; the run exits non-zero when one is over budget.
+// Benchmark: cold starts of the built app beside a minimal Vue + Vant page with the same sign-in
+// form (bench/minimal), built and measured in the same run, and the heavy screens against
+// references of the same run: the machine screen against the message centre, the grid box against
+// one frame, a deep page stack against its first page. Each figure is printed with its budget,
+// as a ratio; the run exits non-zero when one is over budget.
 // Run after a build: `npm run bench` (port base from BENCH_PORT_BASE or DEV_PORT_BASE;
 // BENCH_ONLY=signin for the sign-in figures alone).
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { chromium, type Browser, type BrowserContext } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext, type CDPSession } from '@playwright/test'
 import Fastify from 'fastify'
 import { startStandIns } from '../devserver'
 import { serveAppFiles } from '../devserver/core/appStatic'
@@ -20,8 +22,12 @@ import { findChromium } from '../scripts/chromium.mjs'
 
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? process.env.DEV_PORT_BASE ?? 9900)
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
-/** `BENCH_ONLY=signin`: only the sign-in figures and their references, for a quick comparison */
-const SIGN_IN_ONLY = process.env.BENCH_ONLY === 'signin'
+/**
+ * `BENCH_ONLY=signin`: only the sign-in figures and their references; `BENCH_ONLY=tab`: only the
+ * signed-in start against its floor; `BENCH_ONLY=screens`: only the machine screen, grid box and
+ * stack figures (quick comparisons of two builds)
+ */
+const ONLY = process.env.BENCH_ONLY
 const CPU_SLOWDOWN = 4
 /** the sign-in check's injected delay that the sign-in figure must follow */
 const CHECK_DELAY_MS = 1000
@@ -51,15 +57,33 @@ const root = (process.getuid?.() ?? 1) === 0
 /** what one cold start measured, all until the first usable screen was drawn */
 interface Run {
   drawn: number
-  /** compressed body bytes of JS and CSS */
-  jsCss: number
+  /** JS and CSS until drawn, by the build's own gzip and brotli copies of the files fetched */
+  gzip: number
+  brotli: number
   /** every byte that travelled: bodies and headers of all requests */
   total: number
   longTasks: number[]
 }
 
+/** the JS and CSS files fetched, as paths below the served folder */
+type Fetched = Array<{ path: string; start: number; end: number }>
+
+/** the sizes of a build's compressed copies, the same from run to run whatever the server sent */
+function compressed(root: string, files: string[]): { gzip: number; brotli: number } {
+  const size = (f: string) => (existsSync(f) ? statSync(f).size : 0)
+  let gzip = 0
+  let brotli = 0
+  for (const f of new Set(files)) {
+    gzip += size(resolve(root, '.' + f + '.gz'))
+    brotli += size(resolve(root, '.' + f + '.br'))
+  }
+  return { gzip, brotli }
+}
+
 interface Target {
   url: string
+  /** the folder its files are served from */
+  root: string
   /** the element whose drawing makes the screen usable */
   selector: string
   token?: boolean
@@ -67,19 +91,26 @@ interface Target {
   fault?: Record<string, unknown>
 }
 
-const SIGN_IN: Target = { url: appUrl, selector: '.page-host[data-route="pages/login/login"][data-ready]' }
+const SIGN_IN: Target = { url: appUrl, root: dist, selector: '.page-host[data-route="pages/login/login"][data-ready]' }
 // the tab counts as drawn once its machines, weather strip and group bar are on screen
 const TAB: Target = {
   url: appUrl,
+  root: dist,
   selector:
     '.page-host[data-route="pages/index/index"][data-ready]:has([data-testid="equip-card"]):has([data-testid="weather-strip"]):has([data-testid="group-bar"])',
   token: true,
 }
 const SIGN_IN_CHECK_DELAYED: Target = { ...SIGN_IN, fault: { path: 'user/checkLogin', kind: 'delay', ms: CHECK_DELAY_MS } }
-const MINIMAL: Target = { url: `http://127.0.0.1:${minimalPort}/?main=${encodeURIComponent(mainUrl)}`, selector: '[data-ready]' }
-const MINIMAL_FORM_ONLY: Target = { url: `http://127.0.0.1:${minimalPort}/`, selector: '[data-ready]' }
+const MINIMAL: Target = {
+  url: `http://127.0.0.1:${minimalPort}/?main=${encodeURIComponent(mainUrl)}`,
+  root: minimalOut,
+  selector: '[data-ready]',
+}
+/** the floor of a signed-in start: the minimal page's two requests, then the start page's fixed wait */
+const FLOOR: Target = { ...MINIMAL, url: `${MINIMAL.url}&wait=${ROUTING_WAIT_MS}` }
+const MINIMAL_FORM_ONLY: Target = { url: `http://127.0.0.1:${minimalPort}/`, root: minimalOut, selector: '[data-ready]' }
 /** for comparison only: the minimal page with the eager-compile hint the app's entry carries */
-const MINIMAL_HINTED: Target = { ...MINIMAL, url: `http://127.0.0.1:${hintedPort}/?main=${encodeURIComponent(mainUrl)}` }
+const MINIMAL_HINTED: Target = { ...MINIMAL, root: hintedOut, url: `http://127.0.0.1:${hintedPort}/?main=${encodeURIComponent(mainUrl)}` }
 
 // In the page before its own scripts: the time of the first frame after the target element
 // appeared, and the long tasks. Plain text, so no helper of the TypeScript runner leaks in.
@@ -110,33 +141,41 @@ async function devPost(path: string, body: unknown): Promise<void> {
   await fetch(`${mainUrl}__dev/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
 }
 
-async function coldStart(browser: Browser, target: Target, mobile: boolean): Promise<Run> {
+/** a fresh browser context signed in as the bench user (or a visitor), its page at 4x CPU */
+async function freshPage(browser: Browser, opts: { token: boolean; probe?: string; mobile?: boolean }) {
   const ctx: BrowserContext = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
+  if (opts.token) {
+    const token = await signInToken()
+    await ctx.addInitScript({ content: `localStorage.setItem('cookieKey', ${JSON.stringify(envelope(token))})` })
+  }
+  if (opts.probe) await ctx.addInitScript({ content: opts.probe })
+  const page = await ctx.newPage()
+  const cdp = await ctx.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await cdp.send('Network.enable')
+  if (opts.mobile) await cdp.send('Network.emulateNetworkConditions', MOBILE)
+  // the JS and CSS files of the served app, with their times on the page's clock
+  const fetched: Fetched = []
+  const finished: Array<Promise<{ end: number; body: number; headers: number }>> = []
+  page.on('requestfinished', (req) => {
+    const t = req.timing()
+    const u = new URL(req.url())
+    if (['script', 'stylesheet'].includes(req.resourceType()) && u.hostname === '127.0.0.1')
+      fetched.push({ path: u.pathname, start: t.startTime, end: t.startTime + t.responseEnd })
+    finished.push(
+      req.sizes().then((s) => ({
+        end: t.startTime + t.responseEnd,
+        body: s.responseBodySize,
+        headers: s.responseHeadersSize + s.requestHeadersSize + s.requestBodySize,
+      })),
+    )
+  })
+  return { ctx, page, cdp, fetched, finished }
+}
+
+async function coldStart(browser: Browser, target: Target, mobile: boolean): Promise<Run> {
+  const { ctx, page, fetched, finished } = await freshPage(browser, { token: !!target.token, probe: probe(target.selector), mobile })
   try {
-    if (target.token) {
-      const token = await signInToken()
-      await ctx.addInitScript({ content: `localStorage.setItem('cookieKey', ${JSON.stringify(envelope(token))})` })
-    }
-    await ctx.addInitScript({ content: probe(target.selector) })
-    const page = await ctx.newPage()
-    const cdp = await ctx.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await cdp.send('Network.enable')
-    if (mobile) await cdp.send('Network.emulateNetworkConditions', MOBILE)
-    const finished: Array<Promise<{ end: number; body: number; headers: number; jsCss: boolean }>> = []
-    page.on('requestfinished', (req) => {
-      finished.push(
-        req.sizes().then((s) => {
-          const t = req.timing()
-          return {
-            end: t.startTime + t.responseEnd,
-            body: s.responseBodySize,
-            headers: s.responseHeadersSize + s.requestHeadersSize + s.requestBodySize,
-            jsCss: ['script', 'stylesheet'].includes(req.resourceType()),
-          }
-        }),
-      )
-    })
     await page.goto(target.url, { waitUntil: 'commit' })
     await page.waitForFunction(() => (window as unknown as { __bench: { drawn?: number } }).__bench.drawn !== undefined, undefined, {
       timeout: 60_000,
@@ -148,9 +187,13 @@ async function coldStart(browser: Browser, target: Target, mobile: boolean): Pro
     })
     const until = seen.origin + seen.drawn
     const sizes = (await Promise.all(finished)).filter((f) => f.end <= until)
+    const bytes = compressed(
+      target.root,
+      fetched.filter((f) => f.end <= until).map((f) => f.path),
+    )
     return {
       drawn: seen.drawn,
-      jsCss: sizes.filter((s) => s.jsCss).reduce((n, s) => n + s.body, 0),
+      ...bytes,
       total: sizes.reduce((n, s) => n + s.body + s.headers, 0),
       longTasks: seen.longTasks.filter(([start]) => start < seen.drawn).map(([, d]) => d),
     }
@@ -166,7 +209,8 @@ const median = (xs: number[]) => {
 
 interface Summary {
   drawn: number
-  jsCss: number
+  gzip: number
+  brotli: number
   total: number
   /** long tasks over 200 ms */
   over200: number
@@ -176,7 +220,8 @@ interface Summary {
 function summarise(runs: Run[]): Summary {
   return {
     drawn: median(runs.map((r) => r.drawn)),
-    jsCss: median(runs.map((r) => r.jsCss)) / 1024,
+    gzip: median(runs.map((r) => r.gzip)) / 1024,
+    brotli: median(runs.map((r) => r.brotli)) / 1024,
     total: median(runs.map((r) => r.total)) / 1024,
     over200: median(runs.map((r) => r.longTasks.filter((d) => d > 200).length)),
     longest: median(runs.map((r) => Math.max(0, ...r.longTasks))),
@@ -200,7 +245,7 @@ interface Figure {
   name: string
   value: number
   unit: string
-  /** the minimal page's own figure, when there is one to compare with */
+  /** the reference's own figure, when there is one to compare with */
   reference?: number
   /** what the reference is ("minimal" unless named) */
   referenceName?: string
@@ -217,12 +262,13 @@ function line(f: Figure): string {
     : ''
   const budget = f.budgetText ?? (f.budget !== undefined ? `${v(f.budget)} ${f.unit}` : '-')
   const over = f.budget !== undefined && f.value > f.budget ? '  OVER BUDGET' : ''
-  return `${f.name.padEnd(54)} ${v(f.value).padStart(7)} ${f.unit.padEnd(5)} ${ratio.padEnd(28)} budget ${budget}${over}`
+  return `${f.name.padEnd(58)} ${v(f.value).padStart(7)} ${f.unit.padEnd(5)} ${ratio.padEnd(34)} budget ${budget}${over}`
 }
 
-/** a time that may be at most `k` times the minimal page's */
-function withinRatio(name: string, value: number, reference: number, k: number): Figure {
-  return { name, value, unit: 'ms', reference, budget: k * reference, budgetText: `${k}x minimal = ${(k * reference).toFixed(0)} ms` }
+/** a figure that may be at most `k` times its reference of the same run */
+function withinRatio(name: string, value: number, reference: number, k: number, referenceName = 'minimal', unit = 'ms'): Figure {
+  const v = unit === 'ms' ? (k * reference).toFixed(0) : (k * reference).toFixed(1)
+  return { name, value, unit, reference, referenceName, budget: k * reference, budgetText: `${k}x ${referenceName} = ${v} ${unit}` }
 }
 
 /** long tasks over 200 ms: no more than the minimal page's own */
@@ -234,6 +280,14 @@ function longTaskFigure(profile: string, app: Summary, reference: Summary): Figu
     budget: reference.over200,
     budgetText: `the minimal page's own: ${reference.over200}`,
   }
+}
+
+/** the visitor's first screen against the minimal page, under each compression */
+function byteFigures(signIn: Summary, ref: Summary): Figure[] {
+  return [
+    withinRatio('first screen for a visitor, JS+CSS gzip', signIn.gzip, ref.gzip, 1.0, 'minimal', 'KB'),
+    withinRatio('first screen for a visitor, JS+CSS brotli', signIn.brotli, ref.brotli, 1.0, 'minimal', 'KB'),
+  ]
 }
 
 /** one page of the benchmark, built apart from the app */
@@ -263,31 +317,107 @@ async function buildPage(
  * One machine's screen, signed in, 4x CPU on loopback: from the tap that opens it to the machine
  * drawn, and one regular reload from its request to the screen drawn again.
  */
-async function measureDetail(browser: Browser): Promise<{ opened: number; reload: number }> {
-  const opened: number[] = []
-  const reloads: number[] = []
-  for (let i = 0; i < RUNS; i++) {
-    const session = await fetch(`${mainUrl}__dev/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
-    const { token } = (await session.json()) as { token: string }
-    const ctx = await browser.newContext()
-    const page = await ctx.newPage()
-    await page.addInitScript((t: string) => window.localStorage.setItem('cookieKey', t), envelope(token))
-    const cdp = await ctx.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await page.goto(appUrl)
-    await page.waitForSelector('.page-host[data-route="pages/index/index"][data-ready]')
-    const at = await page.evaluate(() => {
-      const hooks = (window as unknown as { __fumoraDev: { navigateTo(u: string): unknown } }).__fumoraDev
-      const t = performance.now()
-      void hooks.navigateTo('/pagesA/equip/equipDetail?clientId=DEMO-HUM-01')
-      return t
+
+/** files of the build that carry ECharts (its core or its chart installs) */
+function echartsFiles(): Set<string> {
+  const dir = resolve(dist, 'assets')
+  return new Set(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.js') && /_echarts_instance_|registerPreprocessor/.test(readFileSync(resolve(dir, f), 'utf8')))
+      .map((f) => `/assets/${f}`),
+  )
+}
+
+interface Opened {
+  /** from the tap to the screen drawn */
+  time: number
+  gzip: number
+  brotli: number
+  /** ECharts files among those fetched until drawn */
+  echarts: number
+  /** the detail's regular reload, from its request to the screen drawn again */
+  reload?: number
+}
+
+/**
+ * One screen opened from the equipment tab by a tap, signed in, 4x CPU on loopback: the tab is
+ * drawn first and left to settle; then the time from the tap to the opened screen drawn (its
+ * frame is painted right after), and the files asked for in between.
+ */
+async function openFromTab(browser: Browser, tap: string, drawnScript: string, charts: Set<string>): Promise<Opened> {
+  const { ctx, page, fetched } = await freshPage(browser, { token: true, probe: probe(TAB.selector) })
+  try {
+    await page.goto(appUrl, { waitUntil: 'commit' })
+    await page.waitForFunction(() => (window as unknown as { __bench: { drawn?: number } }).__bench.drawn !== undefined, undefined, {
+      timeout: 60_000,
+      polling: 50,
     })
-    await page.waitForFunction(() => performance.getEntriesByName('equip-detail-drawn').length > 0)
-    opened.push((await page.evaluate(() => performance.getEntriesByName('equip-detail-drawn')[0].startTime)) - at)
-    reloads.push(await page.evaluate(() => performance.getEntriesByName('equip-detail-reload')[0].duration))
+    await page.waitForTimeout(1500)
+    // the tap's time on the page's clock, taken as the event reaches the page
+    await page.evaluate(() =>
+      document.addEventListener('click', () => ((window as unknown as { __tap: number }).__tap ??= performance.now()), { capture: true }),
+    )
+    await page.evaluate(MESSAGES_WATCH)
+    await page.locator(tap).first().click()
+    const seen = await page.evaluate(drawnScript)
+    const { tapAt, drawn, origin, reload } = seen as { tapAt: number; drawn: number; origin: number; reload?: number }
+    // what the first drawing needed: the files asked for between the tap and the drawing
+    const files = fetched.filter((f) => f.start >= origin + tapAt - 1 && f.start <= origin + drawn).map((f) => f.path)
+    return {
+      time: drawn - tapAt,
+      ...compressed(dist, files),
+      echarts: files.filter((f) => charts.has(f)).length,
+      reload,
+    }
+  } finally {
     await ctx.close()
   }
-  return { opened: median(opened), reload: median(reloads) }
+}
+
+// in the page: the time of the frame that shows what is drawn now
+const frameAfter = `new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()))))`
+// wait in the page for the screen's first drawing and answer its time: the mark the machine
+// screen sets once its record is drawn, the message centre's page once its screen is mounted
+const DETAIL_DRAWN = `(async () => {
+  while (!performance.getEntriesByName('equip-detail-drawn').length) await new Promise((r) => setTimeout(r, 10));
+  return {
+    tapAt: window.__tap,
+    drawn: performance.getEntriesByName('equip-detail-drawn')[0].startTime,
+    origin: performance.timeOrigin,
+    reload: performance.getEntriesByName('equip-detail-reload')[0].duration,
+  };
+})()`
+const MESSAGES_DRAWN = `(async () => {
+  while (!window.__messagesDrawn) await new Promise((r) => setTimeout(r, 10));
+  return { tapAt: window.__tap, drawn: window.__messagesDrawn, origin: performance.timeOrigin };
+})()`
+// set before the tap: the time the message centre's screen is in the page
+const MESSAGES_WATCH = `new MutationObserver((_, obs) => {
+  if (!document.querySelector('.page-host[data-route="pages/index/message/message"][data-ready]')) return;
+  window.__messagesDrawn = performance.now();
+  obs.disconnect();
+}).observe(document, { childList: true, subtree: true, attributes: true })`
+
+/** the machine screen and the message centre, opened from the tab in turns */
+async function measureOpenings(browser: Browser): Promise<{ detail: Opened; messages: Opened }> {
+  const charts = echartsFiles()
+  const detail: Opened[] = []
+  const messages: Opened[] = []
+  for (let i = 0; i < RUNS; i++) {
+    await devPost('reset', {})
+    detail.push(await openFromTab(browser, '[data-testid="equip-card"]', DETAIL_DRAWN, charts))
+    await devPost('reset', {})
+    messages.push(await openFromTab(browser, '[aria-label="消息"]', MESSAGES_DRAWN, charts))
+  }
+  await devPost('reset', {})
+  const sum = (xs: Opened[]): Opened => ({
+    time: median(xs.map((x) => x.time)),
+    gzip: median(xs.map((x) => x.gzip)) / 1024,
+    brotli: median(xs.map((x) => x.brotli)) / 1024,
+    echarts: Math.max(...xs.map((x) => x.echarts)),
+    reload: xs[0].reload === undefined ? undefined : median(xs.map((x) => x.reload ?? 0)),
+  })
+  return { detail: sum(detail), messages: sum(messages) }
 }
 
 /** the median time of handing the grid box a new list of each size, after a warm-up */
@@ -310,13 +440,165 @@ async function boxHandOvers(browser: Browser): Promise<number[]> {
   }
 }
 
+/** node kinds of a heap snapshot that are the page's own data (not compiled code, shapes or the browser's natives) */
+const JS_KINDS = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'regexp',
+  'number',
+  'heap number',
+  'bigint',
+  'symbol',
+])
+
+/**
+ * The page's JavaScript data after a full collection, in bytes: the heap less the code the engine
+ * compiles and optimises as screens are used (which grows with use and is no data the app keeps).
+ */
+async function jsHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  const chunks: string[] = []
+  const take = (e: { chunk: string }) => chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
+    nodes: number[]
+  }
+  const { node_fields: fields, node_types: types } = snap.snapshot.meta
+  const [kind, self] = [fields.indexOf('type'), fields.indexOf('self_size')]
+  let bytes = 0
+  for (let i = 0; i < snap.nodes.length; i += fields.length) if (JS_KINDS.has(types[0][snap.nodes[i + kind]])) bytes += snap.nodes[i + self]
+  return bytes
+}
+
+const STACK_DEPTH = 30
+/** the machine pushed again and again from the tab */
+const STACK_PAGE = '/pagesA/equip/equipDetail?clientId=DEMO-HUM-01'
+
+interface Stack {
+  /** heap growth per page pushed, KB */
+  perPage: number
+  /** the back from the deepest page, and the last back (to the tab) */
+  firstBack: number
+  lastBack: number
+  /** the heap with the tab alone, before the stack (its screen's code loaded once) and after a relaunch from it, KB */
+  fresh: number
+  relaunched: number
+}
+
+/**
+ * A stack 30 pages deep, pushed one by one from the tab (4x CPU): the heap each page adds, the
+ * time of each back to the first frame of the page below, and the heap after a relaunch of the
+ * tab against the heap before the stack. The screen is opened and closed once before, so the code
+ * it brings (which stays loaded) is in both; heaps are the page's JavaScript data after a full collection.
+ */
+async function measureStack(browser: Browser): Promise<Stack> {
+  const { ctx, page, cdp } = await freshPage(browser, { token: true, probe: probe(TAB.selector) })
+  const heap = async () => {
+    await page.waitForTimeout(1000)
+    return (await jsHeap(cdp)) / 1024
+  }
+  type Hooks = { __fumoraDev: { navigateTo(u: string): Promise<void>; navigateBack(): Promise<void>; reLaunch(u: string): Promise<void> } }
+  try {
+    await page.goto(appUrl, { waitUntil: 'commit' })
+    await page.waitForFunction(() => (window as unknown as { __bench: { drawn?: number } }).__bench.drawn !== undefined, undefined, {
+      timeout: 60_000,
+      polling: 50,
+    })
+    // the screen opened and closed once first: the code it loads stays, what it leaves is the figure
+    await page.evaluate((u) => void (window as unknown as Hooks).__fumoraDev.navigateTo(u), STACK_PAGE)
+    await page.waitForFunction(() => performance.getEntriesByName('equip-detail-drawn').length >= 1, undefined, { timeout: 60_000 })
+    await page.waitForTimeout(1500)
+    await page.evaluate(() => void (window as unknown as Hooks).__fumoraDev.navigateBack())
+    const fresh = await heap()
+    for (let k = 2; k <= STACK_DEPTH + 1; k++) {
+      await page.evaluate((u) => void (window as unknown as Hooks).__fumoraDev.navigateTo(u), STACK_PAGE)
+      await page.waitForFunction((n) => performance.getEntriesByName('equip-detail-drawn').length >= n, k, { timeout: 60_000 })
+    }
+    const deep = await heap()
+    const backs: number[] = []
+    for (let k = STACK_DEPTH; k >= 1; k--) {
+      backs.push(
+        (await page.evaluate(`(async () => {
+          const t = performance.now();
+          window.__fumoraDev.navigateBack();
+          return (await ${frameAfter}) - t;
+        })()`)) as number,
+      )
+      await page.waitForTimeout(150)
+    }
+    await page.evaluate(() => {
+      ;(window as unknown as { __bench: { drawn?: number } }).__bench.drawn = undefined
+      void (window as unknown as Hooks).__fumoraDev.reLaunch('/pages/index/index')
+    })
+    await page.waitForSelector(TAB.selector, { timeout: 60_000 })
+    const relaunched = await heap()
+    return { perPage: (deep - fresh) / STACK_DEPTH, firstBack: backs[0], lastBack: backs[backs.length - 1], fresh, relaunched }
+  } finally {
+    await ctx.close()
+  }
+}
+
+/** the machine screen against the message centre, the grid box against a frame, the deep stack */
+async function screenFigures(browser: Browser): Promise<{ figures: Figure[]; notes: string[]; raw: Record<string, unknown> }> {
+  const figures: Figure[] = []
+  const { detail, messages } = await measureOpenings(browser)
+  figures.push(
+    withinRatio('machine screen: tap on its card to first draw (4x CPU)', detail.time, messages.time, 2, 'message centre'),
+    {
+      name: 'machine screen: JS+CSS from the tap to first draw, gzip',
+      value: detail.gzip,
+      unit: 'KB',
+      reference: messages.gzip,
+      referenceName: 'message centre',
+    },
+    {
+      name: 'machine screen: JS+CSS from the tap to first draw, brotli',
+      value: detail.brotli,
+      unit: 'KB',
+      reference: messages.brotli,
+      referenceName: 'message centre',
+    },
+    { name: 'machine screen: ECharts files before its first draw', value: detail.echarts, unit: '', budget: 0, budgetText: 'none' },
+    { name: 'machine screen: one regular reload (4x CPU)', value: detail.reload ?? 0, unit: 'ms', budget: 300 },
+  )
+  const handOvers = await boxHandOvers(browser)
+  for (const [i, n] of BOX_SIZES.entries())
+    figures.push({
+      name: `grid box handed ${n} machines (summary and redraw)`,
+      value: handOvers[i],
+      unit: 'ms',
+      reference: FRAME_MS,
+      referenceName: 'a frame',
+      ...(n === 1000 ? { budget: FRAME_MS, budgetText: `1x a frame = ${FRAME_MS} ms` } : {}),
+    })
+  const stack = await measureStack(browser)
+  figures.push(
+    { name: `stack of ${STACK_DEPTH} machine screens: JS heap per page`, value: stack.perPage, unit: 'KB' },
+    withinRatio(`stack of ${STACK_DEPTH}: the ${STACK_DEPTH}th back (to the tab)`, stack.lastBack, stack.firstBack, 1.5, 'first back'),
+    withinRatio('JS heap with the tab after a relaunch from the stack', stack.relaunched, stack.fresh, 1.1, 'before', 'KB'),
+  )
+
+  const notes = [
+    `message centre: ${messages.time.toFixed(0)} ms from the tap, ${messages.gzip.toFixed(1)} KB gzip fetched`,
+    `stack: heap ${stack.fresh.toFixed(0)} KB with the tab before the stack, ${stack.relaunched.toFixed(0)} KB after the relaunch; first back ${stack.firstBack.toFixed(0)} ms, last ${stack.lastBack.toFixed(0)} ms`,
+  ]
+  return { figures, notes, raw: { detail, messages, handOvers, stack } }
+}
+
 /** the sign-in figures alone, measured as in a full run; prints them and tells whether any is over */
 async function signInFigures(browser: Browser): Promise<number> {
   const [signIn, ref] = (await measure(browser, [SIGN_IN, MINIMAL], false)).map(summarise)
   const [signInM, refM] = (await measure(browser, [SIGN_IN, MINIMAL], true)).map(summarise)
   const figures: Figure[] = [
-    { name: 'first screen for a visitor, JS+CSS compressed', value: signIn.jsCss, unit: 'KB', reference: ref.jsCss, budget: 80 },
-    withinRatio('cold start to sign-in page drawn (4x CPU, loopback)', signIn.drawn, ref.drawn, 1.25),
+    ...byteFigures(signIn, ref),
+    withinRatio('cold start to sign-in page drawn (4x CPU, loopback)', signIn.drawn, ref.drawn, 1.15),
     withinRatio('cold start to sign-in page drawn (4x CPU, Fast 3G)', signInM.drawn, refM.drawn, 1.3),
     longTaskFigure('loopback', signIn, ref),
     longTaskFigure('Fast 3G', signInM, refM),
@@ -326,10 +608,18 @@ async function signInFigures(browser: Browser): Promise<number> {
   return figures.some((f) => f.budget !== undefined && f.value > f.budget) ? 1 : 0
 }
 
+/** the signed-in start alone, against its floor, for a quick comparison of two builds */
+async function tabFigures(browser: Browser): Promise<number> {
+  const [tab, floor] = (await measure(browser, [TAB, FLOOR], false)).map(summarise)
+  const f = withinRatio('cold start to equipment tab drawn (4x CPU, loopback)', tab.drawn, floor.drawn, 1.3, 'floor')
+  process.stdout.write(`Signed-in start only, ${RUNS} runs each, medians\n${line(f)}\n`)
+  return f.value > (f.budget ?? Infinity) ? 1 : 0
+}
+
 async function main(): Promise<number> {
   await buildPage('bench/minimal', minimalOut, { compress: true })
   await buildPage('bench/boxes', boxesOut, { appSources: true })
-  if (!SIGN_IN_ONLY) await buildPage('bench/minimal', hintedOut, { compress: true, hinted: true })
+  if (!ONLY) await buildPage('bench/minimal', hintedOut, { compress: true, hinted: true })
   const standIns = await startStandIns({ portBase: PORT_BASE, appDir: dist })
   const minimal = Fastify({ logger: false })
   await serveAppFiles(minimal, minimalOut)
@@ -338,7 +628,7 @@ async function main(): Promise<number> {
   await serveAppFiles(boxes, boxesOut)
   await boxes.listen({ port: boxesPort, host: '127.0.0.1' })
   const hinted = Fastify({ logger: false })
-  if (!SIGN_IN_ONLY) {
+  if (!ONLY) {
     await serveAppFiles(hinted, hintedOut)
     await hinted.listen({ port: hintedPort, host: '127.0.0.1' })
   }
@@ -356,23 +646,37 @@ async function main(): Promise<number> {
   })
   const figures: Figure[] = []
   try {
-    if (SIGN_IN_ONLY) return await signInFigures(browser)
-    const loopback = await measure(browser, [SIGN_IN, TAB, MINIMAL, MINIMAL_FORM_ONLY, MINIMAL_HINTED, SIGN_IN_CHECK_DELAYED], false)
-    const [signIn, tab, ref, formOnly, hintedRef] = loopback.map(summarise)
-    const [signInM, tabM, refM, formOnlyM, hintedRefM] = (
-      await measure(browser, [SIGN_IN, TAB, MINIMAL, MINIMAL_FORM_ONLY, MINIMAL_HINTED], true)
+    if (ONLY === 'signin') return await signInFigures(browser)
+    if (ONLY === 'tab') return await tabFigures(browser)
+    if (ONLY === 'screens') {
+      const { figures: f, notes } = await screenFigures(browser)
+      process.stdout.write(`Screens only, ${RUNS} runs each, medians\n${[...f.map(line), ...notes].join('\n')}\n`)
+      return f.some((x) => x.budget !== undefined && x.value > x.budget) ? 1 : 0
+    }
+    const loopback = await measure(browser, [SIGN_IN, TAB, MINIMAL, FLOOR, MINIMAL_FORM_ONLY, MINIMAL_HINTED, SIGN_IN_CHECK_DELAYED], false)
+    const [signIn, tab, ref, floor, formOnly, hintedRef] = loopback.map(summarise)
+    const [signInM, tabM, refM, floorM, formOnlyM, hintedRefM] = (
+      await measure(browser, [SIGN_IN, TAB, MINIMAL, FLOOR, MINIMAL_FORM_ONLY, MINIMAL_HINTED], true)
     ).map(summarise)
     // the sign-in figure must follow a slower sign-in check by the delay: each delayed start
     // against the plain one taken just before it
-    const shift = median(loopback[5].map((r, i) => r.drawn - loopback[0][i].drawn))
+    const shift = median(loopback[6].map((r, i) => r.drawn - loopback[0][i].drawn))
 
     figures.push(
-      { name: 'first screen for a visitor, JS+CSS compressed', value: signIn.jsCss, unit: 'KB', reference: ref.jsCss, budget: 80 },
-      { name: 'bytes that travel until the sign-in page (all)', value: signIn.total, unit: 'KB', reference: ref.total },
-      withinRatio('cold start to sign-in page drawn (4x CPU, loopback)', signIn.drawn, ref.drawn, 1.25),
-      { name: 'cold start to equipment tab drawn (4x CPU, loopback)', value: tab.drawn, unit: 'ms', reference: ref.drawn, budget: 1000 },
+      ...byteFigures(signIn, ref),
+      { name: 'bytes that travel until the sign-in page (all, as sent)', value: signIn.total, unit: 'KB', reference: ref.total },
+      withinRatio('cold start to sign-in page drawn (4x CPU, loopback)', signIn.drawn, ref.drawn, 1.15),
+      withinRatio('cold start to equipment tab drawn (4x CPU, loopback)', tab.drawn, floor.drawn, 1.3, 'floor'),
       withinRatio('cold start to sign-in page drawn (4x CPU, Fast 3G)', signInM.drawn, refM.drawn, 1.3),
-      { name: 'cold start to equipment tab drawn (4x CPU, Fast 3G)', value: tabM.drawn, unit: 'ms', reference: refM.drawn },
+      {
+        name: 'cold start to equipment tab drawn (4x CPU, Fast 3G)',
+        value: tabM.drawn,
+        unit: 'ms',
+        reference: floorM.drawn,
+        referenceName: 'floor',
+      },
+      { name: 'signed-in start until the tab, JS+CSS gzip', value: tab.gzip, unit: 'KB', reference: ref.gzip },
+      { name: 'signed-in start until the tab, JS+CSS brotli', value: tab.brotli, unit: 'KB', reference: ref.brotli },
       longTaskFigure('loopback', signIn, ref),
       longTaskFigure('Fast 3G', signInM, refM),
       { name: 'longest task before sign-in page (loopback)', value: signIn.longest, unit: 'ms', reference: ref.longest || undefined },
@@ -385,38 +689,46 @@ async function main(): Promise<number> {
     )
     // work the app does beside the plain check (its code loading) overlaps part of the delay
     const shiftOk = shift >= CHECK_DELAY_MS / 2 && shift <= CHECK_DELAY_MS * 1.5
-    const detail = await measureDetail(browser)
-    figures.push(
-      { name: 'equipment detail: open to drawn (4x CPU, loopback)', value: detail.opened, unit: 'ms', budget: 1000 },
-      { name: 'equipment detail: one regular reload (4x CPU)', value: detail.reload, unit: 'ms', budget: 300 },
-    )
-    const handOvers = await boxHandOvers(browser)
-    for (const [i, n] of BOX_SIZES.entries())
-      figures.push({
-        name: `grid box handed ${n} machines (summary and redraw)`,
-        value: handOvers[i],
-        unit: 'ms',
-        reference: FRAME_MS,
-        referenceName: 'a frame',
-      })
+
+    const screens = await screenFigures(browser)
+    figures.push(...screens.figures)
 
     const out = [
-      `Cold starts, ${RUNS} runs each, medians; CPU slowed ${CPU_SLOWDOWN}x; mobile profile "Fast 3G": ${MOBILE.latency} ms latency, ${(MOBILE.downloadThroughput * 8) / 1e6} Mbit/s down, ${(MOBILE.uploadThroughput * 8) / 1e3} kbit/s up.`,
-      `The minimal page (bench/minimal) makes the same two start-up requests before it draws its form; without them it draws at ${formOnly.drawn.toFixed(0)} ms on loopback and ${formOnlyM.drawn.toFixed(0)} ms on Fast 3G (${formOnly.jsCss.toFixed(1)} KB JS+CSS).`,
+      `Cold starts, ${RUNS} runs each in turns, medians; CPU slowed ${CPU_SLOWDOWN}x; mobile profile "Fast 3G": ${MOBILE.latency} ms latency, ${(MOBILE.downloadThroughput * 8) / 1e6} Mbit/s down, ${(MOBILE.uploadThroughput * 8) / 1e3} kbit/s up.`,
+      `The minimal page (bench/minimal) makes the same two start-up requests before it draws its form; without them it draws at ${formOnly.drawn.toFixed(0)} ms on loopback and ${formOnlyM.drawn.toFixed(0)} ms on Fast 3G (${formOnly.gzip.toFixed(1)} KB gzip, ${formOnly.brotli.toFixed(1)} KB brotli).`,
+      `The floor of a signed-in start is the minimal page's two requests and then the start page's fixed ${ROUTING_WAIT_MS} ms wait: ${floor.drawn.toFixed(0)} ms on loopback, ${floorM.drawn.toFixed(0)} ms on Fast 3G.`,
+      `Byte figures are the build's own gzip and brotli copies of the JS and CSS files fetched until the screen was drawn.`,
       '',
       ...figures.map(line),
       shiftOk ? '' : `  the sign-in figure did not follow the delayed sign-in check (moved ${shift.toFixed(0)} ms)`,
-      `equipment tab on Fast 3G: ${tabM.drawn.toFixed(0)} ms; ${tabM.jsCss.toFixed(1)} KB JS+CSS for a signed-in user`,
+      ...screens.notes,
       // the budgets compare with the plain minimal page; the same hint would speed it as well
       `for comparison, the minimal page with the entry's eager-compile hint: ${hintedRef.drawn.toFixed(0)} ms on loopback (the sign-in page ${(signIn.drawn / hintedRef.drawn).toFixed(2)}x), ${hintedRefM.drawn.toFixed(0)} ms on Fast 3G (${(signInM.drawn / hintedRefM.drawn).toFixed(2)}x)`,
-      // a build as light as the reference still waits its two requests and the start page's fixed wait
-      `equipment tab, a page as light as the minimal one on loopback: its ${ref.drawn.toFixed(0)} ms + the start page's fixed ${ROUTING_WAIT_MS} ms wait = ${(ref.drawn + ROUTING_WAIT_MS).toFixed(0)} ms (budget 1000 ms)`,
     ]
     process.stdout.write(out.join('\n') + '\n')
     mkdirSync('bench/out', { recursive: true })
     writeFileSync(
       'bench/out/last.json',
-      JSON.stringify({ signIn, tab, ref, formOnly, hintedRef, signInM, tabM, refM, formOnlyM, hintedRefM, shift }, null, 2),
+      JSON.stringify(
+        {
+          signIn,
+          tab,
+          ref,
+          floor,
+          formOnly,
+          hintedRef,
+          signInM,
+          tabM,
+          refM,
+          floorM,
+          formOnlyM,
+          hintedRefM,
+          shift,
+          ...screens.raw,
+        },
+        null,
+        2,
+      ),
     )
     const over = figures.filter((f) => f.budget !== undefined && f.value > f.budget)
     return over.length || !shiftOk ? 1 : 0

@@ -14,7 +14,7 @@ import { screenModules, subViewModules } from './screens'
 import { installShellDevHooks } from './shell/plugins/devHooks'
 import { unlockSoundOnFirstGesture } from './shell/plugins/sound'
 import { installDevHooks } from './devHooks'
-import { ENTRY_PAGE, appTimers } from './shell'
+import { ENTRY_PAGE, appTimers, warmFont } from './shell'
 import { token } from './api/session'
 
 const SIGN_IN_PAGE = '/pages/login/login'
@@ -45,6 +45,8 @@ function warmNextScreen(): void {
   if (!token()) return
   void loadSharedServices().catch(() => {})
   warmScreen(HOME_TAB)
+  // the tab bar's icons: the start page draws none, so the font would only be asked for at the switch
+  warmFont('vant-icon')
 }
 
 // Evaluating the entry, fetching ahead, mounting and drawing the start page each take a task of

@@ -24,3 +24,17 @@ export function scannedId(scanned: string): string {
   const i = scanned.lastIndexOf('=')
   return i < 0 ? scanned : scanned.slice(i + 1)
 }
+
+/** cards a grid draws with a new list: about what a phone shows below the tab's header */
+export const FIRST_CARDS = 8
+/** cards a grid adds each frame after, until the list is drawn */
+export const CARDS_PER_FRAME = 8
+
+/**
+ * How many of a list's cards a grid draws: at the hand-over at least the first screenful (or
+ * what is drawn already, for a reload of the same machines), then a batch more each frame.
+ */
+export function cardsToDraw(total: number, drawn: number, moment: 'handOver' | 'frame'): number {
+  const want = moment === 'handOver' ? Math.max(drawn, FIRST_CARDS) : drawn + CARDS_PER_FRAME
+  return Math.min(total, want)
+}

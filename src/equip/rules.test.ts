@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { EquipRecord } from '@/api/records'
 import { abnormalText, applySummary, mainReading, type SummarisedEquip } from './summary'
 import { groupText, groupTextQoba, machineTitle, runHours, statusText, switchPicture } from './card'
-import { chooseBoxes, scannedId } from './boxes'
+import { cardsToDraw, chooseBoxes, scannedId } from './boxes'
 import { EMERGENCY_TEXT, FROST_TEXT, SWITCH_OFFLINE_TEXT, SWITCH_OFFLINE_TEXT_QOBA, planSwitch, switchBody } from './switchRule'
 
 const on = (s: string) => ({ 状态: s, 时间: '2026-01-01' })
@@ -158,5 +158,19 @@ describe('whole-machine switch', () => {
 
   it('sends all ids as one JSON text', () => {
     expect(switchBody(['C1', 'C2', 'C3'], '支路全关', false)).toEqual({ clientId: '["C1","C2","C3"]', key: '支路全关', value: false })
+  })
+})
+
+describe('cards a grid draws', () => {
+  it.each<[string, number, number, 'handOver' | 'frame', number]>([
+    ['a short list whole at once', 5, 0, 'handOver', 5],
+    ['a long new list: the first screenful', 1000, 0, 'handOver', 8],
+    ['a reload of the same long list keeps what is drawn', 1000, 300, 'handOver', 300],
+    ['a reload that shrank the list', 20, 300, 'handOver', 20],
+    ['each frame adds a batch', 1000, 8, 'frame', 16],
+    ['the last frame stops at the list', 30, 24, 'frame', 30],
+    ['nothing more once drawn', 30, 30, 'frame', 30],
+  ])('%s', (_, total, drawn, moment, want) => {
+    expect(cardsToDraw(total, drawn, moment)).toBe(want)
   })
 })

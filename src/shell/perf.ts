@@ -2,3 +2,18 @@
 export function markFirstScreen(): void {
   if (typeof performance !== 'undefined' && !performance.getEntriesByName('first-screen').length) performance.mark('first-screen')
 }
+
+/** resolves once the frame that shows what is drawn now has been painted */
+export function afterNextPaint(): Promise<void> {
+  // a task queued from the frame's animation callback runs after that frame is painted
+  return new Promise((done) => {
+    if (typeof requestAnimationFrame !== 'function') return void setTimeout(done)
+    requestAnimationFrame(() => setTimeout(done))
+  })
+}
+
+/** starts loading a font of the page's style sheets before any text asks for it (a failure shows when it is used) */
+export function warmFont(family: string): void {
+  if (typeof document === 'undefined' || !document.fonts) return
+  void document.fonts.load(`16px ${family}`).catch(() => {})
+}

@@ -6,10 +6,22 @@ export type Loader = () => Promise<{ default: Component }>
 
 let screenLoaders: Record<string, Loader> = {}
 let subViewLoaders: Record<string, Loader> = {}
+/** screens whose code has arrived: a page opened on one draws it in the same frame */
+const arrived = new Map<string, Component>()
 
 /** keys are source paths like "/src/pagesA/equip/equipDetail.vue" */
 export function installScreens(screens: Record<string, Loader>, subViews: Record<string, Loader> = {}): void {
-  screenLoaders = normalise(screens)
+  arrived.clear()
+  screenLoaders = Object.fromEntries(
+    Object.entries(normalise(screens)).map(([path, load]) => [
+      path,
+      () =>
+        load().then((m) => {
+          arrived.set(path, m.default)
+          return m
+        }),
+    ]),
+  )
   subViewLoaders = normalise(subViews)
 }
 
@@ -28,6 +40,11 @@ function normalise(m: Record<string, Loader>): Record<string, Loader> {
 /** the screen of a route path, or undefined when it is not built yet */
 export function screenLoader(path: string): Loader | undefined {
   return screenLoaders[path]
+}
+
+/** the screen of a route path when its code has already arrived (fetched ahead or opened before) */
+export function arrivedScreen(path: string): Component | undefined {
+  return arrived.get(path)
 }
 
 /** a sub-view's view lives beside its page: <page folder>/subViews/<id>.vue */

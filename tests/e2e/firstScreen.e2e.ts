@@ -37,3 +37,34 @@ test('a signed-in start loads the store and opens the customer-service socket at
   await expect(page.locator('.page-host[data-route="pages/index/index"][data-ready]')).toBeVisible()
   await expect.poll(async () => (await dev.requests({ server: 'kfSocket' })).length).toBeGreaterThan(0)
 })
+
+test('a signed-in start switches to a tab whose frame is drawn with the page: header, icons, weather strip and tab bar', async ({
+  page,
+  dev,
+}) => {
+  const { token } = await dev.session()
+  await seedStorage(page, { cookieKey: token })
+  // what the document holds when the tab's page first appears in it, before any later task
+  await page.addInitScript(() => {
+    new MutationObserver((_, obs) => {
+      const host = document.querySelector('.page-host[data-route="pages/index/index"]')
+      if (!host) return
+      obs.disconnect()
+      ;(window as unknown as { __firstFrame: unknown }).__firstFrame = {
+        weather: host.querySelector('[data-testid="weather-strip"]')?.textContent?.trim(),
+        icons: [...host.querySelectorAll('.icons [aria-label]')].map((e) => e.getAttribute('aria-label')),
+        homeLine: host.querySelector('[data-testid="home-line"]')?.textContent?.trim(),
+        tabBar: document.querySelectorAll('.tab-bar [data-tab]').length,
+      }
+    }).observe(document, { childList: true, subtree: true })
+  })
+  await page.goto('/')
+  await expect(page.locator('.page-host[data-route="pages/index/index"][data-ready]')).toBeVisible()
+  expect(await page.evaluate(() => (window as unknown as { __firstFrame: unknown }).__firstFrame)).toEqual({
+    weather: '点击查看天气',
+    icons: ['客服', '消息', '自助', '添加'],
+    homeLine: '点击登录查看设备',
+    tabBar: expect.any(Number),
+  })
+  expect(await page.evaluate(() => (window as unknown as { __firstFrame: { tabBar: number } }).__firstFrame.tabBar)).toBeGreaterThan(0)
+})

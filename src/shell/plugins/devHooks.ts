@@ -9,7 +9,7 @@ import { scanScript } from './scanner'
 import { wifiScript } from './wifi'
 import { networkScript } from '../network'
 import { clock } from '../clock'
-import { getCurrentPages, navLog, navigateTo, reLaunch } from '../nav'
+import { getCurrentPages, navLog, navigateBack, navigateTo, reLaunch } from '../nav'
 import { exposeDev } from '../devHooks'
 
 export function installShellDevHooks(): void {
@@ -35,6 +35,7 @@ export function installShellDevHooks(): void {
     navLog,
     navigateTo: (url: string) => navigateTo({ url }),
     reLaunch: (url: string) => reLaunch({ url }),
+    navigateBack: () => navigateBack(),
   }
   for (const [name, value] of Object.entries(hooks)) exposeDev(name, value)
 }

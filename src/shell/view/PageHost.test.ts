@@ -56,3 +56,32 @@ describe('the page host and pull-down refresh', () => {
     expect(refreshed).toEqual(['/pages/index/weather'])
   })
 })
+
+describe('the page host and code that has arrived', () => {
+  it('draws a screen fetched ahead with the page itself, and one not yet fetched once it arrives', async () => {
+    let arrive: (m: { default: typeof Screen }) => void = () => {}
+    installScreens({
+      '/src/pages/index/weather.vue': async () => ({ default: Screen }),
+      '/src/pages/index/index.vue': () => new Promise((done) => (arrive = done)),
+    })
+    const { screenLoader } = await import('../screens')
+    await screenLoader('/pages/index/weather')!()
+    const ahead = mount(PageHost, {
+      props: { page: new PageInstance(findRoute('/pages/index/weather')!, {}), visible: true, canGoBack: false },
+    })
+    // no waiting: the first render already holds the screen, and the page is ready in the same flush
+    expect(ahead.find('.screen').exists()).toBe(true)
+    await nextTick()
+    expect(ahead.find('[data-ready]').exists()).toBe(true)
+    ahead.unmount()
+
+    const later = mount(PageHost, {
+      props: { page: new PageInstance(findRoute('/pages/index/index')!, {}), visible: true, canGoBack: false },
+    })
+    expect(later.find('.screen').exists()).toBe(false)
+    arrive({ default: Screen })
+    await flushPromises()
+    expect(later.find('.screen').exists()).toBe(true)
+    later.unmount()
+  })
+})
