@@ -35,7 +35,14 @@ export default tseslint.config(
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
     // the build leaves out Vue's options API (vite.config.ts): data, methods and the like would do nothing
-    rules: { 'vue/component-api-style': ['error', ['script-setup', 'composition']] },
+    rules: {
+      'vue/component-api-style': ['error', ['script-setup', 'composition']],
+      // a popup teleported to the body would stay over the next page: it goes to its page's layer
+      'vue/no-restricted-static-attribute': [
+        'error',
+        { key: 'teleport', value: 'body', message: 'teleport a popup to usePageLayer() of the shell, so it goes with its page' },
+      ],
+    },
   },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },

@@ -248,6 +248,16 @@ export const dev: RouteModule = (app, ctx) => {
     Object.assign(m, patch)
     return { ok: true, machine: m }
   })
+  // a notice's HTML as the server would send it (a hostile one, for the rich-text tests)
+  app.post('/__dev/equip/message', async (req) => {
+    const { msgId, msgTextHtml } = (req.body ?? {}) as { msgId?: string; msgTextHtml?: string }
+    const m = equipState(ctx)
+      .homes.flatMap((h) => h.messages)
+      .find((x) => x._id === msgId)
+    if (!m || typeof msgTextHtml !== 'string') return { ok: false }
+    m.msgTextHtml = msgTextHtml
+    return { ok: true }
+  })
   app.post('/__dev/equip/place', async (req) => {
     Object.assign(equipState(ctx).place, req.body ?? {})
     return { ok: true }

@@ -1,4 +1,5 @@
 // The published version record and the app constants.
+import { seedBanners } from './service'
 export interface VersionRecord {
   constantKey: string
   constantValue: { version: string; lst_version_download_url: string }
@@ -14,6 +15,8 @@ export const seedVersion: VersionRecord = {
 }
 
 export const seedConstants: Record<string, unknown> = {
+  // the service tab's banner carousel
+  homeCarousel: seedBanners,
   FMR_CAMERA_PWD: { username: 'camera', password: 'cam-standin' },
   addUser: { downUrl: 'https://download.example.com/fumora.apk', qrUrl: 'invite-qr.png' },
   // the virtual experience: one invented film per industry

@@ -1,6 +1,6 @@
 // The add-equipment screen's flows: the current home, the owner query, the bind into the home,
 // the manual. Every loading indicator is hidden when its request ends, whatever the outcome.
-import { computed, reactive } from 'vue'
+import { computed, reactive, watch } from 'vue'
 import { hideLoading, navigateTo, onLoad, reLaunch, showLoading, usePageTimers, withQuery } from '@/shell'
 import { $api } from '@/api'
 import { isOk, replyMessage } from '@/api/envelopes'
@@ -33,31 +33,47 @@ export function useAddEquip() {
   // the field's leave and the keyboard's confirm can both ask: the newest answer fills the fields
   const owners = inSendOrder()
 
+  /** the id the owner fields and buttons were answered for; "" while they are empty */
+  let fieldsOf = ''
+
+  /** another machine's answer may not stand for this id: empty fields, no buttons */
+  function clearOwner() {
+    Object.assign(st, { name: '', index: '', category: '', bound: '', owner: '', model: '', manualUrl: '', queried: false })
+    fieldsOf = ''
+  }
+
+  // an edited id takes the last machine's fields and buttons away at once, before its own query
+  watch(
+    () => st.clientId,
+    (id) => {
+      if (id !== fieldsOf) clearOwner()
+    },
+    { flush: 'sync' },
+  )
+
   async function queryOwner() {
-    if (!st.clientId) return
+    const id = st.clientId
+    if (!id) return
+    if (id !== fieldsOf) clearOwner()
     const take = owners.next()
     showLoading({ title: '加载中' })
-    const reply = await ask(() => $api.queryOwner({ clientId: st.clientId, homeId: st.homeId }))
-    if (reply === undefined) {
-      hideLoading()
-      if (take()) say(LOST_TEXT, 1500)
-      return
-    }
+    const reply = await ask(() => $api.queryOwner({ clientId: id, homeId: st.homeId }))
     hideLoading()
-    // a refusal says nothing and leaves the buttons as they were
-    if (!take() || !isOk(reply)) return
+    if (!take()) return
+    if (reply === undefined) return say(LOST_TEXT, 1500)
+    // a refusal says nothing; the fields of another id are gone already
+    if (!isOk(reply)) return
     const f = ownerFields(reply.data)
     Object.assign(st, { name: f.name, index: f.index, category: f.category, bound: f.bound, owner: f.owner, model: f.model })
     st.queried = true
-    await fetchManual()
+    fieldsOf = id
+    await fetchManual(id)
   }
 
-  async function fetchManual() {
+  async function fetchManual(id: string) {
     const reply = await ask(() => $api.getEquipPDF({ productName: st.model }))
-    if (reply === undefined) {
-      // no address: no manual button
-      return
-    }
+    // no address: no manual button; an answer for a machine no longer shown is dropped
+    if (reply === undefined || fieldsOf !== id) return
     if (!isOk(reply)) return sayRefusal(reply)
     st.manualUrl = typeof reply.data === 'string' ? reply.data : ''
   }

@@ -23,7 +23,7 @@ import {
   type Today,
 } from './rules'
 import { lastSentOnly } from '@/common/newest'
-import { sayRefusal } from '@/common/ask'
+import { NETWORK_LOST, say, sayRefusal } from '@/common/ask'
 
 export const SWITCHING_TEXT = '数据加载中...'
 
@@ -61,7 +61,9 @@ export function useUsageReport() {
 
   async function getHomeDevUseInfoFun(dayTime: string) {
     const out = await sendReport(() => $api.getHomeEquipUseInfo({ homeId: s.homeId, dayTime }))
-    if (out.kind !== 'reply') return
+    if (out.kind === 'stale') return
+    // a report that never came says so rather than leaving an empty screen unexplained
+    if (out.kind === 'failed') return say(NETWORK_LOST, 2500)
     if (!isOk(out.reply)) return sayRefusal(out.reply)
     const d = isRecord(out.reply.data) ? out.reply.data : {}
     s.homeUseInfoData = isRecord(d.HomeEquipUseUI) ? d.HomeEquipUseUI : {}

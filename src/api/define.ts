@@ -78,3 +78,9 @@ export const direct =
   <B = NoBody, D = unknown, X extends object = object>(path: string): Method<B, MainReply<D, X>> =>
   (...args: BodyArgs<B>) =>
     mainPost<MainReply<D, X>>(path, args[0] ?? {}).then((r) => r.data)
+
+/** a screen's own request to the main server with a JSON body and "Auth": completes with the body */
+export const directJson =
+  <B = NoBody, D = unknown, X extends object = object>(path: string): Method<B, MainReply<D, X>> =>
+  (...args: BodyArgs<B>) =>
+    mainPost<MainReply<D, X>>(path, args[0] ?? {}, { json: true }).then((r) => r.data)

@@ -14,6 +14,10 @@ export async function ask<T>(request: () => Promise<T>): Promise<T | undefined> 
   }
 }
 
+/** the texts of a request that never arrived and of a body that is not the server's */
+export const NETWORK_LOST = NETWORK_LOST_TEXT
+export const SERVER_BUSY = '服务器繁忙，请稍后重试'
+
 /** a toast without icon */
 export function say(title: string, duration?: number): void {
   toastText(title, duration)

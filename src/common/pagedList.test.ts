@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import { createPagedList } from './pagedList'
+import { createPagedList, resetReload } from './pagedList'
 
 interface Row {
   id: number
@@ -116,5 +116,15 @@ describe('paged list', () => {
       expect(list.state).toMatchObject({ page: 1, footer: 'more', total: null, inFlight: false })
       expect(await list.reachBottom()).toBe(false) // asks the same page again
     }
+  })
+
+  it.each<[string, () => Promise<unknown>, true | string]>([
+    ['a page that arrived', () => Promise.resolve({ status: 200, data: { list: [], count: 0 } }), true],
+    ['a refusal', () => Promise.resolve({ status: '500', message: '记录服务维护中' }), '记录服务维护中'],
+    ['a body that is not the server’s', () => Promise.resolve('<html>404</html>'), '服务器繁忙，请稍后重试'],
+    ['a request that never arrived', () => Promise.reject({ errMsg: 'fail' }), '网络异常，请检查网络后重试'],
+  ])('a reset as a pull-down reload tells %s', async (_n, fetch, said) => {
+    const list = createPagedList<Row>({ fetch, pageSize: 10 })
+    expect(await resetReload(list)()).toBe(said)
   })
 })

@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { isOk } from '../api/envelopes'
 import type { FooterState } from '../shell'
-import { ask } from '@/common/ask'
+import { NETWORK_LOST, ask, failureText } from './ask'
 
 export type PagingKeys = 'page' | 'pageIndex'
 
@@ -25,6 +25,8 @@ export interface PagedList<Row> {
   reachBottom(): Promise<boolean>
   /** counter to 1, rows emptied, page 1 fetched; resolves true when page 1 arrived */
   reset(): Promise<boolean>
+  /** what the last failed fetch tells the user ("" while the last fetch did not fail) */
+  failure(): string
   /** rows emptied and any reply still out dropped; the counter and the footer stay */
   clear(): void
 }
@@ -45,21 +47,27 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row
   const keys = opts.keys ?? 'page'
   const rowsOf = opts.rowsOf ?? defaultRows
   let generation = 0
+  let failed = ''
 
   async function fetchPage(): Promise<boolean> {
     const gen = generation
+    failed = ''
     state.inFlight = true
     const paging: Record<string, number> =
       keys === 'page' ? { page: state.page, limit: opts.pageSize } : { pageIndex: state.page, pageSize: opts.pageSize }
     const reply = await ask(() => opts.fetch(paging))
     if (reply === undefined) {
       // a transport failure changes nothing; the next bottom reach asks again
-      if (gen === generation) state.inFlight = false
+      if (gen === generation) {
+        state.inFlight = false
+        failed = NETWORK_LOST
+      }
       return false
     }
     if (gen !== generation) return false // answered a list that has since been reset
     state.inFlight = false
     if (!isOk(reply)) {
+      failed = failureText(reply)
       opts.onRefused?.(reply)
       return false
     }
@@ -88,10 +96,16 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row
       state.rows = []
       return fetchPage()
     },
+    failure: () => failed,
     clear() {
       generation++
       state.inFlight = false
       state.rows = []
     },
   }
+}
+
+/** a list's reset as a pull-down reload: true, or the failure's message (a reset replaced by a newer one counts as done) */
+export function resetReload<Row>(list: PagedList<Row>): () => Promise<true | string> {
+  return async () => (await list.reset()) || list.failure() || true
 }

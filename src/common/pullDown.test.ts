@@ -36,7 +36,21 @@ describe('pull-down refresh', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(5000)
+    expect(showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '刷新成功!' }))
+  })
+
+  // the toast keeps its time and tells the first failure instead of a success
+  it.each<[string, Array<() => Promise<boolean | string>>, string]>([
+    ['a refusal with its message', [after(100, true), () => Promise.resolve('列表服务维护中')], '列表服务维护中'],
+    ['a failure without a message', [after(100, false)], '服务器繁忙，请稍后重试'],
+    ['a request that never arrived', [() => Promise.reject({ errMsg: 'request:fail' })], '网络异常，请检查网络后重试'],
+  ])('%s says so at 1 s', async (_n, reloads, said) => {
+    void refreshOnce(reloads)
+    await vi.advanceTimersByTimeAsync(999)
     expect(showToast).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledWith({ title: said, icon: 'none', duration: 1500 })
   })
 
   it('shows the toast when the last reload succeeds after the indicator ended', async () => {

@@ -1,6 +1,6 @@
 // Pull-down refresh: the reloads start at once; the indicator ends 1000 ms after the gesture.
-// The success toast shows only when every reload succeeded: at 1000 ms when they all have,
-// or when the last one succeeds after that.
+// The toast comes when every reload has settled, at 1000 ms at the earliest: the success text
+// when they all succeeded, otherwise the first failure's message (never a success text).
 import {
   onPullDownRefresh,
   stopPullDownRefresh,
@@ -12,28 +12,40 @@ import {
   navigateTo,
 } from '../shell'
 import { appTimers } from '../shell/timers'
+import { NETWORK_LOST, SERVER_BUSY, ask } from './ask'
 
-export type Reload = () => Promise<boolean>
+/** a reload's outcome: true when it succeeded; otherwise the failure's message (false: no message of its own) */
+export type Reload = () => Promise<boolean | string>
 
 export const REFRESH_DONE = '刷新成功!'
 export const DATA_UPDATED = '数据已更新!'
 
-/** `stop` ends the indicator of the page that started the refresh */
+/** a reload that rejects never got its answer; one that throws at once counts as failed */
+async function settle(r: Reload): Promise<boolean | string> {
+  let started: Promise<boolean | string>
+  try {
+    started = r()
+  } catch {
+    // thrown before any request went out: nothing to tell but the failure
+    return false
+  }
+  const outcome = await ask(() => started)
+  return outcome === undefined ? NETWORK_LOST : outcome
+}
+
+/** `stop` ends the indicator of the page that started the refresh; true when every reload succeeded */
 export function refreshOnce(reloads: Reload[], toast: string = REFRESH_DONE, stop: () => void = stopPullDownRefresh): Promise<boolean> {
-  const results = reloads.map((r) => {
-    try {
-      return r().catch(() => false)
-    } catch {
-      // a reload that throws at once counts as failed
-      return Promise.resolve(false)
-    }
-  })
-  const all = Promise.all(results).then((rs) => rs.every(Boolean))
+  const all = Promise.all(reloads.map(settle))
   const oneSecond = appTimers.wait(1000)
   void oneSecond.then(() => stop())
-  return Promise.all([all, oneSecond]).then(([ok]) => {
-    if (ok) showToast({ title: toast, icon: 'none', duration: 1500 })
-    return ok
+  return Promise.all([all, oneSecond]).then(([outcomes]) => {
+    const failed = outcomes.find((o) => o !== true)
+    if (failed === undefined) {
+      showToast({ title: toast, icon: 'none', duration: 1500 })
+      return true
+    }
+    showToast({ title: typeof failed === 'string' && failed ? failed : SERVER_BUSY, icon: 'none', duration: 1500 })
+    return false
   })
 }
 

@@ -35,6 +35,18 @@ describe('sanitizeHtml', () => {
     expect(box.querySelector('p')?.textContent).toBe('内容')
   })
 
+  it.each([
+    ['a library mask', '<div class="van-overlay"><a href="https://x.example/">领取</a></div>'],
+    ['the update popup’s mask with its scope', '<div class="update-mask" data-v-1a2b3c4d><p>升级</p></div>'],
+    ['the notice banner with its scope', '<div class="notice-banner" data-v-5e6f7a8b>通知</div>'],
+    ['a library bottom popup', '<div class="van-popup van-popup--bottom">底部</div>'],
+  ])('drops the class names and scope attributes of %s, keeping its text', (_name, html) => {
+    const box = parse(html)
+    const attrs = [...box.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((a) => a.name))
+    expect(attrs.filter((a) => a === 'class' || a.startsWith('data-v-'))).toEqual([])
+    expect(box.textContent).not.toBe('')
+  })
+
   it('opens every link in a window of its own, without handing the app over', () => {
     const box = parse(
       '<a href="https://x.example/n" target="_self">n</a><a href="/pages/x" target="_top" rel="opener">r</a><a name="anchor">no link</a>',

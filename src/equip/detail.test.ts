@@ -238,7 +238,9 @@ describe('spray switch and sync', () => {
     ['sample machine, off, warm', 0, false, 3, '', 'on'],
     ['sample machine, on', 0, true, -5, '', 'off'],
     ['own machine, off, cold', 3, false, -5, '', 'on'],
-    ['not yet loaded', 0, null, -5, '', 'on'],
+    ['sample machine, switch state not yet loaded, cold', 0, null, -5, '', 'frost'],
+    ['sample machine, switch state not yet loaded, warm', 0, null, 5, '', 'on'],
+    ['own machine, switch state not yet loaded', 3, null, -5, '', 'on'],
     ['emergency stop, off', 3, false, 20, '急停按下', 'stop'],
     ['emergency stop, on', 3, true, 20, '急停按下', 'stop'],
   ])('%s', (_n, equipNum, btnStatus, equipTemp, nowState, want) => {
@@ -247,6 +249,19 @@ describe('spray switch and sync', () => {
     expect(got).toBe(want)
   })
   it('frost guard counts an empty count as no machines', () => expect(frostGuarded('', 0, 2)).toBe(true))
+  // only a finite temperature above 2 that has arrived lets a sample machine start
+  it.each<[string, unknown, boolean]>([
+    ['no reply', undefined, true],
+    ['an empty text', '', true],
+    ['"--"', '--', true],
+    ['"2"', '2', true],
+    ['"2.5"', '2.5', false],
+    ['3 as a number', 3, false],
+    ['NaN', NaN, true],
+  ])('a sample machine that is off or not yet loaded, temperature %s', (_n, temp, guarded) => {
+    expect(frostGuarded(0, false, temp)).toBe(guarded)
+    expect(frostGuarded(0, null, temp)).toBe(guarded)
+  })
   it.each([
     [{ alive: 0, mqtt_port: 1883 }, '当前设备已断电/离线,请检查设备!'],
     [{ alive: 1, mqtt_port: 1883 }, '当前设备暂不支持同步功能!'],
@@ -317,11 +332,18 @@ describe('mode-parameter sheet', () => {
     ['12.5', 10, 90, '请不要输入数字以外的字符'],
     ['-3', 10, 90, '请不要输入数字以外的字符'],
     ['abc', 10, 90, '请不要输入数字以外的字符'],
+    ['12abc', 10, 90, '请不要输入数字以外的字符'],
+    ['0x1A', 10, 90, '请不要输入数字以外的字符'],
+    ['1e1', 10, 90, '请不要输入数字以外的字符'],
+    [' 12 ', 10, 90, '请不要输入数字以外的字符'],
+    ['12', 10, 90, 'ok'],
     ['', 10, 90, '设定值超出限定范围'],
     ['0', 0.5, 90, 'ok'],
     ['500', 0, 'x', 'ok'],
   ])('%j within %j..%j', (typed, low, high, want) => {
     const r = checkParamInput(typed, low, high)
     expect(r.ok ? 'ok' : r.toast).toBe(want)
+    // what goes out is the checked text itself
+    if (r.ok) expect(r.value).toBe(typed)
   })
 })

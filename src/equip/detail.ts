@@ -391,17 +391,21 @@ export const DETAIL_OFFLINE_TEXT = '当前设备已断电/离线,请检查设备
 export const EMERGENCY_TEXT = '设备急停，如开机请恢复急停开关'
 
 /** relational reading of the guard's temperature: an empty text or null is 0 */
-function relNumber(v: unknown): number {
-  if (v === null || v === '' || v === false) return 0
-  return Number(v)
+/** a temperature that has arrived: a finite number or a text of one ("--", empty and absent have not) */
+function arrivedTemperature(v: unknown): number | undefined {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return Number.isFinite(n) ? n : undefined
 }
 
 /**
- * A sample machine (the home has no machines, an unread count included) that is off may not be
- * switched on while the guard site is at 2 ℃ or colder; an unread temperature counts as 0 ℃.
+ * A sample machine (the home has no machines, an unread count included) that is off, or whose
+ * switch state has not loaded yet, may not be switched on unless a temperature above 2 ℃ has
+ * arrived from the guard site: no reply, an error body, "--" and the like keep it off.
  */
 export function frostGuarded(equipNum: unknown, btnStatus: unknown, equipTemp: unknown): boolean {
-  return looseZero(equipNum) && looseZero(btnStatus) && relNumber(equipTemp) <= 2
+  const off = btnStatus === null || btnStatus === undefined || looseZero(btnStatus)
+  const temp = arrivedTemperature(equipTemp)
+  return looseZero(equipNum) && off && !(temp !== undefined && temp > 2)
 }
 
 export type SprayDecision =
@@ -487,8 +491,9 @@ function limit(v: unknown): number | undefined {
 
 /** the typed text of a number dialog, tested against the row's limits */
 export function checkParamInput(typed: string, lowlim: unknown, uplim: unknown): ParamCheck {
+  // plain decimal digits only: "0x1A", "1e1" or " 12 " read as numbers but are not what the machine takes
+  if (typed !== '' && !/^\d+$/.test(typed)) return { ok: false, toast: '请不要输入数字以外的字符', duration: 2500 }
   const n = Number(typed)
-  if (typed !== '' && !/^\d+$/.test(String(n))) return { ok: false, toast: '请不要输入数字以外的字符', duration: 2500 }
   const low = limit(lowlim)
   const high = limit(uplim)
   if (typed === '' || (low !== undefined && n < low) || (high !== undefined && n > high))

@@ -18,7 +18,6 @@ import {
   usePageTimers,
   withQuery,
 } from '@/shell'
-import { onPullDownRefresh } from '@/shell'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
 import type { BranchAttributes, ChartsData, ControlRow, EquipDetail, Num, TimeSegment, UserRecord } from '@/api/records'
@@ -26,7 +25,7 @@ import { config } from '@/config'
 import { weatherApi } from '@/api/weather'
 import { isNull, userData as storedUser } from '@/common/commonData'
 import { formatDate } from '@/common/datetime'
-import { refreshOnce } from '@/common/pullDown'
+import { usePullDownRefresh } from '@/common/pullDown'
 import { loadTitleFont } from '@/common/titleFont'
 import { device } from '@/shell/plugins/device'
 import {
@@ -67,7 +66,7 @@ import { createTicker } from './ticker'
 import { openManual } from './manual'
 import { cameraStream } from '@/camera/stream'
 import { guarded } from './guard'
-import { ask, say, sayRefusal } from '@/common/ask'
+import { ask, failureText, say, sayFailure, sayRefusal } from '@/common/ask'
 import { usePress } from '@/common/press'
 
 /** the detail screen's reload budget: the first reload comes at the 101st tick (about 10.1 s) */
@@ -180,21 +179,19 @@ export function useEquipDetail() {
   // ---- loads
 
   type EquipReply = Awaited<ReturnType<typeof $api.getEquipInfo>>
-  /** the machine's record and control description, or false after a refusal (shown) or a lost request */
-  async function fetchEquip(): Promise<{ record: EquipDetail; control: EquipReply['controlList'] } | false> {
+  /** the machine's record and control description, or the failure's message: a refusal's is shown, a lost request's is not */
+  async function fetchEquip(): Promise<{ record: EquipDetail; control: EquipReply['controlList'] } | string> {
     const reply = await ask(() => $api.getEquipInfo({ clientId: st.mobileID, branch: st.nowBranch }))
-    if (reply === undefined) {
-      // a lost request shows nothing and changes nothing
-      return false
-    }
+    // a lost request shows nothing and changes nothing
+    if (reply === undefined) return failureText(reply)
     if (!isOk(reply)) {
       sayRefusal(reply)
-      return false
+      return failureText(reply)
     }
     const record = Array.isArray(reply.equipList) ? reply.equipList[0] : undefined
     if (!record || typeof record !== 'object') {
       say(BROKEN_REPLY, 2500)
-      return false
+      return BROKEN_REPLY
     }
     return { record, control: reply.controlList }
   }
@@ -207,10 +204,10 @@ export function useEquipDetail() {
   }
 
   /** the regular load: the machine's record and everything derived from it */
-  async function initData(): Promise<boolean> {
+  async function initData(): Promise<true | string> {
     const started = performance.now()
     const got = await fetchEquip()
-    if (!got) return false
+    if (typeof got === 'string') return got
     const { record, control } = got
     st.equipInfo = record
     st.branchInfo = record.attributes && typeof record.attributes === 'object' ? record.attributes : {}
@@ -252,7 +249,7 @@ export function useEquipDetail() {
   /** the full load: status checks, mosquito segments, camera, totals and corrections */
   async function initDataOnce(): Promise<boolean> {
     const got = await fetchEquip()
-    if (!got) return false
+    if (typeof got === 'string') return false
     const { record } = got
     timers.timeout(() => checkEquipStatus(record), 500)
     if (!isNull(record.qwtimecontrol)) {
@@ -377,9 +374,8 @@ export function useEquipDetail() {
   }
 
   async function getTemperature() {
-    const now = await ask(() => weatherApi.now(config.sampleSite))
-    // no temperature: the frost guard reads it as 0 ℃
-    if (now !== undefined) st.equipTemp = now?.temp
+    // no reply, an error body or a current weather without a temperature: the guard keeps refusing
+    st.equipTemp = (await ask(() => weatherApi.now(config.sampleSite)))?.temp ?? ''
   }
 
   // ---- the camera
@@ -416,14 +412,14 @@ export function useEquipDetail() {
   onHide(() => ticker.stop())
   onUnload(() => ticker.stop())
 
-  onPullDownRefresh(() => {
+  // the refresh ends this page's own indicator at 1000 ms; its toast says what the machine's reload said
+  usePullDownRefresh(() => {
     getNowTime()
     void getTimeControl()
     void getEquipMonthData()
     void initDataOnce()
     void getEquipCharts('-30')
-    // the refresh ends at 1000 ms; its toast says only what the machine's reload said
-    void refreshOnce([initData])
+    return [initData]
   })
 
   onPageScroll(({ scrollTop }) => {
@@ -443,7 +439,7 @@ export function useEquipDetail() {
     const [ok] = await Promise.all([loaded, second])
     hideLoading()
     // a refusal has shown its message already
-    if (ok) showToast({ title: '切换成功!', icon: 'none', duration: 1500 })
+    if (ok === true) showToast({ title: '切换成功!', icon: 'none', duration: 1500 })
   }
 
   // ---- commands
@@ -454,12 +450,14 @@ export function useEquipDetail() {
 
   const branchDown = guarded(async (key: string, value: unknown, progress: string) => {
     if (looseIs(st.equipInfo.alive, 0)) return aliveTips()
+    // the progress shows while the command is out too, so a slow answer is never a silent screen
+    showLoading({ title: progress, mask: true })
     const reply = await ask(() => $api.branchDown({ clientId: st.mobileID, branch: st.nowBranch, key, value }))
-    if (reply === undefined) {
-      // lost: nothing is shown
-      return
+    if (!timers.active()) return
+    if (!isOk(reply)) {
+      hideLoading()
+      return sayFailure(reply, 2500)
     }
-    if (!isOk(reply)) return sayRefusal(reply)
     showLoading({ title: progress, mask: true })
     await timers.wait(1500)
     hideLoading()
@@ -501,7 +499,7 @@ export function useEquipDetail() {
 
   async function getAdjust() {
     const got = await fetchEquip()
-    if (got) st.adjustData = correctionEntries(got.record.attributes?.[st.nowBranch])
+    if (typeof got !== 'string') st.adjustData = correctionEntries(got.record.attributes?.[st.nowBranch])
   }
 
   function popupAdjustBar() {

@@ -19,6 +19,7 @@ import { applySingleDevice } from '@/account/singleDevice'
 import { SIGN_IN_PAGE } from '@/account/signIn'
 import { maskClosed, maskOpened, usePullDownRefresh } from '@/common/pullDown'
 import { inSendOrder } from '@/common/latest'
+import { ask, failureText } from '@/common/ask'
 import { isNull } from '@/common/commonData'
 import { config } from '@/config'
 import { store } from '@/store'
@@ -29,7 +30,6 @@ import { createTicker } from './ticker'
 import { getKeFuInfo, getServiceType, initRTC } from '@/kf/startUp'
 import { openZnkf } from '@/kf/entry'
 import { noticMsgTool } from '@/common/noticePrompt'
-import { ask } from '@/common/ask'
 
 export const LOCATION_KIND = 'USER_Authority_location'
 export const CAMERA_KIND = 'USER_Authority_camera'
@@ -83,25 +83,30 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
   // ---- machines
 
   const listQ = inSendOrder()
-  async function getUserEquipList(layout: string, groupName: string): Promise<boolean> {
+  // the recount of a "layout" reload stands on its own: a newer reload of another kind that
+  // answered first makes its list stale, not its count (only a newer "layout" reply does)
+  const recountQ = inSendOrder()
+  /** true when the list was taken or a newer reload replaced it; otherwise the failure's message */
+  async function getUserEquipList(layout: string, groupName: string): Promise<true | string> {
     const n = state.equipNum
     const home = state.currentHome
     const current = listQ.next()
-    // transport failures are silent; the lists stay
+    const recount = layout === 'layout' ? recountQ.next() : () => false
     if (n <= 0) {
       const reply = await ask(() => $api.getSampleEquip())
-      if (!current() || !isOk(reply)) return false
-      state.equipList = applySummary(Array.isArray(reply.data) ? reply.data : [])
+      if (!isOk(reply)) return current() ? failureText(reply) : true
+      if (current()) state.equipList = applySummary(Array.isArray(reply.data) ? reply.data : [])
     } else if (n >= GROUP_CARDS_FROM) {
       const reply = await ask(() => $api.getEquipListMore({ homeId: home }))
-      if (!current() || !isOk(reply)) return false
-      state.equipListMore = Array.isArray(reply.data) ? reply.data : []
+      if (!isOk(reply)) return current() ? failureText(reply) : true
+      if (current()) state.equipListMore = Array.isArray(reply.data) ? reply.data : []
     } else {
       const reply = await ask(() => $api.getUserEquip({ group_name: groupName, homeId: home }))
-      if (!current() || !isOk(reply)) return false
+      if (!isOk(reply)) return current() ? failureText(reply) : true
       const list = Array.isArray(reply.data) ? reply.data : []
-      if (layout === 'layout') setEquipNum(list.length)
-      state.equipList = applySummary(list)
+      if (recount()) setEquipNum(list.length)
+      // the lists stay when a newer reload was taken first
+      if (current()) state.equipList = applySummary(list)
     }
     return true
   }
@@ -143,11 +148,12 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
   // ---- user record
 
   const userQ = inSendOrder()
-  async function getUserInfo(): Promise<boolean> {
+  /** true when the record and the machine list it asks for came in; otherwise the failure's message */
+  async function getUserInfo(): Promise<true | string> {
     const current = userQ.next()
     const reply = await ask(() => accountApi.getUserInfo())
-    if (reply === undefined) return false
-    if (!current() || !isOk(reply) || !reply.data || !isRecord(reply.data)) return false
+    if (!current()) return true
+    if (!isOk(reply) || !reply.data || !isRecord(reply.data)) return failureText(reply)
     const record = storableRecord(reply.data)
     setUserData(record)
     state.currentHome = asText(record.current_home)
@@ -156,9 +162,9 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
     state.allMessage.hasMessage = false
     void getHomeAllMessage()
     const group = groupName()
-    void (group ? getUserEquipList('', group) : getUserEquipList('layout', ''))
+    const listed = group ? getUserEquipList('', group) : getUserEquipList('layout', '')
     applySingleDevice(record)
-    return true
+    return listed
   }
 
   // ---- weather

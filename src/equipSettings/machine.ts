@@ -6,7 +6,7 @@ import { isOk } from '@/api/envelopes'
 import type { ControlDescription, EquipDetail } from '@/api/records'
 import { isRecord } from '@/shell/values'
 import { NETWORK_LOST_TEXT } from '@/account/signIn'
-import { ask, say, sayRefusal } from '@/common/ask'
+import { ask, failureText, say, sayRefusal } from '@/common/ask'
 
 export const BROKEN_MACHINE = '设备数据异常，请稍后重试'
 
@@ -16,23 +16,24 @@ export interface LoadedMachine {
 }
 
 /**
- * The machine's record and control description, or undefined when none came. A refusal shows
+ * The machine's record and control description, or the failure's message. A refusal shows
  * the server's message only when `refusalMs` is given; a lost request or a broken record says so.
  */
-export async function loadMachine(body: { clientId: string; branch?: string }, refusalMs?: number): Promise<LoadedMachine | undefined> {
+/** the machine, or the failure's message (shown, but for a refusal when no `refusalMs` is given) */
+export async function loadMachine(body: { clientId: string; branch?: string }, refusalMs?: number): Promise<LoadedMachine | string> {
   const reply = await ask(() => $api.getEquipInfo(body))
   if (reply === undefined) {
     say(NETWORK_LOST_TEXT, 1500)
-    return undefined
+    return NETWORK_LOST_TEXT
   }
   if (!isOk(reply)) {
     if (refusalMs !== undefined) sayRefusal(reply, refusalMs)
-    return undefined
+    return failureText(reply)
   }
   const record = Array.isArray(reply.equipList) ? reply.equipList[0] : undefined
   if (!isRecord(record)) {
     say(BROKEN_MACHINE, 1500)
-    return undefined
+    return BROKEN_MACHINE
   }
   const control = Array.isArray(reply.controlList) ? reply.controlList[0] : undefined
   return { record, control: isRecord(control) ? control : {} }

@@ -112,8 +112,13 @@ describe('developer values', () => {
     ['9', false],
     ['601', false],
     ['', false],
-    // anything that is no number goes out as typed: the server judges it
-    ['abc', true],
+    // only plain decimal digits reach the machine
+    ['abc', false],
+    ['12abc', false],
+    ['0x1A', false],
+    ['1e1', false],
+    [' 12 ', false],
+    ['12', true],
   ])('drain value %j against 10 to 600 goes out: %s', (typed, ok) => {
     expect(checkDrain(typed, { lowlim: 10, uplim: 600 })).toEqual(
       ok ? { ok: true, value: typed } : { ok: false, toast: '设定值超出限定范围', duration: 2000 },

@@ -102,11 +102,14 @@ export function drainRows(show: unknown): DrainRow[] {
     })
 }
 
-/** a drain value: empty or outside the row's limits is refused, anything else goes out as typed */
+/**
+ * A drain value: only plain decimal digits within the row's limits go out, as checked; empty, out
+ * of range or anything but digits ("12abc", "0x1A", "1e1", " 12 ") is refused.
+ */
 export function checkDrain(typed: string, row: Pick<DrainRow, 'lowlim' | 'uplim'>): Check {
+  if (!/^\d+$/.test(typed)) return refused(OUT_OF_RANGE, 2000)
   const n = Number(typed)
-  if (typed === '' || (row.lowlim !== undefined && n < row.lowlim) || (row.uplim !== undefined && n > row.uplim))
-    return refused(OUT_OF_RANGE, 2000)
+  if ((row.lowlim !== undefined && n < row.lowlim) || (row.uplim !== undefined && n > row.uplim)) return refused(OUT_OF_RANGE, 2000)
   return { ok: true, value: typed }
 }
 

@@ -25,9 +25,9 @@ export function useAdvancedMode() {
   let focused = ''
   const digits = useSending()
 
-  async function load(): Promise<boolean> {
+  async function load(): Promise<true | string> {
     const m = await loadMachine({ clientId: st.clientId, branch: st.branch })
-    if (!m) return false
+    if (typeof m === 'string') return m
     const attrs = m.record.attributes?.[st.branch] ?? {}
     st.items = advancedItems(attrs)
     st.values = Object.fromEntries(Object.entries(attrs).map(([k, v]) => [k, isRecord(v) || Array.isArray(v) ? '' : asText(v)]))

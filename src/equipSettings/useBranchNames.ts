@@ -23,7 +23,7 @@ export function useBranchNames() {
 
   async function load(): Promise<void> {
     const m = await loadMachine({ clientId: st.clientId }, 2500)
-    if (m) st.branches = branchNames(m.record.attributes, m.record.alias)
+    if (typeof m !== 'string') st.branches = branchNames(m.record.attributes, m.record.alias)
   }
 
   onLoad((q) => {

@@ -30,7 +30,7 @@ export function useDevelopers() {
 
   async function load(): Promise<void> {
     const m = await loadMachine({ clientId: st.clientId }, 2500)
-    if (!m) return
+    if (typeof m === 'string') return
     const r = m.record
     st.username = asText(r.username)
     st.hasDrain = r.waterout !== null && r.waterout !== undefined

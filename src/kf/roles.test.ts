@@ -15,6 +15,8 @@ describe('the role answer', () => {
     ],
     ['an agent without records', { authType: '1' }, { role: 1, desk: {}, workers: {} }],
     ['staff', { authType: 2, workers: { orgId: 9 }, curSerList: [{}] }, { role: 2, workers: { orgId: 9 } }],
+    // the role is compared as a number, so the text "2" is staff too
+    ['staff by text', { authType: '2', workers: { orgId: 9 } }, { role: 2, workers: { orgId: 9 } }],
     ['an unknown role', { authType: 4 }, undefined],
     ['no role', {}, undefined],
     ['no record', undefined, undefined],

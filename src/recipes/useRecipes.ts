@@ -3,10 +3,11 @@
 import { computed, reactive } from 'vue'
 import { clock, hideLoading, onLoad, onUnload, showLoading, showToast, usePageTimers } from '@/shell'
 import { $api } from '@/api'
-import { isOk, replyMessage } from '@/api/envelopes'
+import { isOk } from '@/api/envelopes'
 import type { RecipeCommand } from '@/api/main/machines'
 import type { RecipeSlot } from '@/api/records'
 import { inSendOrder } from '@/common/latest'
+import { ask, failureText } from '@/common/ask'
 import { DATA_UPDATED, usePullDownRefresh } from '@/common/pullDown'
 import { firstOfBurst, keyedWrites } from './closeCalls'
 import {
@@ -21,7 +22,6 @@ import {
   type RecipeTypeId,
   type SlotForm,
 } from './recipeRules'
-import { ask } from '@/common/ask'
 
 export const BROKEN_RECIPES = '配方数据异常，请稍后重试'
 
@@ -53,19 +53,17 @@ export function useRecipes() {
 
   // two writes close together start two reloads: a slow older reply must not replace a newer one
   const loads = inSendOrder()
-  async function load(): Promise<boolean> {
+  /** true when the recipes came in (or a newer read replaced this one); otherwise the failure's message */
+  async function load(): Promise<true | string> {
     const current = loads.next()
     const reply = await ask(() => $api.getEquipInfo({ clientId: st.clientId, branch: st.branch }))
-    if (reply === undefined) {
-      // lost: the screen stays as it was
-      return false
-    }
     if (!current()) return true
-    if (!isOk(reply)) return false
+    // refused or lost: the screen stays as it was
+    if (!isOk(reply)) return failureText(reply)
     const record = Array.isArray(reply.equipList) ? reply.equipList[0] : undefined
     if (!record || typeof record !== 'object') {
       showToast({ title: BROKEN_RECIPES, icon: 'none', duration: 2500 })
-      return false
+      return BROKEN_RECIPES
     }
     const built = buildRecipes(record.reciMap, st.branch)
     st.formData = built.formData
@@ -79,12 +77,9 @@ export function useRecipes() {
 
   async function send(cmd: RecipeCommand, closing = false) {
     const reply = await ask(() => $api.setBranchPeiFangDown(cmd))
-    if (reply === undefined) {
-      // lost: nothing is shown
-      return
-    }
     if (closing || !timers.active()) return
-    if (!isOk(reply)) return showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
+    // not written: the typed value stays in its box, and the user is told
+    if (!isOk(reply)) return showToast({ title: failureText(reply), icon: 'none', duration: 2500 })
     showLoading({ title: '参数修改中~~', mask: true })
     timers.timeout(() => {
       hideLoading()

@@ -8,7 +8,7 @@ import { isNull } from '@/common/commonData'
 import { inSendOrder } from '@/common/latest'
 import { DATA_UPDATED, usePullDownRefresh } from '@/common/pullDown'
 import { daysEdit, segmentList, switchEdit, timeEdit, toggleDay, type ScheduleEdit, type Segment } from './scheduleRules'
-import { ask, say, sayRefusal } from '@/common/ask'
+import { ask, failureText, say, sayRefusal } from '@/common/ask'
 
 export type ScheduleKind = 'timed' | 'mosquito'
 
@@ -26,31 +26,33 @@ export function useSchedule(kind: ScheduleKind) {
     switching: [] as string[],
   })
 
-  /** the schedule map of the screen's kind; undefined after a refusal (shown) or a lost request; stale when a newer reply was taken */
-  async function readMap(current: () => boolean): Promise<{ map: unknown } | { stale: true } | undefined> {
+  /** the schedule map of the screen's kind; the failure's message after a refusal (shown) or a lost request (not shown); stale when a newer reply was taken */
+  async function readMap(current: () => boolean): Promise<{ map: unknown } | { stale: true } | { failed: string }> {
     const query = { clientId: st.clientId, branch: st.branch }
-    // lost: the list stays as it was
+    const refused = (reply: unknown) => {
+      // lost: the list stays as it was, and only a pull-down says so
+      if (reply !== undefined) sayRefusal(reply)
+      return { failed: failureText(reply) }
+    }
     if (kind === 'timed') {
       const reply = await ask(() => $api.equipTimeControl(query))
-      if (reply === undefined) return undefined
       if (!current()) return { stale: true }
-      if (!isOk(reply)) return void sayRefusal(reply)
+      if (!isOk(reply)) return refused(reply)
       return { map: reply.map }
     }
     const reply = await ask(() => $api.getEquipInfo(query))
-    if (reply === undefined) return undefined
     if (!current()) return { stale: true }
-    if (!isOk(reply)) return void sayRefusal(reply)
+    if (!isOk(reply)) return refused(reply)
     const qw = Array.isArray(reply.equipList) ? reply.equipList[0]?.qwtimecontrol : undefined
     return { map: isNull(qw) ? {} : fieldOf(qw, st.branch) }
   }
 
   // writes are not serialised, so reloads overlap: a slow older reply must not replace a newer one
   const loads = inSendOrder()
-  async function load(): Promise<boolean> {
+  async function load(): Promise<true | string> {
     const current = loads.next()
     const got = await readMap(current)
-    if (!got) return false
+    if ('failed' in got) return got.failed
     if ('stale' in got) return true
     st.list = segmentList(got.map)
     // the open popup follows the server's values of its segment
@@ -62,6 +64,9 @@ export function useSchedule(kind: ScheduleKind) {
     return true
   }
 
+  /** writes in their wait: the one indicator stays until the last of them ends */
+  let indicators = 0
+
   async function write(name: string, edit: ScheduleEdit): Promise<void> {
     const body = { clientId: st.clientId, branch: st.branch, timeFrame: name, key: edit.key, value: edit.value }
     const reply = await ask(() => (kind === 'timed' ? $api.timeControlSet(body) : $api.qwTimeControlSet(body)))
@@ -70,8 +75,12 @@ export function useSchedule(kind: ScheduleKind) {
     if (!isOk(reply)) return sayRefusal(reply)
     // the indicator goes with its page, and so does the wait
     showLoading({ title: edit.progress, mask: true })
+    indicators += 1
     await timers.wait(1500)
+    indicators -= 1
     void load()
+    // the one indicator now shows a newer write, which is still in its wait: it closes with that write
+    if (indicators > 0) return
     hideLoading()
     say(replyMessage(reply, '设置成功'), 2500)
   }

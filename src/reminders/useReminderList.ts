@@ -10,8 +10,8 @@ import { isOk, type MainReply } from '@/api/envelopes'
 import type { EquipRemindHis } from '@/api/main/reminders'
 import { isRecord } from '@/shell/values'
 import { lastSentOnly } from '@/common/newest'
-import { sayRefusal } from '@/common/ask'
-import { createPagedList } from '@/common/pagedList'
+import { NETWORK_LOST, failureText, say, sayRefusal } from '@/common/ask'
+import { createPagedList, resetReload } from '@/common/pagedList'
 import { usePullDownRefresh } from '@/common/pullDown'
 import { keyOfWord, listOfWord, rangeLabel, type KindLists } from './kinds'
 import { historyCard, type RemindCard } from './cards'
@@ -81,13 +81,17 @@ export function useReminderList<L, R extends MainReply>(opts: ReminderListOption
     if (list) liveShown.value = list
   }
 
-  async function loadLive(): Promise<boolean> {
-    // a lost request shows nothing
+  /** true when the list came in (or a newer request replaced it); otherwise the failure's message, shown */
+  async function loadLive(): Promise<true | string> {
     const out = await live(opts.fetchLive)
-    if (out.kind !== 'reply') return false
+    if (out.kind === 'stale') return true
+    if (out.kind === 'failed') {
+      say(NETWORK_LOST, 2500)
+      return NETWORK_LOST
+    }
     if (!isOk(out.reply)) {
       sayRefusal(out.reply)
-      return false
+      return failureText(out.reply)
     }
     lists.value = opts.readLive(out.reply)
     showLive()
@@ -140,7 +144,7 @@ export function useReminderList<L, R extends MainReply>(opts: ReminderListOption
   onReachBottom(() => {
     if (st.tab === '历史') void history.reachBottom()
   })
-  usePullDownRefresh(() => [() => (st.tab === '历史' ? history.reset() : loadLive())])
+  usePullDownRefresh(() => [st.tab === '历史' ? resetReload(history) : loadLive])
 
   return { st, label, cards, footer, tapTab, tapChip, chooseRange }
 }

@@ -6,7 +6,7 @@ import { $api } from '@/api'
 import type { ChartsData } from '@/api/records'
 import { isOk } from '@/api/envelopes'
 import { inSendOrder } from '@/common/latest'
-import { ask } from '@/common/ask'
+import { ask, failureText } from '@/common/ask'
 import { usePullDownRefresh } from '@/common/pullDown'
 import { runDataConfig } from '@/config/runData'
 import { clock, navigateTo, setPullDown, showToast, withQuery } from '@/shell'
@@ -50,18 +50,18 @@ export function useEnvironment() {
   }
 
   /** a reply that answered (readings or the offline status) counts as refreshed */
-  async function loadSide(side: 0 | 1): Promise<boolean> {
+  async function loadSide(side: 0 | 1): Promise<true | string> {
     const reply = await ask<unknown>(() =>
       side === 0 ? $api.getOutdoorSensorRealData() : $api.getIndoorSensorRealData({ equipName: st.equipName }),
     )
-    if (reply === undefined) return false
+    if (reply === undefined) return failureText(reply)
     const o = readingsOutcome(reply, side === 0 ? 'itemMap' : 'sensorData')
     if (o.take) {
       if (side === 0) st.itemMap = o.data
       else st.sensorData = o.data
       st.offline[side] = false
     } else if (o.offline) st.offline[side] = true
-    return o.take || o.offline
+    return o.take || o.offline || failureText(reply)
   }
   const loadOutdoor = () => loadSide(0)
   const loadIndoor = () => loadSide(1)

@@ -6,7 +6,7 @@ import { isOk, replyMessage } from '@/api/envelopes'
 import type { ChartsData, CurrentReading, EquipDetail } from '@/api/records'
 import { NETWORK_LOST_TEXT } from '@/account/signIn'
 import { inSendOrder } from '@/common/latest'
-import { ask } from '@/common/ask'
+import { ask, failureText } from '@/common/ask'
 import { usePullDownRefresh } from '@/common/pullDown'
 import { useSending } from '@/common/sending'
 import { FIRST_BRANCH } from '@/equip/summary'
@@ -64,17 +64,18 @@ export function useRunData() {
   const exporting = useSending()
   const curveReplies = inSendOrder()
 
-  async function loadRecord(): Promise<boolean> {
+  /** true when the record came in; otherwise the failure's message (a refusal's is shown at once) */
+  async function loadRecord(): Promise<true | string> {
     const reply = await ask(() => $api.getEquipInfo({ clientId: st.clientId, branch: FIRST_BRANCH }))
-    if (!reply) return false
+    if (!reply) return failureText(reply)
     if (!isOk(reply)) {
       refusal(reply)
-      return false
+      return failureText(reply)
     }
     const rec = Array.isArray(reply.equipList) ? reply.equipList[0] : undefined
     if (!rec || typeof rec !== 'object') {
       showToast({ title: BROKEN_RECORD_TEXT, icon: 'none', duration: 2500 })
-      return false
+      return BROKEN_RECORD_TEXT
     }
     st.record = rec
     st.powered = powerState(rec.will)
@@ -84,12 +85,12 @@ export function useRunData() {
     return true
   }
 
-  async function loadTiles(): Promise<boolean> {
+  async function loadTiles(): Promise<true | string> {
     const reply = await ask(() => $api.getEquipData({ clientId: st.clientId }))
-    if (!reply) return false
+    if (!reply) return failureText(reply)
     if (!isOk(reply)) {
       refusal(reply)
-      return false
+      return failureText(reply)
     }
     st.tiles = Array.isArray(reply.data) ? reply.data.filter((t) => t && typeof t === 'object') : []
     return true

@@ -1,7 +1,8 @@
 // Toasts, loading, dialogs and action sheets, with the system's own conventions:
 // one toast at a time, a toast replaces a visible loading and a loading replaces a toast.
 // A loading goes with the page it was opened on: a masked one left by a closed page would block every screen.
-import { reactive } from 'vue'
+// A dialog or sheet is drawn in the layer of the page it was opened on, so it is hidden with that page.
+import { markRaw, reactive } from 'vue'
 import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
 import { topPage } from './nav'
 import { onAnyPageUnload } from './page'
@@ -80,6 +81,12 @@ onAnyPageUnload((page) => {
   if (current === 'loading' && loadingPage === page.id) hideLoading()
 })
 
+/** the layer of the page on top (where a popup it opens is drawn); the body at launch */
+export function topLayer(): HTMLElement | 'body' {
+  const page = topPage()
+  return page ? markRaw(page.layer) : 'body'
+}
+
 export interface ModalOptions {
   title?: string
   content?: string
@@ -102,6 +109,7 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonText: opts.confirmText ?? '确定',
     ...(opts.confirmColor ? { confirmButtonColor: opts.confirmColor } : {}),
     className: 'shell-modal',
+    teleport: topLayer(),
   }
   try {
     if (opts.showCancel === false) await showDialog(base)
@@ -118,6 +126,8 @@ export const actionSheetState = reactive({
   show: false,
   items: [] as string[],
   resolve: null as null | ((r: { tapIndex: number } | null) => void),
+  /** the layer of the page that asked for the sheet */
+  layer: 'body' as HTMLElement | 'body',
 })
 
 /** resolves with the tapped index, or null when the sheet was dismissed */
@@ -125,6 +135,7 @@ export function showActionSheet(opts: { itemList: string[] }): Promise<{ tapInde
   actionSheetState.resolve?.(null)
   return new Promise((resolve) => {
     actionSheetState.items = opts.itemList
+    actionSheetState.layer = topLayer()
     actionSheetState.resolve = resolve
     actionSheetState.show = true
   })

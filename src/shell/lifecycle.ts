@@ -37,6 +37,14 @@ export function usePullDownStop(): () => void {
   return page ? () => page.setRefreshing(false) : stopPullDownRefresh
 }
 
+/**
+ * The teleport target of a popup drawn in a page: the page's own layer, so the popup and its mask
+ * go with their page (never over the next one); outside a page, the document's body.
+ */
+export function usePageLayer(): HTMLElement | 'body' {
+  return inject(PAGE_KEY, null)?.layer ?? 'body'
+}
+
 /** the page a component is drawn in */
 export function usePage(): PageInstance | null {
   return inject(PAGE_KEY, null)

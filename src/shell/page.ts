@@ -52,6 +52,7 @@ export class PageInstance {
     /** the title bar's back arrow is hidden (a form over the page that must be closed its own way) */
     backHidden: boolean
   }
+  private ownLayer: HTMLElement | undefined
   /** the element the page scrolls in, set by the page host */
   scroller: HTMLElement | undefined
   attachScroller(el: HTMLElement | null): void {
@@ -74,6 +75,19 @@ export class PageInstance {
       subViews: {},
       backHidden: false,
     })
+  }
+
+  /**
+   * where the page's popups, masks, dialogs and sheets are drawn: inside the page's own view, so
+   * they are hidden with it while another page is on top and come back as they were
+   */
+  get layer(): HTMLElement {
+    if (!this.ownLayer) {
+      this.ownLayer = document.createElement('div')
+      this.ownLayer.className = 'page-layer'
+      this.ownLayer.dataset.page = String(this.id)
+    }
+    return this.ownLayer
   }
 
   /** route as the stack reports it: without the leading "/" */

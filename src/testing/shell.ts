@@ -14,9 +14,17 @@ export function mountScreen(screen: Component, path: string, query: Query = {}) 
   const record = findRoute(path)
   if (!record) throw new Error(`no route ${path}`)
   const page = new PageInstance(record, query)
+  // the page's layer, where its popups are drawn, is in the document as the page host puts it
+  document.body.appendChild(page.layer)
   const wrapper = mount(screen, { attachTo: document.body, global: { provide: { [PAGE_KEY as symbol]: page } } })
   page.markMounted(true)
-  open.push({ page, unmount: () => wrapper.unmount() })
+  open.push({
+    page,
+    unmount: () => {
+      wrapper.unmount()
+      page.layer.remove()
+    },
+  })
   return { wrapper, page }
 }
 

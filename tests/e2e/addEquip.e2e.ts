@@ -97,3 +97,23 @@ test('an unknown id is refused without a word and no button appears', async ({ p
   await expect(addPage(page).getByText('设备已绑定')).toHaveCount(0)
   await expect(page.getByText('设备不存在，请核对设备号')).toHaveCount(0)
 })
+
+for (const kind of ['refuse', 'drop'] as const) {
+  test(`an edited id whose query meets ${kind} keeps nothing of the last machine: no fields, no bind`, async ({ page, dev }) => {
+    await onTabAs(page, dev, 'H-4')
+    await fromAddMenu(page, '添加设备')
+    const add = addPage(page)
+    await typeId(page, MACHINE.free)
+    await expect(add.getByTestId('equip-category')).toHaveText('造雾机')
+    await expect(add.getByRole('button', { name: '电子说明书' })).toBeVisible()
+    await dev.fault({ path: 'equipScan/queryOwner', kind })
+    await typeId(page, MACHINE.freeScanned)
+    await expect.poll(async () => (await dev.requests({ path: 'equipScan/queryOwner' })).length).toBeGreaterThanOrEqual(2)
+    await expect(page.locator('.shell-loading')).toBeHidden()
+    await expect(add.getByPlaceholder('请输入设备名称')).toHaveValue('')
+    await expect(add.getByPlaceholder('请输入机位号')).toHaveValue('')
+    await expect(add.getByTestId('equip-category')).not.toHaveText('造雾机')
+    for (const name of ['绑定设备', '操作设备', '电子说明书']) await expect(add.getByRole('button', { name })).toHaveCount(0)
+    expect(await dev.requests({ path: 'home/bindEquipAtHome' })).toHaveLength(0)
+  })
+}

@@ -157,6 +157,28 @@ test('a tap asks for a long press; a release under a second is too short and not
   expect((await dev.get('ai/sockets')).sockets[0].sentences).toEqual([])
 })
 
+test('the assistant popup stays with the equipment tab: the home check opened from it takes taps where the mask was, and back, the popup is as it was', async ({
+  page,
+  dev,
+}) => {
+  await openAssistant(page, dev, 'H-0')
+  await popup(page).getByRole('button', { name: '检测设备' }).click()
+  await expect.poll(() => currentRoute(page)).toBe('/pages/index/allEquipDetection')
+  await expect(popup(page)).toBeHidden()
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+  await expect(page.getByTestId('check-row')).toHaveCount(2)
+  await page.clock.runFor(10_000)
+  // a real tap at the row's place, where the assistant's mask lay
+  const row = page.getByTestId('check-row').first().locator('.row')
+  const box = (await row.boundingBox())!
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await expect(page.getByTestId('check-item')).toHaveCount(4)
+  await page.goBack()
+  await expect.poll(() => currentRoute(page)).toBe('/pages/index/index')
+  await expect(popup(page)).toBeVisible()
+  await expect(popup(page).getByRole('button', { name: '检测设备' })).toBeVisible()
+})
+
 test('closed and opened again before its socket opened, the assistant keeps one socket: the one it replaced is closed', async ({
   page,
   dev,

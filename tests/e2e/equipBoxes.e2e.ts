@@ -20,6 +20,17 @@ for (const c of CASES) {
   })
 }
 
+test('the recount of the first reload holds when its reply lands after the group bar’s: the record says 3, the list holds 6', async ({
+  page,
+  dev,
+}) => {
+  await dev.fault({ path: 'home/getEquipsByUserId', kind: 'delay', ms: 1500, times: 1 })
+  await onTabAs(page, dev, 'H-3')
+  await expect.poll(async () => (await dev.requests({ path: 'home/getEquipsByUserId' })).length).toBeGreaterThanOrEqual(2)
+  await expect.poll(() => boxesShown(page), { timeout: 8000 }).toEqual(['KXCommDevBoxList1'])
+  await expectCards(page, 6)
+})
+
 test('a home of 40 shows group cards and never asks for the machine list', async ({ page, dev }) => {
   await onTabAs(page, dev, 'H-40')
   await expect.poll(() => boxesShown(page)).toEqual(['KXCommDevBoxList4'])

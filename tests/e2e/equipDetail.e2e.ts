@@ -1,6 +1,6 @@
-import { test, expect } from './support'
+import { test, expect, pullDown } from './support'
 import { letTimePass } from './support/quiet'
-import { HOME, arrive, mark } from './support/signIn'
+import { HOME, arrive, devHook, mark } from './support/signIn'
 import { bodiesAfter, detailPage, openDetail, signedInAs } from './support/equipDetail'
 
 test('a machine shows every section; a branch is switched off and on with the exact command, and the next load shows it', async ({
@@ -98,6 +98,18 @@ test('a visitor opens a sample machine, and the frost guard keeps it off in the 
   ])
   const [weather] = await dev.requests({ path: 'v7/weather/now' })
   expect(weather.query).toMatchObject({ location: '113.62,34.75' })
+})
+
+test('a weather answer without a current weather keeps a sample machine off: nothing is sent', async ({ page, dev }) => {
+  // the weather service's error body (a used-up key) carries no "now"
+  await dev.fault({ server: 'weather', path: 'v7/weather/now', kind: 'refuse', status: '402' })
+  await openDetail(page, 'SAMPLE-01')
+  const d = detailPage(page)
+  await expect(d.getByText('点击开机')).toBeVisible()
+  await expect.poll(async () => (await dev.requests({ path: 'v7/weather/now' })).length).toBeGreaterThan(0)
+  await d.getByRole('button', { name: '设备开关' }).click()
+  await expect(page.getByText(/当前郑州地区外界气温低/)).toBeVisible()
+  expect(await dev.requests({ path: 'equip/branchDown' })).toHaveLength(0)
 })
 
 test('a mode is changed, a mode parameter is edited through both checks, and a sensor is corrected by tap and by holding', async ({
@@ -244,4 +256,21 @@ test('a production account sees the position icon everywhere and the reset icon 
   await expect(page.getByText('设备已解绑并重置')).toBeVisible()
   await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/pages\/index\/index/)
   expect(await bodiesAfter(dev, 0, 'pass/clearDataAndRestart')).toEqual([{ clientId: 'DEMO-PM-01' }])
+})
+
+test('a pull-down left within the second for another screen ends its own indicator: back, no spinner', async ({ page, dev }) => {
+  await signedInAs(page, dev)
+  await openDetail(page, 'DEMO-HUM-01')
+  const d = detailPage(page)
+  await expect(d.getByRole('heading', { name: '示例菌菇房 1号机' })).toBeVisible()
+  await page.clock.install()
+  await pullDown(page)
+  await expect(d.locator('.van-pull-refresh__head .van-loading')).toBeVisible()
+  await devHook(page, 'navigateTo', '/pagesD/user/operationRecords/operationRecords')
+  await expect(page.locator('[data-route="pagesD/user/operationRecords/operationRecords"]')).toBeVisible()
+  await page.clock.runFor(1500)
+  await page.goBack()
+  await expect(d).toBeVisible()
+  await page.clock.runFor(500)
+  await expect(d.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
 })

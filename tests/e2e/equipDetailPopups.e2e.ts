@@ -217,3 +217,59 @@ test('a camera id with "/" and "&" reaches the platform as one encoded segment, 
   await d.getByRole('button', { name: '摄像头画面' }).click()
   await expect.poll(() => page.evaluate(() => location.hash)).toContain('id=3402%2FA%26B&channel=1')
 })
+
+for (const c of [
+  { clientId: 'DEMO-CUT-01', picture: '设备断电', button: '查看断电原因', state: '设备断电' },
+  { clientId: 'DEMO-OFF-01', picture: '设备离线', button: '查看离线原因', state: '设备离线' },
+]) {
+  test(`${c.clientId}: the status popup shows the ${c.picture} picture and leads to the reminder “${c.picture}”`, async ({ page, dev }) => {
+    await signedInAs(page, dev)
+    await openDetail(page, c.clientId)
+    await expect(detailPage(page).getByTestId('state-line')).toHaveText(c.state)
+    const popup = page.locator('.van-popup:visible').filter({ hasText: '系统提示' })
+    await expect(popup.getByRole('img', { name: c.picture })).toBeVisible()
+    await expect(popup.getByText('请及时检查避免影响您的使用')).toBeVisible()
+    await popup.getByRole('button', { name: c.button }).click()
+    await expect.poll(() => currentRoute(page)).toBe('/pagesA/equip/alarm/alarmDetail')
+    const stack = (await devHook(page, 'pages')) as Array<{ options: Record<string, string> }>
+    expect(stack.at(-1)?.options).toEqual({ name: c.picture })
+  })
+}
+
+test('a branch held by its schedule shows the “时控停止” notice, which a tap outside leaves and “我知道了” closes', async ({
+  page,
+  dev,
+}) => {
+  await signedInAs(page, dev)
+  await openDetail(page, 'DEMO-HOLD-01')
+  const notice = page.locator('.van-popup:visible').filter({ hasText: '温馨提示' })
+  await expect(notice.getByText('当前设备处于时控停止状态')).toBeVisible()
+  await expect(notice.getByText(/即使开机也不会运行设备/)).toBeVisible()
+  await page.mouse.click(10, 10)
+  await expect(notice).toBeVisible()
+  await notice.getByRole('button', { name: '我知道了' }).click()
+  await expect(page.getByText('当前设备处于时控停止状态')).toBeHidden()
+})
+
+test('the mosquito switch sends 驱蚊开关 false while on and true while off (a form body), with its progress', async ({ page, dev }) => {
+  await signedInAs(page, dev)
+  await openDetail(page, 'DEMO-HUM-01')
+  await page.getByTestId('maintenance').getByRole('button', { name: '忽略本次' }).click()
+  const d = detailPage(page)
+  const sw = d.getByRole('switch', { name: '驱蚊开关' })
+  await expect(sw).toHaveAttribute('aria-checked', 'true')
+  let m = await mark(dev)
+  await sw.click()
+  await expect(page.getByText('驱蚊关闭中...')).toBeVisible()
+  await expect(page.getByText('设备操作成功!')).toBeVisible()
+  expect(await bodiesAfter(dev, m, 'equip/branchDown')).toEqual([
+    { clientId: 'DEMO-HUM-01', branch: '支路01', key: '驱蚊开关', value: 'false' },
+  ])
+  await expect(sw).toHaveAttribute('aria-checked', 'false')
+  m = await mark(dev)
+  await sw.click()
+  await expect(page.getByText('驱蚊开启中...')).toBeVisible()
+  expect(await bodiesAfter(dev, m, 'equip/branchDown')).toEqual([
+    { clientId: 'DEMO-HUM-01', branch: '支路01', key: '驱蚊开关', value: 'true' },
+  ])
+})

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
-import { test, expect, currentRoute, readStorage, seedStorage } from './support'
+import { test, expect, currentRoute, pullDown, readStorage, seedStorage } from './support'
 import { replyTakenIn } from './support/quiet'
 import { SIGN_IN, arrive, signInByPassword } from './support/signIn'
-import { HOME, cards, devHook, onTabAs } from './support/equip'
+import { HOME, cards, devHook, onTabAs, seedSignedIn } from './support/equip'
 
 const listRequests = async (dev: import('./support').Dev) => (await dev.requests({ path: 'home/getEquipsByUserId' })).length
 const storeState = (page: Page) => devHook(page, 'storeState') as Promise<{ guestHomeId: string; serviceType: number }>
@@ -132,7 +132,12 @@ test('a visitor sees the sample machines within a second and every personal entr
 })
 
 test('"pushType" "3" at load sends a signed-in customer to customer service', async ({ page, dev }) => {
-  await onTabAs(page, dev, 'H-4', { pushType: '3' })
+  // the start page leads a "3" to the work orders first; only once it has, the tab is opened, so
+  // no late step of the start page can replace the tab's own jump
+  await seedSignedIn(page, dev, 'H-4', { pushType: '3' })
+  await page.goto('/')
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/pagesB/serviceList/serviceList')
+  await devHook(page, 'reLaunch', HOME)
   await expect.poll(() => currentRoute(page)).toBe('/pages/rtc/guest')
 })
 
@@ -207,3 +212,22 @@ test('notifications switched off bring the prompt with "去设置" at the tab’
   await expect(modal.getByRole('button', { name: '去设置' })).toBeVisible()
   await expect(modal.getByRole('button', { name: '取消' })).toBeVisible()
 })
+
+// the machine list is the refresh's own reload: its failure is what the toast says
+for (const [kind, said] of [
+  ['refuse', '列表服务维护中'],
+  ['notJson', '服务器繁忙，请稍后重试'],
+  ['drop', '网络异常，请检查网络后重试'],
+] as const) {
+  test(`a pull-down whose machine list meets ${kind} says “${said}”, never 刷新成功!`, async ({ page, dev }) => {
+    await onTabAs(page, dev, 'H-5')
+    await expect(cards(page)).toHaveCount(5)
+    await dev.fault({ path: 'home/getEquipsByUserId', kind, message: '列表服务维护中', status: '500' })
+    await pullDown(page)
+    await expect(page.getByText(said)).toBeVisible()
+    await expect(page.getByText('刷新成功!')).toHaveCount(0)
+    await dev.clearFaults()
+    await pullDown(page)
+    await expect(page.getByText('刷新成功!')).toBeVisible()
+  })
+}

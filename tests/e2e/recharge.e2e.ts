@@ -73,7 +73,14 @@ test('one card paid by WeChat Pay: one order for a double tap, paid by the provi
   expect(await dev.requests({ path: 'orderPay/submit' })).toHaveLength(1)
   await open(page, RESULT)
   await page.getByRole('button', { name: '查看订单' }).click()
-  await onRoute(page, '/pagesB/serviceList/serviceList')
+  const list = await onRoute(page, '/pagesB/serviceList/serviceList')
+  // the completed top-up orders, the one just paid first
+  await expect(list.getByRole('tab', { name: '已完成' })).toHaveAttribute('aria-selected', 'true')
+  await expect(list.getByTestId('topup-row')).toHaveCount(4)
+  await list.getByTestId('topup-row').first().click()
+  const detail = await onRoute(page, '/pagesB/serviceList/paynetOrderinfo')
+  await expect(detail.getByText(fresh[0].outTradeNo)).toBeVisible()
+  await expect(detail.getByTestId('invoice-row')).toContainText('开发票')
 })
 
 test('ticked cards paid by Alipay in one order; a missing payment app, a cancel and a failure say so and leave the order unpaid', async ({

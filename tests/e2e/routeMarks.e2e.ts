@@ -138,3 +138,114 @@ test('another account’s save is refused by the server and shows the fixed refu
   expect(first.body).toEqual({ id: 'RC-1', contactName: '   ', contactMobile: 'x' })
   expect(await currentRoute(page)).toBe(`${BASE}/addContact`)
 })
+
+const COMPANY = '示例精密制造有限公司'
+
+test('the mark-type view shows one kind of mark of each plan, the empty state beyond them, and only its icon hands off', async ({
+  page,
+  dev,
+}) => {
+  await page.context().setGeolocation({ latitude: 34.7, longitude: 113.6 })
+  await signedIn(page, dev, PRODUCTION)
+  await devHook(
+    page,
+    'navigateTo',
+    `${BASE}/typeMarkInfo?id=RC-1&name=${encodeURIComponent(COMPANY)}&type=${encodeURIComponent('餐饮标记')}`,
+  )
+  await expect(top(page).locator('.title-bar__title')).toHaveText(COMPANY + '餐饮标记')
+  await expect(top(page).locator('[data-mark="餐饮标记"] textarea')).toHaveValue('示例拉面馆，人均21元')
+  await expect(top(page).locator('[data-mark]')).toHaveCount(1)
+  for (const name of ['公司定位', '优化方案', '删除方案']) await expect(top(page).getByRole('button', { name })).toHaveCount(0)
+  await top(page).getByRole('tab', { name: '方案二' }).click()
+  await expect(top(page).locator('[data-mark="餐饮标记"] textarea')).toHaveValue('示例拉面馆，人均22元')
+  await top(page).getByRole('tab', { name: '方案三' }).click()
+  await expect(top(page).getByTestId('plan-empty')).toBeVisible()
+  await top(page).getByRole('button', { name: '填写方案' }).click()
+  await expect.poll(() => currentRoute(page)).toBe(`${BASE}/addMarkInfo`)
+  const stack = (await devHook(page, 'pages')) as Array<{ options: Record<string, string> }>
+  expect(stack.at(-1)?.options).toEqual({ name: '方案三', id: 'RC-1' })
+  await page.goBack()
+  await expect.poll(() => currentRoute(page)).toBe(`${BASE}/typeMarkInfo`)
+
+  // the address text starts nothing; the icon hands the route over, without the detail's toast
+  await devHook(page, 'mapHandoff', { android: true, installed: ['com.autonavi.minimap'] })
+  await top(page).getByText('河南省-郑州市-金水区示例路1号').click()
+  expect((await devHook(page, 'mapHandoff')) as unknown[]).toHaveLength(0)
+  await top(page).getByTestId('nav-icon').click()
+  await expect.poll(async () => ((await devHook(page, 'mapHandoff')) as unknown[]).length).toBe(1)
+  const [intent] = (await devHook(page, 'mapHandoff')) as Array<{ link: string }>
+  expect(intent.link).toContain('&dlat=34.75&dlon=113.62&dname=' + encodeURIComponent('河南省-郑州市-金水区示例路1号'))
+  await expect(page.getByText('正在跳转第三方进行导航...')).toHaveCount(0)
+})
+
+test('the company editor fills from the server and sends the stored area unchanged when the picker is left closed', async ({
+  page,
+  dev,
+}) => {
+  await signedIn(page, dev, PRODUCTION)
+  await devHook(page, 'navigateTo', `${BASE}/routeList`)
+  await devHook(page, 'navigateTo', `${BASE}/editRoute?id=RC-1`)
+  await expect(top(page).getByLabel('公司名称')).toHaveValue(COMPANY)
+  await expect(top(page).getByTestId('area-row')).toContainText('河南省-郑州市-金水区')
+  await expect(top(page).getByLabel('详细地址')).toHaveValue('示例路1号')
+  await top(page).getByLabel('详细地址').fill('')
+  await top(page).getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('请输入街道及门牌号等信息!')).toBeVisible()
+  await top(page).getByLabel('详细地址').fill('示例路2号')
+  const since = await mark(dev)
+  await top(page).getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('修改成功！')).toBeVisible()
+  await expect.poll(() => currentRoute(page)).toBe(`${BASE}/routeList`)
+  const [sent] = await sentAfter(dev, since, { path: 'route/updateRoute' })
+  expect(sent.body).toEqual({ id: 'RC-1', companyName: COMPANY, area: '河南省-郑州市-金水区', address: '示例路2号' })
+})
+
+test('the plan editor fills the four marks from the server and sends them back with the plan name', async ({ page, dev }) => {
+  await signedIn(page, dev, PRODUCTION)
+  await devHook(page, 'navigateTo', `${BASE}/routeDetail?id=RC-1&name=${encodeURIComponent(COMPANY)}`)
+  await top(page).getByRole('tab', { name: '方案二' }).click()
+  await top(page).getByRole('button', { name: '优化方案' }).click()
+  await expect.poll(() => currentRoute(page)).toBe(`${BASE}/editMarkInfo`)
+  const stack = (await devHook(page, 'pages')) as Array<{ options: Record<string, string> }>
+  expect(stack.at(-1)?.options).toEqual({ routeid: 'RC-1', planid: 'RP-2', name: '方案二' })
+  await expect(top(page).getByLabel('住宿标记')).toHaveValue('测试酒店，202元/人/天')
+  await expect(top(page).getByLabel('人际关系')).toHaveValue('到达后联系演示联系人2')
+  await top(page).getByLabel('餐饮标记').fill('')
+  await top(page).getByLabel('路线标记').fill('乘坐示例9路')
+  const since = await mark(dev)
+  await top(page).getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('保存成功！')).toBeVisible()
+  await expect.poll(() => currentRoute(page)).toBe(`${BASE}/routeDetail`)
+  const [sent] = await sentAfter(dev, since, { path: 'route/updateRoutePlan' })
+  expect(sent.body).toEqual({
+    id: 'RC-1',
+    planId: 'RP-2',
+    rName: '方案二',
+    routePath: '乘坐示例9路',
+    routeHotle: '测试酒店，202元/人/天',
+    routeCate: '',
+    remake: '到达后联系演示联系人2',
+  })
+  // the detail fetches again on showing: the tab stays, the new marks show
+  await expect(top(page).locator('[data-mark="路线标记"] textarea')).toHaveValue('乘坐示例9路')
+})
+
+test('the contact editor starts from the detail’s name and number, checks both and sends the contact id', async ({ page, dev }) => {
+  await signedIn(page, dev, PRODUCTION)
+  await devHook(page, 'navigateTo', `${BASE}/routeDetail?id=RC-1&name=${encodeURIComponent(COMPANY)}`)
+  await top(page).getByTestId('contact').getByRole('button').first().click()
+  await expect.poll(() => currentRoute(page)).toBe(`${BASE}/editContact`)
+  await expect(top(page).getByLabel('联系人姓名')).toHaveValue('测试张')
+  await expect(top(page).getByLabel('联系人电话')).toHaveValue('13900000001')
+  await top(page).getByLabel('联系人电话').fill('')
+  await top(page).getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('请输入联系人电话!')).toBeVisible()
+  await top(page).getByLabel('联系人电话').fill('13900000011')
+  const since = await mark(dev)
+  await top(page).getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('修改成功！')).toBeVisible()
+  await expect.poll(() => currentRoute(page)).toBe(`${BASE}/routeDetail`)
+  const [sent] = await sentAfter(dev, since, { path: 'route/updateRouteContact' })
+  expect(sent.body).toEqual({ id: 'RC-1', contactId: 'CT-1', contactName: '测试张', contactMobile: '13900000011' })
+  await expect(top(page).getByTestId('contact')).toHaveText([/^测试张：13900000011/])
+})

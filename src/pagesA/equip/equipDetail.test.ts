@@ -52,8 +52,13 @@ describe('equipment detail screen', () => {
 
   it.each([
     ['the reload comes back', () => api.getEquipInfo.mockResolvedValue(equipOk), ['刷新成功!']],
-    ['the server refuses it', () => api.getEquipInfo.mockResolvedValue({ status: '500', message: '设备繁忙' }), ['设备繁忙', '设备繁忙']],
-    ['it is lost', () => api.getEquipInfo.mockRejectedValue({ errMsg: 'request:fail' }), []],
+    // a failed reload is told at 1000 ms by its own message, never by the success text
+    [
+      'the server refuses it',
+      () => api.getEquipInfo.mockResolvedValue({ status: '500', message: '设备繁忙' }),
+      ['设备繁忙', '设备繁忙', '设备繁忙'],
+    ],
+    ['it is lost', () => api.getEquipInfo.mockRejectedValue({ errMsg: 'request:fail' }), ['网络异常，请检查网络后重试']],
   ])('pull-down says, at 1000 ms, 刷新成功 only when %s', async (_n, arrange, said) => {
     const { page } = mountScreen(EquipDetail, ROUTE, { clientId: 'M1' })
     await flushPromises()

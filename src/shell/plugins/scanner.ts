@@ -2,6 +2,7 @@
 // (tests and developers, through window.__fumoraDev.scan), the camera with the browser's
 // BarcodeDetector where it exists, else a dialog in which the user types the code.
 import { showDialog } from 'vant'
+import { topLayer } from '../feedback'
 
 export interface ScanResult {
   result: string
@@ -29,7 +30,14 @@ function typedCode(): Promise<ScanResult> {
     input.className = 'scan-input'
     input.style.cssText =
       'width:90%;margin:12px 5%;padding:8px;border:1px solid var(--fm-line-control);border-radius:var(--fm-radius-sm);box-sizing:border-box'
-    showDialog({ title: '扫一扫', message: () => null, showCancelButton: true, className: 'scan-dialog', beforeClose: () => true })
+    showDialog({
+      title: '扫一扫',
+      message: () => null,
+      showCancelButton: true,
+      className: 'scan-dialog',
+      teleport: topLayer(),
+      beforeClose: () => true,
+    })
       .then(() => (input.value ? resolve({ result: input.value }) : reject(cancelled())))
       .catch(() => reject(cancelled()))
     setTimeout(() => document.querySelector('.scan-dialog .van-dialog__content')?.appendChild(input), 0)

@@ -21,6 +21,13 @@ export type SampleHome = keyof typeof ACCOUNT
 
 /** a signed-in phone as the sign-in leaves it, landed on the equipment tab */
 export async function onTabAs(page: Page, dev: Dev, home: SampleHome, extra: Record<string, unknown> = {}): Promise<string> {
+  const token = await seedSignedIn(page, dev, home, extra)
+  await arrive(page, HOME)
+  return token
+}
+
+/** the storage of a signed-in user of that home, before the app starts; the token */
+export async function seedSignedIn(page: Page, dev: Dev, home: SampleHome, extra: Record<string, unknown> = {}): Promise<string> {
   const mobile = ACCOUNT[home]
   const { token, userId } = await dev.session(mobile)
   const record = { userId, mobile, name: '测试', company: '示例造雾科技有限公司', companyShort: '示例造雾', current_home: home }
@@ -31,7 +38,6 @@ export async function onTabAs(page: Page, dev: Dev, home: SampleHome, extra: Rec
     deviceuuid: '202612280600001234',
     ...extra,
   })
-  await arrive(page, HOME)
   return token
 }
 

@@ -110,3 +110,15 @@ export const test = base.extend<{ dev: Dev; fresh: void }, { standIns: RunningSt
   },
 })
 export { expect }
+
+/** a finger's pull-down over the visible page, as touch events (the gesture listens to touches only) */
+export async function pullDown(page: Page): Promise<void> {
+  const box = (await page.locator('.page-host:visible .van-pull-refresh').first().boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const y0 = box.y + 20
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] })
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + i * 25 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

@@ -89,7 +89,7 @@ describe('the live tab', () => {
     expect(names(w)).toEqual(['F1'])
   })
 
-  it('a refusal shows its message; a lost request shows nothing', async () => {
+  it('a refusal shows its message; a lost request says the network failed', async () => {
     const w = open()
     liveQ.waiting[0].answer({ status: '500', message: '家庭不存在' })
     await flushPromises()
@@ -97,7 +97,8 @@ describe('the live tab', () => {
     await tapText(w, '.reminds__tab', '实时')
     liveQ.waiting[1].fail(new Error('offline'))
     await flushPromises()
-    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledTimes(2)
+    expect(showToast).toHaveBeenLastCalledWith({ title: '网络异常，请检查网络后重试', icon: 'none', duration: 2500 })
     expect(w.text()).toContain('暂无提醒')
   })
 })

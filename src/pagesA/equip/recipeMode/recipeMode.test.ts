@@ -98,9 +98,14 @@ describe('recipe screen', () => {
 
   it.each([
     ['the reload comes back', () => api.getEquipInfo.mockResolvedValue(equipOk), ['数据已更新!']],
-    ['the server refuses it', () => api.getEquipInfo.mockResolvedValue({ status: '500', message: '设备繁忙' }), []],
-    ['it is lost', () => api.getEquipInfo.mockRejectedValue({ errMsg: 'request:fail' }), []],
-    ['its record is missing', () => api.getEquipInfo.mockResolvedValue({ status: 200, equipList: [] }), ['配方数据异常，请稍后重试']],
+    // a failed reload is told by its own message at 1000 ms, never by the success text
+    ['the server refuses it', () => api.getEquipInfo.mockResolvedValue({ status: '500', message: '设备繁忙' }), ['设备繁忙']],
+    ['it is lost', () => api.getEquipInfo.mockRejectedValue({ errMsg: 'request:fail' }), ['网络异常，请检查网络后重试']],
+    [
+      'its record is missing',
+      () => api.getEquipInfo.mockResolvedValue({ status: 200, equipList: [] }),
+      ['配方数据异常，请稍后重试', '配方数据异常，请稍后重试'],
+    ],
   ])('pull-down says 数据已更新 only when %s', async (_n, arrange, said) => {
     const { page } = await open()
     vi.mocked(showToast).mockClear()

@@ -42,7 +42,8 @@ describe('timed switching screen', () => {
     vi.mocked(showToast).mockClear()
     page.pullDownRefresh()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(toasts()).toEqual(['设备繁忙'])
+    // the read's own toast, then the pull-down's at 1000 ms with the same message
+    expect(toasts()).toEqual(['设备繁忙', '设备繁忙'])
     expect(rowTexts(wrapper)).toHaveLength(2)
   })
 

@@ -1,0 +1,45 @@
+// The order pages' shared pieces: the call consent guide before every dial, the copy of an order
+// number with its toast, and the loads under "加载中".
+import { reactive } from 'vue'
+import { hideLoading, showLoading, showToast } from '../shell'
+import { device } from '../shell/plugins/device'
+import { NETWORK_LOST_TEXT } from '../account/signIn'
+import { dialNumber } from './rules'
+import { ask } from '../common/ask'
+
+/** the guide "联系我们": a call button stores the number and asks; only "允许" dials */
+export function useCallGuide() {
+  const guide = reactive({ show: false, number: '' })
+  return {
+    guide,
+    call(number: unknown) {
+      guide.number = dialNumber(number)
+      guide.show = true
+    },
+    allow() {
+      guide.show = false
+      if (guide.number) device.makePhoneCall(guide.number)
+    },
+    refuse() {
+      guide.show = false
+    },
+  }
+}
+
+/** copy a number; the toast says what was copied, or that the clipboard refused */
+export async function copyNumber(text: string, copied: string, duration = 1500): Promise<void> {
+  if (!text) return
+  const ok = await device.setClipboardData(text)
+  if (ok) showToast({ title: copied, icon: 'none', duration })
+  else showToast({ title: '剪切板复制失败', icon: 'none', duration: 3000 })
+}
+
+/** a load under the indicator "加载中", which hides when the request ends; a lost request says so */
+export async function underIndicator<T>(request: () => Promise<T>): Promise<T | undefined> {
+  showLoading({ title: '加载中' })
+  const reply = await ask(request)
+  hideLoading()
+  // nothing arrived: what the page shows stays
+  if (reply === undefined) showToast({ title: NETWORK_LOST_TEXT, icon: 'none', duration: 2000 })
+  return reply
+}

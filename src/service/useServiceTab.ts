@@ -1,0 +1,141 @@
+// The service tab's flows: the sign-in check behind the gated tiles, the five feeds, the header
+// strip's opacity, the two article columns, pull-down, and the single-device rule on every show.
+import { reactive } from 'vue'
+import { navigateTo, onLoad, onPageScroll, onShow, showToast, switchTab } from '../shell'
+import { isRecord } from '../shell/values'
+import { $api } from '../api'
+import { isOk } from '../api/envelopes'
+import { token } from '../api/session'
+import { loginCheck, needLoginAuth } from '../account/checks'
+import { checkSingleDevice } from '../account/singleDevice'
+import { NETWORK_LOST_TEXT } from '../account/signIn'
+import { ask } from '../common/ask'
+import { usePullDownRefresh } from '../common/pullDown'
+import { articleTarget, bannerTarget, buyerTarget, headerOpacity, sceneTarget, type Banner, type BuyerEntry, type Tile } from './rules'
+
+export interface SceneCard {
+  plant_id?: string
+  plant_pic?: string
+  plant_name?: string
+  desc?: string
+  senceSpot?: string
+}
+
+export interface ArticleCard {
+  id?: string
+  article_id?: string
+  source?: unknown
+  waterfallCover?: string
+  article_title?: string
+  user_image?: string
+  nick_name?: string
+  create_time?: string
+}
+
+const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : [])
+
+export function useServiceTab() {
+  const s = reactive({
+    isLogin: null as boolean | null,
+    opacity: 0,
+    banners: [] as Banner[],
+    buyers: [] as BuyerEntry[],
+    scenes: [] as SceneCard[],
+    articles: [] as ArticleCard[],
+    list1: [] as ArticleCard[],
+    list2: [] as ArticleCard[],
+  })
+  /** one "no network" toast per burst of lost feeds */
+  let lostSaid = false
+
+  function lost(): false {
+    if (!lostSaid) showToast({ title: NETWORK_LOST_TEXT, icon: 'none', duration: 2000 })
+    lostSaid = true
+    return false
+  }
+
+  async function checkIn(): Promise<boolean> {
+    const record = await loginCheck()
+    s.isLogin = record !== undefined
+    return true
+  }
+
+  async function banners(): Promise<boolean> {
+    const r = await ask(() => $api.getAppConstantByKey({ constantKey: 'homeCarousel' }))
+    if (r === undefined) return lost()
+    if (!isOk(r)) return false
+    s.banners = listOf<{ constantValue?: unknown }>(r.data)
+      .map((c) => c.constantValue)
+      .filter(isRecord)
+    return true
+  }
+
+  async function buyers(): Promise<boolean> {
+    const r = await ask(() => $api.buyerList())
+    if (r === undefined) return lost()
+    if (!isOk(r)) return false
+    s.buyers = listOf<BuyerEntry>(r.data)
+    return true
+  }
+
+  async function scenes(): Promise<boolean> {
+    const r = await ask(() => $api.getHotRecommend())
+    if (r === undefined) return lost()
+    if (!isOk(r)) return false
+    s.scenes = listOf<SceneCard>(r.data)
+    return true
+  }
+
+  async function articles(): Promise<boolean> {
+    const r = await ask(() => $api.getArticleListByPage({ page: 1, limit: 20, interType: 5 }))
+    if (r === undefined) return lost()
+    if (!isOk(r)) return false
+    const list = listOf<ArticleCard>(isRecord(r.data) ? r.data.list : undefined)
+    s.articles = list
+    // the waterfall: a refresh fills the columns anew, each card joining the shorter column
+    s.list1 = []
+    s.list2 = []
+    for (const a of list) (s.list1.length <= s.list2.length ? s.list1 : s.list2).push(a)
+    return true
+  }
+
+  onLoad(() => {
+    lostSaid = false
+    void checkIn()
+    void banners()
+    void buyers()
+    void scenes()
+    void articles()
+  })
+  onShow(() => void checkSingleDevice())
+  onPageScroll((e) => {
+    s.opacity = headerOpacity(e.scrollTop, s.opacity)
+  })
+  usePullDownRefresh(() => {
+    lostSaid = false
+    return [banners, scenes, articles]
+  })
+
+  return {
+    state: s as Readonly<typeof s>,
+    openBanner(b: Banner) {
+      const target = bannerTarget(b)
+      if (!target) return
+      void (target.tab ? switchTab({ url: target.url }) : navigateTo({ url: target.url }))
+    },
+    openTile(t: Tile) {
+      if (t.gated) return void needLoginAuth(s.isLogin, t.url)
+      void navigateTo({ url: t.url })
+    },
+    openBuyer(b: BuyerEntry) {
+      void navigateTo({ url: buyerTarget(b, token() !== '') })
+    },
+    openScene(c: SceneCard) {
+      void navigateTo({ url: sceneTarget(c) })
+    },
+    openArticle(a: ArticleCard) {
+      const url = articleTarget(a)
+      if (url) void navigateTo({ url })
+    },
+  }
+}

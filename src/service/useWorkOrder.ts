@@ -1,0 +1,127 @@
+// One work order: the detail (reloaded on every show, under "加载中") and its evaluation, whose
+// pictures upload one by one with type "3" and whose send waits for every upload still running.
+import { computed, reactive, ref } from 'vue'
+import { navigateBack, navigateTo, onLoad, onShow, showToast, usePageTimers, withQuery } from '../shell'
+import { asText, isRecord } from '../shell/values'
+import { chooseImage } from '../shell/plugins/media'
+import { serviceCentre, type WorkOrder } from '../api/serviceCentre'
+import { isOk, replyMessage } from '../api/envelopes'
+import { MAX_PICTURES, pictureRoom, uploadPicture } from '../api/upload'
+import { NETWORK_LOST_TEXT } from '../account/signIn'
+import { ask, say } from '../common/ask'
+import { lastSentOnly } from '../common/newest'
+import { useSending } from '../common/sending'
+import { copyNumber, underIndicator, useCallGuide } from './orderPages'
+import { EVALUATION, FEEDBACK, evaluationComplete, workOrderView } from './rules'
+import { config } from '../config'
+
+export function useWorkOrderDetail() {
+  const id = ref('')
+  const record = ref<WorkOrder>({})
+  const newest = lastSentOnly()
+  const calls = useCallGuide()
+  const view = computed(() => workOrderView(record.value))
+
+  async function load() {
+    const out = await underIndicator(() => newest(() => serviceCentre.orderDetail({ TitleKey: id.value })))
+    if (out?.kind !== 'reply' || !isOk(out.reply) || !isRecord(out.reply.result)) return
+    record.value = out.reply.result
+  }
+
+  onLoad((q) => {
+    id.value = asText(q.id)
+  })
+  // the first show follows the load at once: one request at opening, one on every later show
+  onShow(() => void load())
+
+  return {
+    record,
+    view,
+    calls,
+    copy: () => copyNumber(asText(record.value.Dan), '工单号已复制到剪贴板!'),
+    callService: () => calls.call(config.serviceHotline),
+    callEngineer: () => calls.call(record.value.De_50418),
+    evaluate: () => void navigateTo({ url: withQuery(EVALUATION, { id: asText(record.value.Dan) }) }),
+    feedback: () => void navigateTo({ url: FEEDBACK }),
+  }
+}
+
+export function useEvaluation() {
+  const timers = usePageTimers()
+  const id = ref('')
+  const record = ref<WorkOrder>({})
+  const form = reactive({ stars: 0, comment: '', pictures: [] as string[] })
+  const guide = ref(false)
+  const sending = useSending()
+  /** uploads still on their way: the send waits for them */
+  const running = new Set<Promise<void>>()
+  const pending = ref(0)
+
+  onLoad((q) => {
+    id.value = asText(q.id)
+    void ask(() => serviceCentre.orderDetail({ TitleKey: id.value })).then((r) => {
+      if (isOk(r) && isRecord(r.result)) record.value = r.result
+    })
+  })
+
+  function upload(path: string) {
+    pending.value++
+    const job = uploadPicture(path, '3').then((o) => {
+      pending.value--
+      running.delete(job)
+      if (o.ok) form.pictures.push(o.url)
+      else say(o.message)
+    })
+    running.add(job)
+  }
+
+  async function pick() {
+    const room = pictureRoom(form.pictures.length + pending.value)
+    if (room === 0) return
+    const picked = await ask(() => chooseImage({ count: room, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] }))
+    // nothing picked
+    if (picked === undefined) return
+    const paths = picked.tempFilePaths
+    // the room may have shrunk while the picker was open
+    for (const p of paths.slice(0, pictureRoom(form.pictures.length + pending.value))) upload(p)
+  }
+
+  async function submit() {
+    if (!evaluationComplete(form.stars, form.comment)) return say('请完善信息后提交', 3000)
+    await sending.run(async () => {
+      // pictures still uploading belong to this evaluation
+      while (running.size) await Promise.allSettled([...running])
+      const r = record.value
+      const reply = await ask(() =>
+        serviceCentre.addEvaluate({
+          score: form.stars,
+          evaluate_msg: form.comment,
+          pic: [...form.pictures],
+          title_key: id.value,
+          engineer_name: asText(r.De_50404Alias),
+          engineer_phone: asText(r.De_50418),
+          UserName: asText(r.Username),
+        }),
+      )
+      if (reply === undefined) return say(NETWORK_LOST_TEXT, 2000)
+      if (!isOk(reply)) return say(replyMessage(reply, '评价失败，请稍后再试'), 2000)
+      // the page is leaving: no second evaluation, and one step back only
+      sending.hold()
+      showToast({ title: '评价成功', icon: 'none', duration: 1500 })
+      timers.timeout(() => void navigateBack(), 1500)
+    })
+  }
+
+  return {
+    record,
+    form,
+    guide,
+    busy: sending.busy,
+    canAdd: computed(() => form.pictures.length < MAX_PICTURES),
+    pending,
+    askPicture: () => (guide.value = true),
+    pick,
+    remove: (i: number) => form.pictures.splice(i, 1),
+    submit,
+  }
+}

@@ -1,0 +1,110 @@
+// The roads of a machine, its recipes, the usage report and the home reminders under each fault
+// of their request: the user is always told, never with a success text, and what was typed stays.
+import type { Page } from '@playwright/test'
+import { test, expect, currentRoute, type Dev } from './support'
+import { devHook, onTabAs } from './support/equip'
+import { detailPage, openDetail, signedInAs } from './support/equipDetail'
+import { RECIPE, RECIPE_MACHINE, openAs } from './support/recipes'
+import { USAGE, analyzePage, onAnalysisAs } from './support/analysis'
+import { HOME_LIST } from './support/reminders'
+
+const REFUSAL = '示例服务维护中'
+const BUSY = '服务器繁忙，请稍后重试'
+const LOST = '网络异常，请检查网络后重试'
+const FAULTS = [
+  { kind: 'refuse', said: REFUSAL },
+  { kind: 'notJson', said: BUSY },
+  { kind: 'html404', said: BUSY },
+  { kind: 'stallBody', said: LOST },
+  { kind: 'drop', said: LOST },
+] as const
+const SUCCESS = ['设备操作成功!', '修改成功!', '刷新成功!']
+
+interface Road {
+  name: string
+  path: string
+  /** reach the screen; the fault is set after this */
+  reach(page: Page, dev: Dev): Promise<void>
+  /** the user's action that sends the request */
+  act(page: Page): Promise<void>
+  /** what the user sees while the request is out, and what must stay after */
+  whileOut?(page: Page): Promise<void>
+  kept?(page: Page): Promise<void>
+}
+
+const recipeScreen = (page: Page) => page.locator('[data-route="pagesA/equip/recipeMode/recipeMode"]')
+
+const ROADS: Road[] = [
+  {
+    name: 'the detail screen’s branch switch',
+    path: 'equip/branchDown',
+    async reach(page, dev) {
+      await signedInAs(page, dev)
+      await openDetail(page, 'DEMO-HUM-01')
+      await expect(detailPage(page).getByTestId('state-line')).toHaveText('喷雾中')
+    },
+    act: (page) => detailPage(page).getByRole('button', { name: '设备开关' }).click(),
+    whileOut: (page) => expect(page.getByText('设备关闭中...')).toBeVisible(),
+  },
+  {
+    name: 'the recipe limit write',
+    path: 'equip/branchPeiFangDown',
+    async reach(page, dev) {
+      await openAs(page, dev, RECIPE, { clientId: RECIPE_MACHINE, branch: '支路01' })
+      await expect(recipeScreen(page).getByLabel('上限')).toBeVisible()
+    },
+    async act(page) {
+      const upper = recipeScreen(page).getByLabel('上限')
+      await upper.fill('60')
+      await upper.press('Enter')
+    },
+    kept: (page) => expect(recipeScreen(page).getByLabel('上限')).toHaveValue('60'),
+  },
+  {
+    name: 'the usage report',
+    path: 'chart/getHomeEquipUseInfo',
+    async reach(page, dev) {
+      await onAnalysisAs(page, dev, 'H-12')
+      await expect(analyzePage(page).getByTestId('usage-block')).toBeVisible()
+    },
+    async act(page) {
+      await analyzePage(page).getByTestId('usage-block').click()
+      await expect.poll(() => currentRoute(page)).toBe(USAGE)
+    },
+  },
+  {
+    name: 'the home reminder list',
+    path: 'warn/all_remind',
+    async reach(page, dev) {
+      await onTabAs(page, dev, 'H-4')
+      await expect(page.locator('[data-banner="remind"]')).toContainText('湿度偏高')
+    },
+    async act(page) {
+      await devHook(page, 'navigateTo', `${HOME_LIST}?id=H-4`)
+      await expect.poll(() => currentRoute(page)).toBe(HOME_LIST)
+    },
+  },
+]
+
+for (const road of ROADS) {
+  for (const fault of FAULTS) {
+    test(`${road.name} under ${fault.kind} says “${fault.said}”`, async ({ page, dev }) => {
+      await page.clock.install()
+      await road.reach(page, dev)
+      await dev.fault({ path: road.path, kind: fault.kind, message: REFUSAL, status: '500' })
+      await road.act(page)
+      if (fault.kind === 'stallBody') {
+        await expect.poll(async () => (await dev.requests({ path: road.path })).length).toBeGreaterThan(0)
+        await road.whileOut?.(page)
+        // the transport gives a body up after its 60 s; the clock goes on a second at a time, so a
+        // request of the road sent a moment after the first one seen (the tab asks the same path)
+        // gets its own 60 s and its message is seen before its toast ends
+        const message = page.getByText(fault.said)
+        for (let s = 0; s < 130 && !(await message.isVisible()); s++) await page.clock.runFor(1000)
+      }
+      await expect(page.getByText(fault.said)).toBeVisible()
+      for (const text of SUCCESS) await expect(page.getByText(text)).toHaveCount(0)
+      await road.kept?.(page)
+    })
+  }
+}
