@@ -4,6 +4,7 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import prettier from 'eslint-config-prettier'
 import layers from './eslint/layers.js'
+import habits from './eslint/habits.js'
 import storage from './eslint/storage.js'
 
 // Only the shell touches the browser platform; everything else goes through it.
@@ -69,6 +70,20 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts', 'src/testing/**'],
     plugins: { layers },
     rules: { 'layers/imports': 'error' },
+  },
+  // a swallowed failure and a timer that outlives its page (eslint/habits.js); ask() and the shell's
+  // transport are where a request's failure becomes the undefined its caller handles
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/common/ask.ts', 'src/shell/request.ts'],
+    plugins: { habits },
+    rules: { 'habits/no-voided-catch': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/shell/**'],
+    plugins: { habits },
+    rules: { 'habits/no-raw-timers': 'error' },
   },
   // the store is reached typed: useStore() of src/common/appStore.ts carries its injection key
   {

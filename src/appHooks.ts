@@ -1,5 +1,5 @@
 // What the app does at launch, when it comes to the front and when it goes to the back.
-import { reLaunch, logger } from './shell'
+import { appTimers, reLaunch, logger } from './shell'
 import { setOpenedNotice, hasUserRecord, kfDesks, type KfEntry, kfRole, token, userRecord } from './api/session'
 import { push, type NoticeExtras } from './shell/plugins/push'
 import { accountApi } from './api/account'
@@ -34,7 +34,7 @@ function storedDesks(): KfEntry[] | undefined {
   return list ?? undefined
 }
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve))
+const nextTask = () => appTimers.wait(0)
 
 type Store = Awaited<ReturnType<typeof loadSharedServices>>['store']
 

@@ -14,7 +14,7 @@ import { screenModules, subViewModules } from './screens'
 import { installShellDevHooks } from './shell/plugins/devHooks'
 import { unlockSoundOnFirstGesture } from './shell/plugins/sound'
 import { installDevHooks } from './devHooks'
-import { ENTRY_PAGE, warmFont } from './shell'
+import { ENTRY_PAGE, appTimers, warmFont } from './shell'
 import { token } from './api/session'
 
 const SIGN_IN_PAGE = '/pages/login/login'
@@ -53,5 +53,5 @@ function warmNextScreen(): void {
 // their own, so none makes the phone wait long. The fetch ahead goes first: on a slow network its
 // files need the whole wait for the server. (The build marks the entry for eager compilation,
 // so its functions are compiled off the main thread while it downloads.)
-setTimeout(warmNextScreen)
-setTimeout(() => app.mount('#app'))
+appTimers.timeout(warmNextScreen, 0)
+appTimers.timeout(() => app.mount('#app'), 0)

@@ -7,16 +7,15 @@ import type { UserRecord } from '../api/records'
 import { isOk } from '../api/envelopes'
 import { storableRecord } from './record'
 import { SIGN_IN_PAGE } from './signIn'
+import { ask } from '@/common/ask'
 
 export type SignInCheck = { kind: 'signedIn'; record: SignInRecord } | { kind: 'notSignedIn' } | { kind: 'lost' }
 
 /** the sign-in check, telling a check that never reached the server from a "not signed in" */
 export async function checkSignIn(): Promise<SignInCheck> {
-  let reply: unknown
-  try {
-    reply = await accountApi.checkLogin()
-  } catch (err) {
-    void err // the caller decides whether a lost check is worth saying
+  const reply = await ask(() => accountApi.checkLogin())
+  if (reply === undefined) {
+    // the caller decides whether a lost check is worth saying
     return { kind: 'lost' }
   }
   if (!isOk(reply)) return { kind: 'notSignedIn' }
@@ -45,14 +44,13 @@ export async function getHomeId(): Promise<{ homeId: string; record: SignInRecor
 
 /** the user record fetch: a fresh record is stored under "userData" (without the password field) */
 export async function fetchUserRecord(): Promise<UserRecord | undefined> {
-  try {
-    const reply = await accountApi.getUserInfo()
-    if (!isOk(reply) || !isRecord(reply.data)) return undefined
-    const record = storableRecord(reply.data)
-    setUserData(record)
-    return record
-  } catch (err) {
-    void err // a failed fetch changes nothing stored
+  const reply = await ask(() => accountApi.getUserInfo())
+  if (reply === undefined) {
+    // a failed fetch changes nothing stored
     return undefined
   }
+  if (!isOk(reply) || !isRecord(reply.data)) return undefined
+  const record = storableRecord(reply.data)
+  setUserData(record)
+  return record
 }

@@ -1,5 +1,6 @@
 // The 30 s SMS countdown, handed between the sign-in page ("timer") and the code page ("reTimer").
 import { reactive } from 'vue'
+import { appTimers, type PageTimer } from '../shell'
 import { setSmsCountdown, smsCountdown } from '../api/session'
 
 export type CountdownKey = 'timer' | 'reTimer'
@@ -12,10 +13,11 @@ export function storedSeconds(key: CountdownKey): number {
 
 export function createSmsCountdown(writeKey: CountdownKey) {
   const state = reactive({ timeLeft: 30, verification: true })
-  let ticker: ReturnType<typeof setInterval> | undefined
+  // the app's own timer: the countdown goes on from one page to the other; stop() ends it
+  let ticker: PageTimer | undefined
 
   function stop(): void {
-    if (ticker !== undefined) clearInterval(ticker)
+    appTimers.clear(ticker)
     ticker = undefined
   }
 
@@ -24,7 +26,7 @@ export function createSmsCountdown(writeKey: CountdownKey) {
     stop()
     state.timeLeft = from
     state.verification = false
-    ticker = setInterval(() => {
+    ticker = appTimers.interval(() => {
       if (state.timeLeft === 0) {
         state.verification = true
         stop()

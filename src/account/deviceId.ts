@@ -2,6 +2,7 @@
 import { clock } from '../shell'
 import { accountApi } from '../api/account'
 import { setDeviceId } from '../api/session'
+import { ask } from '@/common/ask'
 
 const two = (n: number) => String(n).padStart(2, '0')
 
@@ -16,8 +17,7 @@ export function makeDeviceId(now = clock.now(), random = clock.random()): string
 export function getDeviceId(): string {
   const id = makeDeviceId()
   setDeviceId(id)
-  accountApi.updateUserIMEI(id).catch((err: unknown) => {
-    void err // the sign-in stands without the report
-  })
+  // the sign-in stands without the report
+  void ask(() => accountApi.updateUserIMEI(id))
   return id
 }

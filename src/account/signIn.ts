@@ -1,5 +1,5 @@
 // What every successful sign-in stores and reports, and where it leads.
-import { hideLoading, navigateTo, reLaunch, showLoading, showToast, withQuery } from '../shell'
+import { appTimers, hideLoading, navigateTo, reLaunch, showLoading, showToast, withQuery } from '../shell'
 import { push } from '../shell/plugins/push'
 import { fieldOf } from '../shell/values'
 import { accountApi, type SignInRecord, type loginReply } from '../api/account'
@@ -8,6 +8,7 @@ import { isProfileComplete, profileQuery } from './profile'
 import { getDeviceId } from './deviceId'
 import { setToken, setUserData, setUserRecord } from '../api/session'
 import { recordWithToken, signInCopy, storableRecord } from './record'
+import { ask } from '../common/ask'
 
 export const SIGN_IN_PAGE = '/pages/login/login'
 export const HOME_TAB = '/pages/index/index'
@@ -41,15 +42,13 @@ export function landingFor(r: SignInRecord): Landing {
 }
 
 function reportPushRegistration(): void {
-  push
-    .getRegistrationId()
-    .then((r) => {
+  // without a push id the sign-in stands
+  void ask(() =>
+    push.getRegistrationId().then((r) => {
       const id = r && typeof r.registerID === 'string' ? r.registerID : ''
       if (id) return accountApi.setUserJPushRegistId(id)
-    })
-    .catch((err: unknown) => {
-      void err // without a push id the sign-in stands
-    })
+    }),
+  )
 }
 
 /**
@@ -87,22 +86,16 @@ export function errorText(err: unknown, fallback: string): string {
  * Ask for an SMS code: the loading text "发送中..." for a second, then the request. True when the
  * server sent the code; a refusal shows its message, a lost request says so.
  */
-export function requestCode(mobile: string): Promise<boolean> {
+export async function requestCode(mobile: string): Promise<boolean> {
   showLoading({ title: '发送中...' })
-  return new Promise((resolve) => {
-    setTimeout(() => {
-      hideLoading()
-      accountApi.sendVerCode(mobile).then(
-        (reply) => {
-          if (!isOk(reply)) hint(replyMessage(reply))
-          resolve(isOk(reply))
-        },
-        (err: unknown) => {
-          void err // the page stays as it was; only the user is told
-          hint(NETWORK_LOST_TEXT)
-          resolve(false)
-        },
-      )
-    }, 1000)
-  })
+  await appTimers.wait(1000)
+  hideLoading()
+  const reply = await ask(() => accountApi.sendVerCode(mobile))
+  if (reply === undefined) {
+    // the page stays as it was; only the user is told
+    hint(NETWORK_LOST_TEXT)
+    return false
+  }
+  if (!isOk(reply)) hint(replyMessage(reply))
+  return isOk(reply)
 }

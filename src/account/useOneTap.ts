@@ -7,6 +7,7 @@ import { config } from '../config'
 import { accountApi } from '../api/account'
 import { errorText, hint } from './signIn'
 import type { SignInFlow } from './useSignIn'
+import { ask } from '@/common/ask'
 
 const NO_CELLULAR = '请检查是否开启蜂窝数据网络,或使用验证码/密码登录'
 /** the carrier's view stays a moment after the page shows */
@@ -67,11 +68,9 @@ export function useOneTap(flow: SignInFlow) {
         return leaveOneTap()
       }
       viewOpen = true
-      let outcome
-      try {
-        outcome = await oneTap.signIn(oneTapView(asked))
-      } catch (err) {
-        void err // the view failed: the page is the way on
+      const outcome = await ask(() => oneTap.signIn(oneTapView(asked)))
+      if (outcome === undefined) {
+        // the view failed: the page is the way on
         return leaveOneTap()
       }
       if (!outcome.ok) return leaveOneTap()

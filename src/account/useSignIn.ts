@@ -3,6 +3,7 @@
 import { replyMessage } from '../api/envelopes'
 import { useSending } from '../common/sending'
 import { BROKEN_SIGN_IN_TEXT, NETWORK_LOST_TEXT, acceptSignIn, goToLanding, hint, readSignInReply } from './signIn'
+import { ask } from '@/common/ask'
 
 export interface SignInOptions {
   /** the sign-in page keeps "userData"; the code page leaves it to the equipment tab */
@@ -17,11 +18,9 @@ export function useSignIn() {
   const sending = useSending()
 
   async function attempt(send: () => Promise<unknown>, opts: SignInOptions): Promise<void> {
-    let reply: unknown
-    try {
-      reply = await send()
-    } catch (err) {
-      void err // the typed number, password or code stay for another try
+    const reply = await ask(() => send())
+    if (reply === undefined) {
+      // the typed number, password or code stay for another try
       hint(NETWORK_LOST_TEXT)
       opts.onFailure?.()
       return

@@ -2,7 +2,7 @@
 // hand each other ("timer" from the sign-in page, "reTimer" from the code page), its start, stop
 // and resume, and the code request that starts it.
 import type { Ref } from 'vue'
-import { clock, onHide, onLoad, onShow, onUnload, usePageTimers, type PageTimer } from '../shell'
+import { appTimers, clock, onHide, onLoad, onShow, onUnload, usePageTimers, type PageTimer } from '../shell'
 import { setSmsCountdown } from '../api/session'
 import { useSending } from '../common/sending'
 import { createSmsCountdown, type SmsCountdown } from './countdown'
@@ -13,13 +13,13 @@ export const CODE_SECONDS = 30
 const SETTLE_MS = 500
 
 /**
- * The countdown stops half a second after its page is hidden or closed. The stop is a plain
- * timer on purpose: it is what ends the countdown once the page is gone.
+ * The countdown stops half a second after its page is hidden or closed. The stop is on the app's
+ * timers on purpose: it is what ends the countdown once the page is gone.
  */
 function stopAfterLeaving(countDown: SmsCountdown, onStopped: () => void = () => {}) {
-  let pending: ReturnType<typeof setTimeout> | undefined
+  let pending: PageTimer | undefined
   const leave = () => {
-    pending = setTimeout(() => {
+    pending = appTimers.timeout(() => {
       pending = undefined
       onStopped()
       countDown.stop()
@@ -31,7 +31,7 @@ function stopAfterLeaving(countDown: SmsCountdown, onStopped: () => void = () =>
     /** a show within the half second keeps the countdown going; true when it did */
     cancel(): boolean {
       if (pending === undefined) return false
-      clearTimeout(pending)
+      appTimers.clear(pending)
       pending = undefined
       return true
     },

@@ -1,19 +1,17 @@
 // The add-equipment screen's flows: the current home, the owner query, the bind into the home,
 // the manual. Every loading indicator is hidden when its request ends, whatever the outcome.
 import { computed, reactive, watch } from 'vue'
-import { hideLoading, navigateTo, onLoad, reLaunch, showLoading, showToast, usePageTimers, withQuery } from '@/shell'
+import { hideLoading, navigateTo, onLoad, reLaunch, showLoading, usePageTimers, withQuery } from '@/shell'
 import { $api } from '@/api'
 import { isOk, replyMessage } from '@/api/envelopes'
-import type { OwnerQuery } from '@/api/main/addEquip'
 import { getHomeId } from '@/account/checks'
-import { latestOnly } from '@/common/latest'
-import { ask } from '@/common/ask'
+import { inSendOrder } from '@/common/latest'
 import { useSending } from '@/common/sending'
 import { openManual } from '@/equip/manual'
 import { addButtons, ownerFields } from './rules'
+import { ask, say, sayRefusal } from '@/common/ask'
 
 export const LOST_TEXT = '网络异常，请稍后重试'
-const toast = (title: string, duration: number) => showToast({ title, icon: 'none', duration })
 
 export function useAddEquip() {
   const timers = usePageTimers()
@@ -33,7 +31,7 @@ export function useAddEquip() {
   const binding = useSending()
   const opening = useSending()
   // the field's leave and the keyboard's confirm can both ask: the newest answer fills the fields
-  const owners = latestOnly()
+  const owners = inSendOrder()
 
   /** the id the owner fields and buttons were answered for; "" while they are empty */
   let fieldsOf = ''
@@ -62,9 +60,9 @@ export function useAddEquip() {
     const reply = await ask(() => $api.queryOwner({ clientId: id, homeId: st.homeId }))
     hideLoading()
     if (!take()) return
-    if (reply === undefined) return toast(LOST_TEXT, 1500)
+    if (reply === undefined) return say(LOST_TEXT, 1500)
     // a refusal says nothing; the fields of another id are gone already
-    if (!isOk<OwnerQuery>(reply)) return
+    if (!isOk(reply)) return
     const f = ownerFields(reply.data)
     Object.assign(st, { name: f.name, index: f.index, category: f.category, bound: f.bound, owner: f.owner, model: f.model })
     st.queried = true
@@ -76,25 +74,24 @@ export function useAddEquip() {
     const reply = await ask(() => $api.getEquipPDF({ productName: st.model }))
     // no address: no manual button; an answer for a machine no longer shown is dropped
     if (reply === undefined || fieldsOf !== id) return
-    if (!isOk(reply)) return toast(replyMessage(reply), 2500)
+    if (!isOk(reply)) return sayRefusal(reply)
     st.manualUrl = typeof reply.data === 'string' ? reply.data : ''
   }
 
   const bind = () =>
     binding.run(async () => {
       showLoading({ title: '绑定中...' })
-      let reply: unknown
-      try {
-        // the fields go as they stand: the server judges them
-        reply = await $api.bindEquipAtHome({ clientId: st.clientId, homeId: st.homeId, clientNameStr: st.name, clientIndxStr: st.index })
-      } catch (err) {
-        void err
+      // the fields go as they stand: the server judges them
+      const reply = await ask(() =>
+        $api.bindEquipAtHome({ clientId: st.clientId, homeId: st.homeId, clientNameStr: st.name, clientIndxStr: st.index }),
+      )
+      if (reply === undefined) {
         hideLoading()
-        return toast(LOST_TEXT, 1500)
+        return say(LOST_TEXT, 1500)
       }
       hideLoading()
-      if (!isOk(reply)) return toast(replyMessage(reply), 1500)
-      toast('绑定成功!', 1500)
+      if (!isOk(reply)) return say(replyMessage(reply), 1500)
+      say('绑定成功!', 1500)
       binding.hold()
       timers.timeout(() => void reLaunch({ url: '/pages/index/index' }), 1500)
     })

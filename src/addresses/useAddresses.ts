@@ -8,6 +8,7 @@ import { useSending } from '@/common/sending'
 import { NETWORK_LOST_TEXT } from '@/account/signIn'
 import { setChosenAddressId } from './choice'
 import { addressCheck, emptyAddressForm, isDefault, type AddressForm } from './rules'
+import { ask } from '@/common/ask'
 
 const toast = (title: string, duration: number, icon: 'none' | 'success' = 'none') => showToast({ title, icon, duration })
 
@@ -17,14 +18,12 @@ export function useAddressList() {
   const manage = ref(false)
 
   async function load() {
-    let reply: unknown
-    try {
-      reply = await addressApi.queryUserAllAddress()
-    } catch (err) {
-      void err // the list stays as it was
+    const reply = await ask(() => addressApi.queryUserAllAddress())
+    if (reply === undefined) {
+      // the list stays as it was
       return
     }
-    if (isOk<AddressRecord[]>(reply) && Array.isArray(reply.data)) list.value = reply.data
+    if (isOk(reply) && Array.isArray(reply.data)) list.value = reply.data
   }
 
   function toggleManage() {
@@ -43,11 +42,9 @@ export function useAddressList() {
     if (!answer.confirm) return
     showLoading({ title: '加载中' })
     timers.timeout(hideLoading, 1000)
-    let reply: unknown
-    try {
-      reply = await addressApi.deleteAddress({ adsid: asText(a._id) })
-    } catch (err) {
-      void err // nothing changes, nothing is said
+    const reply = await ask(() => addressApi.deleteAddress({ adsid: asText(a._id) }))
+    if (reply === undefined) {
+      // nothing changes, nothing is said
       return
     }
     if (!isOk(reply)) return
@@ -70,14 +67,12 @@ export function useAddressForm(kind: 'new' | 'edit') {
 
   async function loadOne(id: string) {
     adsid.value = id
-    let reply: unknown
-    try {
-      reply = await addressApi.getUserDefAddress({ adsid: id })
-    } catch (err) {
-      void err // the form stays empty
+    const reply = await ask(() => addressApi.getUserDefAddress({ adsid: id }))
+    if (reply === undefined) {
+      // the form stays empty
       return
     }
-    if (!isOk<AddressRecord>(reply) || !reply.data) return
+    if (!isOk(reply) || !reply.data) return
     const a = reply.data
     Object.assign(form, {
       contactname: asText(a.contactname),
@@ -91,11 +86,8 @@ export function useAddressForm(kind: 'new' | 'edit') {
 
   /** the edit screen sends each change of the switch at once; a refused or lost one turns it back */
   async function sendDefault(on: boolean) {
-    let reply: unknown
-    try {
-      reply = await addressApi.setAddressDef({ adsid: adsid.value, flag: on })
-    } catch (err) {
-      void err
+    const reply = await ask(() => addressApi.setAddressDef({ adsid: adsid.value, flag: on }))
+    if (reply === undefined) {
       isdef.value = !on
       return toast(NETWORK_LOST_TEXT, 1500)
     }
@@ -110,16 +102,13 @@ export function useAddressForm(kind: 'new' | 'edit') {
   }
 
   async function send() {
-    let reply: unknown
-    try {
-      reply =
-        kind === 'new'
-          ? await addressApi.insertAddress({ ...form, isdef: isdef.value })
-          : await addressApi.updateAddress({ ...form, adsid: adsid.value })
-    } catch (err) {
-      void err // the form keeps what was typed; "保存" may be pressed again
-      return toast(NETWORK_LOST_TEXT, 3000)
-    }
+    const reply = await ask(() =>
+      kind === 'new'
+        ? addressApi.insertAddress({ ...form, isdef: isdef.value })
+        : addressApi.updateAddress({ ...form, adsid: adsid.value }),
+    )
+    // the form keeps what was typed; "保存" may be pressed again
+    if (reply === undefined) return toast(NETWORK_LOST_TEXT, 3000)
     if (!isOk(reply)) return toast(texts.fail, 3000)
     toast(texts.ok, 1500, 'success')
     saving.hold()

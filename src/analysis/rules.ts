@@ -20,7 +20,7 @@ export function allEmpty(...lists: ChartsData[][]): boolean {
 
 /** a chart reply as a list: its datasets, or one empty dataset for a refusal or an empty list */
 export function datasetsOf(reply: unknown): ChartsData[] {
-  if (isOk<ChartsData[]>(reply) && Array.isArray(reply.data) && reply.data.length > 0) return reply.data
+  if (isOk(reply) && Array.isArray(reply.data) && reply.data.length > 0) return reply.data
   return [emptyDataset()]
 }
 

@@ -15,7 +15,8 @@ import { openZnkf } from '@/kf/entry'
 import { noticMsgTool } from '@/common/noticePrompt'
 import { refreshUserRecord } from '@/recharge/userRefresh'
 import { allEmpty, datasetsOf, todayOf } from './rules'
-import { newestOnly, sayRefusal } from '@/common/newest'
+import { lastSentOnly } from '@/common/newest'
+import { sayRefusal } from '@/common/ask'
 
 export function useAnalysisTab() {
   const timers = usePageTimers()
@@ -31,7 +32,7 @@ export function useAnalysisTab() {
     today: '',
   })
   const noData = computed(() => allEmpty(s.week, s.year))
-  const send = { user: newestOnly(), groups: newestOnly(), usage: newestOnly(), week: newestOnly(), year: newestOnly() }
+  const send = { user: lastSentOnly(), groups: lastSentOnly(), usage: lastSentOnly(), week: lastSentOnly(), year: lastSentOnly() }
   let pending: PageTimer = 0
 
   function takeDates() {
@@ -50,7 +51,7 @@ export function useAnalysisTab() {
   async function loadGroups(homeId: string) {
     const out = await send.groups(() => $api.getEquipByParamsType({ homeId }))
     if (out.kind !== 'reply') return
-    if (!isOk<GroupSummary[]>(out.reply)) return sayRefusal(out.reply)
+    if (!isOk(out.reply)) return sayRefusal(out.reply)
     // an entry that is no record would break its card: it is left out
     s.equipListMore = Array.isArray(out.reply.data) ? out.reply.data.filter(isRecord) : []
   }

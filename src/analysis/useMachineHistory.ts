@@ -24,7 +24,8 @@ import {
   type RangeName,
   type Today,
 } from './rules'
-import { newestOnly, sayRefusal } from '@/common/newest'
+import { lastSentOnly } from '@/common/newest'
+import { sayRefusal, ask } from '@/common/ask'
 
 export const HISTORY_SWITCHING_TEXT = '数据切换中...'
 /** the machine's four charts, in the order they are asked */
@@ -46,8 +47,8 @@ export function useMachineHistory() {
     devUseListArr: [] as Array<{ key: string; report: MonthReport }>,
     openItem: '',
   })
-  const sendReports = newestOnly()
-  const sendRecord = newestOnly()
+  const sendReports = lastSentOnly()
+  const sendRecord = lastSentOnly()
 
   const caption = computed(() => historyCaptionWord(s.range))
   const itemCount = computed(() => (s.range === '年' ? 6 : 8))
@@ -86,14 +87,12 @@ export function useMachineHistory() {
     s.chartsRound++
     chartsChanged()
     for (const requestType of HISTORY_CHART_TYPES) {
-      $api
-        .getParamDaysLineForHomeAndClient({ clientId: s.clientId, daysType, requestType })
-        .then((reply) => {
-          if (mine !== round) return
-          s.chartsDataListArr = [...s.chartsDataListArr, firstDatasetOf(reply)]
-          chartsChanged()
-        })
-        .catch(() => undefined) // a chart that never answers adds nothing
+      void ask(() => $api.getParamDaysLineForHomeAndClient({ clientId: s.clientId, daysType, requestType })).then((reply) => {
+        // a chart that never answers adds nothing
+        if (reply === undefined || mine !== round) return
+        s.chartsDataListArr = [...s.chartsDataListArr, firstDatasetOf(reply)]
+        chartsChanged()
+      })
     }
   }
 

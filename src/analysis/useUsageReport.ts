@@ -2,7 +2,7 @@
 // requests. Only the newest report and the newest chart reply land, and the masked indicator of a
 // range tap closes on the chart reply, a transport failure or a time-out.
 import { computed, reactive } from 'vue'
-import { clock, hideLoading, onLoad, onUnload, showLoading, usePageTimers, type PageTimer } from '@/shell'
+import { clock, hideLoading, onLoad, showLoading, usePageTimers, type PageTimer } from '@/shell'
 import { asText, isRecord } from '@/shell/values'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
@@ -22,8 +22,8 @@ import {
   type RangeName,
   type Today,
 } from './rules'
-import { newestOnly, sayRefusal } from '@/common/newest'
-import { NETWORK_LOST, say } from '@/common/ask'
+import { lastSentOnly } from '@/common/newest'
+import { NETWORK_LOST, say, sayRefusal } from '@/common/ask'
 
 export const SWITCHING_TEXT = '数据加载中...'
 
@@ -44,8 +44,8 @@ export function useUsageReport() {
     /** counts chart list replacements, so the boxes are made anew with the range's column count */
     chartsRound: 0,
   })
-  const sendReport = newestOnly()
-  const sendCharts = newestOnly()
+  const sendReport = lastSentOnly()
+  const sendCharts = lastSentOnly()
   let masked = false
 
   const itemCount = computed(() => (s.range === '年' ? 6 : 8))
@@ -123,8 +123,6 @@ export function useUsageReport() {
     getTimesChoose()
     void loadTitleFont()
   })
-  // the indicator belongs to this screen: it never outlives it
-  onUnload(unmask)
 
   return { s, itemCount, picker, score, fill, switchChartsType, bindDateChange }
 }

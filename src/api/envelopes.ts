@@ -85,8 +85,8 @@ export function parseUploadReply(text: unknown): UploadReply | undefined {
   try {
     const v: unknown = JSON.parse(text)
     return isRecord(v) ? (v as unknown as UploadReply) : undefined
-  } catch (err) {
-    void err // not JSON: the caller treats it like a refusal
+  } catch {
+    // not JSON: the caller treats it like a refusal
     return undefined
   }
 }

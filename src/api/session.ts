@@ -243,8 +243,8 @@ export function takeUrge(): KfFrame | undefined {
   try {
     const frame: unknown = JSON.parse(text)
     return isRecord(frame) ? frame : undefined
-  } catch (err) {
-    void err // a broken frame is dropped like the socket drops one
+  } catch {
+    // a broken frame is dropped like the socket drops one
     return undefined
   }
 }

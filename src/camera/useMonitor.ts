@@ -7,18 +7,15 @@ import type { PtzCommand } from '@/api/camera'
 import { $noMultipleClicks } from '@/common/tapGuard'
 import { cameraStream } from './stream'
 import { PAD_COMMANDS, PTZ_SPEED, afterAccepted, isAccepted, ptzBody } from './rules'
+import { ask } from '@/common/ask'
 
 export function useMonitor() {
   const timers = usePageTimers()
   const st = reactive({ cameraId: '', channel: '', loading: true, src: '', chosen: 0, speed: PTZ_SPEED })
 
   async function send(command: PtzCommand): Promise<boolean> {
-    try {
-      return isAccepted(await $api.ControlMonitor(ptzBody(command), playSuffix(st.cameraId, st.channel)))
-    } catch (err) {
-      void err // not accepted: the button stays marked until a later stop is
-      return false
-    }
+    // lost is not accepted: the button stays marked until a later stop is
+    return isAccepted(await ask(() => $api.ControlMonitor(ptzBody(command), playSuffix(st.cameraId, st.channel))))
   }
 
   async function move(n: number, kind: 'once' | 'long') {

@@ -1,6 +1,7 @@
 // The one way a screen or flow calls the server: the reply keeps its operation's type, and a
 // request that never arrived is undefined, so the caller decides what the user is told.
-import { showToast } from '../shell'
+// Beside it the two toasts every screen shows of a reply: plain text and the server's refusal.
+import { toastRefusal, toastText } from '../shell'
 import { NETWORK_LOST_TEXT, replyMessage } from '../api/envelopes'
 
 /** a request's reply, or undefined when it never reached the server */
@@ -18,13 +19,23 @@ export const NETWORK_LOST = NETWORK_LOST_TEXT
 export const SERVER_BUSY = '服务器繁忙，请稍后重试'
 
 /** a toast without icon */
-export function say(title: string, duration = 1500): void {
-  showToast({ title, icon: 'none', duration })
+export function say(title: string, duration?: number): void {
+  toastText(title, duration)
 }
 
-/** the server's message of a reply as a toast without icon */
-export function sayReply(reply: unknown, duration = 1500): void {
-  say(replyMessage(reply, ''), duration)
+/** the server's message of a reply as a plain toast (nothing readable: an empty toast, as before) */
+export function sayReply(reply: unknown, duration?: number): void {
+  toastText(replyMessage(reply, ''), duration)
+}
+
+/** a refusal: the server's message, or a plain "try later" for a broken body, without icon */
+export function sayRefusal(reply: unknown, duration?: number, fallback?: string): void {
+  toastRefusal(replyMessage(reply, fallback), duration)
+}
+
+/** true when a call that answers nothing (a file opened, a permission asked) went through */
+export async function succeeded(request: () => Promise<unknown>): Promise<boolean> {
+  return (await ask(async () => (await request(), true))) === true
 }
 
 /**

@@ -51,8 +51,8 @@ export function readableBlocks(v: unknown): ContentBlock[] {
   if (typeof list === 'string') {
     try {
       list = JSON.parse(list)
-    } catch (err) {
-      void err // not a block list
+    } catch {
+      // not a block list
       return []
     }
   }

@@ -1,14 +1,15 @@
-// The latest request wins: replies are taken in the order their requests were sent, so a slow
-// answer that lands after a newer one has been taken is dropped and never replaces it.
+// Replies in send order: a reply lands unless the reply of a newer request landed first, so a slow
+// answer never replaces a newer one (an older reply that comes first still lands; compare
+// lastSentOnly of ./newest, where a new send makes every earlier reply stale at once).
 
-export interface Latest {
+export interface SendOrder {
   /** a ticket for a request about to be sent; call it with the reply: true when it may be taken */
   next(): () => boolean
   /** drop every reply still on its way */
   cancel(): void
 }
 
-export function latestOnly(): Latest {
+export function inSendOrder(): SendOrder {
   let sent = 0
   let taken = 0
   return {
@@ -35,7 +36,7 @@ export function latestCaller<A extends unknown[], R>(
   take: (reply: R, ...args: A) => void,
   failed?: (err: unknown) => void,
 ): (...args: A) => Promise<void> {
-  const latest = latestOnly()
+  const latest = inSendOrder()
   return async (...args: A) => {
     const current = latest.next()
     let reply: R

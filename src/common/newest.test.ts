@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { newestOnly } from './newest'
+import { lastSentOnly } from './newest'
 
 function pending() {
   let res!: (v: string) => void
@@ -10,7 +10,7 @@ function pending() {
 
 describe('only the newest request of a kind lands', () => {
   it('drops an older reply whether it lands before or after the newer one', async () => {
-    const send = newestOnly()
+    const send = lastSentOnly()
     const [a, b] = [pending(), pending()]
     const first = send(() => a.p)
     const second = send(() => b.p)
@@ -21,7 +21,7 @@ describe('only the newest request of a kind lands', () => {
   })
 
   it('tells the newest failure from a stale one', async () => {
-    const send = newestOnly()
+    const send = lastSentOnly()
     const [a, b] = [pending(), pending()]
     const first = send(() => a.p)
     const second = send(() => b.p)
@@ -32,7 +32,7 @@ describe('only the newest request of a kind lands', () => {
   })
 
   it('keeps kinds apart', async () => {
-    const [one, two] = [newestOnly(), newestOnly()]
+    const [one, two] = [lastSentOnly(), lastSentOnly()]
     const r = await Promise.all([one(() => Promise.resolve('a')), two(() => Promise.resolve('b'))])
     expect(r).toEqual([
       { kind: 'reply', reply: 'a' },
@@ -42,7 +42,7 @@ describe('only the newest request of a kind lands', () => {
 })
 
 it('a cancel makes the request still out stale, and the next send lands again', async () => {
-  const send = newestOnly()
+  const send = lastSentOnly()
   const a = pending()
   const first = send(() => a.p)
   send.cancel()

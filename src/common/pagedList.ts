@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { isOk } from '../api/envelopes'
 import type { FooterState } from '../shell'
-import { NETWORK_LOST, failureText } from './ask'
+import { NETWORK_LOST, ask, failureText } from './ask'
 
 export type PagingKeys = 'page' | 'pageIndex'
 
@@ -55,11 +55,9 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row
     state.inFlight = true
     const paging: Record<string, number> =
       keys === 'page' ? { page: state.page, limit: opts.pageSize } : { pageIndex: state.page, pageSize: opts.pageSize }
-    let reply: unknown
-    try {
-      reply = await opts.fetch(paging)
-    } catch (err) {
-      void err // a transport failure changes nothing; the next bottom reach asks again
+    const reply = await ask(() => opts.fetch(paging))
+    if (reply === undefined) {
+      // a transport failure changes nothing; the next bottom reach asks again
       if (gen === generation) {
         state.inFlight = false
         failed = NETWORK_LOST

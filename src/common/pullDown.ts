@@ -11,7 +11,8 @@ import {
   showTabBar,
   navigateTo,
 } from '../shell'
-import { NETWORK_LOST, SERVER_BUSY } from './ask'
+import { appTimers } from '../shell/timers'
+import { NETWORK_LOST, SERVER_BUSY, ask } from './ask'
 
 /** a reload's outcome: true when it succeeded; otherwise the failure's message (false: no message of its own) */
 export type Reload = () => Promise<boolean | string>
@@ -19,20 +20,23 @@ export type Reload = () => Promise<boolean | string>
 export const REFRESH_DONE = '刷新成功!'
 export const DATA_UPDATED = '数据已更新!'
 
-function settle(r: Reload): Promise<boolean | string> {
+/** a reload that rejects never got its answer; one that throws at once counts as failed */
+async function settle(r: Reload): Promise<boolean | string> {
+  let started: Promise<boolean | string>
   try {
-    // a reload that rejects never got its answer
-    return r().catch(() => NETWORK_LOST)
-  } catch (err) {
-    void err // a reload that throws at once counts as failed
-    return Promise.resolve(false)
+    started = r()
+  } catch {
+    // thrown before any request went out: nothing to tell but the failure
+    return false
   }
+  const outcome = await ask(() => started)
+  return outcome === undefined ? NETWORK_LOST : outcome
 }
 
 /** `stop` ends the indicator of the page that started the refresh; true when every reload succeeded */
 export function refreshOnce(reloads: Reload[], toast: string = REFRESH_DONE, stop: () => void = stopPullDownRefresh): Promise<boolean> {
   const all = Promise.all(reloads.map(settle))
-  const oneSecond = new Promise<void>((resolve) => setTimeout(resolve, 1000))
+  const oneSecond = appTimers.wait(1000)
   void oneSecond.then(() => stop())
   return Promise.all([all, oneSecond]).then(([outcomes]) => {
     const failed = outcomes.find((o) => o !== true)

@@ -2,19 +2,18 @@
 // budget (15000 on the tab, 10000 on the detail screen) that fires below zero (the 151st tick,
 // 15.1 s, on the tab) and starts over. Stopping keeps the countdown, so a screen shown again
 // reloads when what was left runs out.
+import { appTimers } from '../shell/timers'
+
 export const TICK_MS = 100
 export const RELOAD_EVERY_MS = 15000
 
-/** where the interval lives: the page's timers on a screen, plain timers elsewhere */
+/** where the interval lives: the page's timers on a screen, the app's own timers elsewhere */
 export interface IntervalHost {
   interval(fn: () => void, ms: number): unknown
   clear(handle: never): void
 }
 
-const plainHost: IntervalHost = {
-  interval: (fn, ms) => setInterval(fn, ms),
-  clear: (h: never) => clearInterval(h),
-}
+const plainHost: IntervalHost = appTimers
 
 export interface Ticker {
   start(): void

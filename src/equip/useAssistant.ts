@@ -45,6 +45,7 @@ import {
   readFrame,
   type AssistantCommand,
 } from './assistantRules'
+import { ask } from '@/common/ask'
 
 export type TalkStatus = 'reset' | 'listening' | 'recognised' | 'replying' | 'ready'
 export interface Exchange {
@@ -206,27 +207,19 @@ export function useAssistant(propAiCharts: () => string | undefined, events: Ass
     s.currentHome = asText(u?.current_home)
     s.hasEquip = (asNumber(u?.curHomeEquipNum) ?? 0) > 0 ? '1' : '0'
     const homeId = s.currentHome
-    $api
-      .getEquipByParamsType({ homeId })
-      .then((r) => {
-        if (isOk(r)) s.openequipListNum = controllable(r.data)
-      })
-      .catch(() => undefined)
-    $api
-      .getaiCommandquickWord({ homeId })
-      .then((r) => {
-        if (hasStatus(r, QUICK_WORD_OK)) s.tipsWordList = Array.isArray(r.data) ? r.data.map(asText) : []
-      })
-      .catch(() => undefined)
-    $api
-      .getUserEquip({ group_name: '', homeId })
-      .then((r) => {
-        if (!isOk(r)) return
-        const list = Array.isArray(r.data) ? r.data : []
-        s.allEquipId = list.map((m) => asText(m.clientid))
-        s.mqttPort = list[0]?.mqtt_port ?? ''
-      })
-      .catch(() => undefined)
+    // each read that never answers leaves its part as it was
+    void ask(() => $api.getEquipByParamsType({ homeId })).then((r) => {
+      if (isOk(r)) s.openequipListNum = controllable(r.data)
+    })
+    void ask(() => $api.getaiCommandquickWord({ homeId })).then((r) => {
+      if (r !== undefined && hasStatus(r, QUICK_WORD_OK)) s.tipsWordList = Array.isArray(r.data) ? r.data.map(asText) : []
+    })
+    void ask(() => $api.getUserEquip({ group_name: '', homeId })).then((r) => {
+      if (!isOk(r)) return
+      const list = Array.isArray(r.data) ? r.data : []
+      s.allEquipId = list.map((m) => asText(m.clientid))
+      s.mqttPort = list[0]?.mqtt_port ?? ''
+    })
   }
 
   function resetTalk() {
@@ -287,10 +280,8 @@ export function useAssistant(propAiCharts: () => string | undefined, events: Ass
   async function turnOn(on: boolean) {
     const body = on ? switchBody(s.allEquipId, '支路全开', true) : switchBody(s.allEquipId, '支路全关', false)
     const verb = on ? '开启' : '关闭'
-    let reply: unknown
-    try {
-      reply = await (commandFor(s.mqttPort) === 'equipSwitch' ? $api.equipSwitch(body) : $api.equipSwitchOld(body))
-    } catch {
+    const reply = await ask(() => (commandFor(s.mqttPort) === 'equipSwitch' ? $api.equipSwitch(body) : $api.equipSwitchOld(body)))
+    if (reply === undefined) {
       showToast({ title: NO_ANSWER_TEXT, icon: 'none', duration: 1500 })
       return
     }
@@ -300,8 +291,8 @@ export function useAssistant(propAiCharts: () => string | undefined, events: Ass
     }
     showLoading({ title: `正在${verb}全部设备` })
     events.switched({ layout: 'nolayout', groupName: '', from: 'KXCommAIChartPop' })
-    // a one-shot wait that outlives the tab: cancelling it would leave the loading text up
-    setTimeout(() => {
+    // on the page's timer: a page that closes first takes its loading text with it
+    timers.timeout(() => {
       hideLoading()
       showToast({ title: replyMessage(reply, '操作成功'), icon: 'none', duration: 1500 })
     }, 1000)

@@ -19,11 +19,10 @@ import {
   withQuery,
 } from '@/shell'
 import { $api } from '@/api'
-import { isOk, replyMessage } from '@/api/envelopes'
+import { isOk } from '@/api/envelopes'
 import type { BranchAttributes, ChartsData, ControlRow, EquipDetail, Num, TimeSegment, UserRecord } from '@/api/records'
 import { config } from '@/config'
 import { weatherApi } from '@/api/weather'
-import { ask, failureText } from '@/common/ask'
 import { isNull, userData as storedUser } from '@/common/commonData'
 import { formatDate } from '@/common/datetime'
 import { usePullDownRefresh } from '@/common/pullDown'
@@ -67,6 +66,8 @@ import { createTicker } from './ticker'
 import { openManual } from './manual'
 import { cameraStream } from '@/camera/stream'
 import { guarded } from './guard'
+import { ask, failureText, say, sayFailure, sayRefusal } from '@/common/ask'
+import { usePress } from '@/common/press'
 
 /** the detail screen's reload budget: the first reload comes at the 101st tick (about 10.1 s) */
 export const DETAIL_RELOAD_MS = 10_000
@@ -103,12 +104,10 @@ function measureReload(started: number, first: boolean) {
   if (first) performance.mark('equip-detail-drawn')
 }
 
-const toast = (title: string, duration: number) => showToast({ title, icon: 'none', duration })
 const BROKEN_REPLY = BROKEN_RECORD_TEXT
 
 export function useEquipDetail() {
   const timers = usePageTimers()
-  const wait = (ms: number) => new Promise<void>((r) => timers.timeout(r, ms))
   const st = reactive({
     mobileID: '',
     userData: {} as Partial<UserRecord>,
@@ -186,12 +185,12 @@ export function useEquipDetail() {
     // a lost request shows nothing and changes nothing
     if (reply === undefined) return failureText(reply)
     if (!isOk(reply)) {
-      toast(replyMessage(reply), 2500)
-      return replyMessage(reply)
+      sayRefusal(reply)
+      return failureText(reply)
     }
     const record = Array.isArray(reply.equipList) ? reply.equipList[0] : undefined
     if (!record || typeof record !== 'object') {
-      toast(BROKEN_REPLY, 2500)
+      say(BROKEN_REPLY, 2500)
       return BROKEN_REPLY
     }
     return { record, control: reply.controlList }
@@ -298,70 +297,58 @@ export function useEquipDetail() {
     const entries = maintenanceEntries(record)
     st.maintenanceList = entries
     if (!entries.length) return
-    try {
-      const reply = await $api.isValidateEquipDevFix({ clientId: st.mobileID })
-      if (isOk(reply) && reply.data === true) {
-        // dismissed while the question was out: the visit's answer stands
-        if (!st.isShowMaintenanceDialog) st.open.maintenance = true
-      } else st.isShowMaintenanceDialog = true
-    } catch (err) {
-      void err // a lost question settles the reminder for this visit
+    const reply = await ask(() => $api.isValidateEquipDevFix({ clientId: st.mobileID }))
+    if (reply === undefined) {
+      // a lost question settles the reminder for this visit
       st.isShowMaintenanceDialog = true
+      return
     }
+    if (isOk(reply) && reply.data === true) {
+      // dismissed while the question was out: the visit's answer stands
+      if (!st.isShowMaintenanceDialog) st.open.maintenance = true
+    } else st.isShowMaintenanceDialog = true
   }
 
   function closeMaintenancePopup() {
     st.open.maintenance = false
     st.maintenanceList = []
     st.isShowMaintenanceDialog = true
-    void $api.resetFixTimeUpdate({ clientId: st.mobileID }).catch(() => undefined)
+    void ask(() => $api.resetFixTimeUpdate({ clientId: st.mobileID }))
   }
 
   // ---- the other loads
 
   async function getTimeControl(): Promise<boolean> {
-    try {
-      const reply = await $api.equipTimeControl({ clientId: st.mobileID, branch: st.nowBranch })
-      if (!isOk(reply)) {
-        toast(replyMessage(reply), 2500)
-        return false
-      }
-      st.hasTimeStart = scheduleOn(st.equipInfo.alive, reply.map)
-      return true
-    } catch (err) {
-      void err
+    const reply = await ask(() => $api.equipTimeControl({ clientId: st.mobileID, branch: st.nowBranch }))
+    if (reply === undefined) return false
+    if (!isOk(reply)) {
+      sayRefusal(reply)
       return false
     }
+    st.hasTimeStart = scheduleOn(st.equipInfo.alive, reply.map)
+    return true
   }
 
   async function getEquipMonthData(): Promise<boolean> {
-    try {
-      const reply = await $api.equipStatusData({ clientId: st.mobileID, dayTime: st.nowMonth })
-      if (!isOk(reply)) {
-        toast(replyMessage(reply), 2500)
-        return false
-      }
-      st.monthReport = monthReportOf(reply.data, st.monthReport, st.mobileID)
-      return true
-    } catch (err) {
-      void err
+    const reply = await ask(() => $api.equipStatusData({ clientId: st.mobileID, dayTime: st.nowMonth }))
+    if (reply === undefined) return false
+    if (!isOk(reply)) {
+      sayRefusal(reply)
       return false
     }
+    st.monthReport = monthReportOf(reply.data, st.monthReport, st.mobileID)
+    return true
   }
 
   async function getEquipCharts(daysType: string): Promise<boolean> {
-    try {
-      const reply = await $api.euqipChartsData({ clientId: st.mobileID, daysType })
-      if (!isOk(reply)) return false
-      const data = reply.data && typeof reply.data === 'object' ? reply.data : {}
-      st.chartsData = data
-      const caption = chartCaption(data)
-      if (caption !== undefined) timers.timeout(() => (st.chartsTypeCN = caption), 0)
-      return true
-    } catch (err) {
-      void err
-      return false
-    }
+    const reply = await ask(() => $api.euqipChartsData({ clientId: st.mobileID, daysType }))
+    if (reply === undefined) return false
+    if (!isOk(reply)) return false
+    const data = reply.data && typeof reply.data === 'object' ? reply.data : {}
+    st.chartsData = data
+    const caption = chartCaption(data)
+    if (caption !== undefined) timers.timeout(() => (st.chartsTypeCN = caption), 0)
+    return true
   }
 
   function switchChartsType(index: number, key: string) {
@@ -378,12 +365,12 @@ export function useEquipDetail() {
   }
 
   async function getUserEquipNum() {
-    try {
-      const reply = await $api.getUserInfo()
-      if (isOk(reply) && reply.data && typeof reply.data === 'object') st.equipNum = reply.data.curHomeEquipNum
-    } catch (err) {
-      void err // the count stays empty, which the frost guard reads as a home without machines
+    const reply = await ask(() => $api.getUserInfo())
+    if (reply === undefined) {
+      // the count stays empty, which the frost guard reads as a home without machines
+      return
     }
+    if (isOk(reply) && reply.data && typeof reply.data === 'object') st.equipNum = reply.data.curHomeEquipNum
   }
 
   async function getTemperature() {
@@ -448,7 +435,7 @@ export function useEquipDetail() {
     showLoading({ title: '支路切换中...', mask: true })
     const loaded = initData()
     void getTimeControl()
-    const second = wait(1000)
+    const second = timers.wait(1000)
     const [ok] = await Promise.all([loaded, second])
     hideLoading()
     // a refusal has shown its message already
@@ -458,7 +445,7 @@ export function useEquipDetail() {
   // ---- commands
 
   function aliveTips() {
-    toast(DETAIL_OFFLINE_TEXT, 2500)
+    say(DETAIL_OFFLINE_TEXT, 2500)
   }
 
   const branchDown = guarded(async (key: string, value: unknown, progress: string) => {
@@ -469,10 +456,10 @@ export function useEquipDetail() {
     if (!timers.active()) return
     if (!isOk(reply)) {
       hideLoading()
-      return toast(failureText(reply), 2500)
+      return sayFailure(reply, 2500)
     }
     showLoading({ title: progress, mask: true })
-    await wait(1500)
+    await timers.wait(1500)
     hideLoading()
     showToast({ title: '设备操作成功!', icon: 'none', duration: 2000 })
     st.open.adjust = false
@@ -482,7 +469,7 @@ export function useEquipDetail() {
 
   function equipSwitchBtn() {
     const d = sprayDecision({ equipNum: st.equipNum, btnStatus: st.btnStatus, equipTemp: st.equipTemp, nowState: st.nowState })
-    if ('refuse' in d) return toast(d.refuse, d.duration)
+    if ('refuse' in d) return say(d.refuse, d.duration)
     void branchDown(d.key, d.value, d.progress)
   }
 
@@ -506,8 +493,9 @@ export function useEquipDetail() {
 
   // ---- corrections
 
-  let longPressTimer: ReturnType<typeof setInterval> | undefined
-  onUnload(() => clearTimer())
+  // a held step repeats every 100 ms from the first 100 ms on (the click steps once as well);
+  // the press is on the page's timers, so a closed screen stops it
+  const repeat = usePress<[number, 0.1 | -0.1]>({ long: (index, delta) => stepAdjust(index, delta) }, { longMs: 100, repeatMs: 100 })
 
   async function getAdjust() {
     const got = await fetchEquip()
@@ -515,7 +503,7 @@ export function useEquipDetail() {
   }
 
   function popupAdjustBar() {
-    if (!st.adjustData.length) return toast('当前设备暂不支持数值校正...', 1500)
+    if (!st.adjustData.length) return say('当前设备暂不支持数值校正...', 1500)
     void getAdjust()
     st.open.adjust = true
   }
@@ -535,13 +523,11 @@ export function useEquipDetail() {
   }
 
   function startRepeat(index: number, delta: 0.1 | -0.1) {
-    clearTimer()
-    longPressTimer = setInterval(() => stepAdjust(index, delta), 100)
+    repeat.down(index, delta)
   }
 
   function clearTimer() {
-    if (longPressTimer !== undefined) clearInterval(longPressTimer)
-    longPressTimer = undefined
+    repeat.cancel()
   }
 
   function subAdjust(entry: CorrectionEntry) {
@@ -552,7 +538,7 @@ export function useEquipDetail() {
 
   const branchSync = guarded(async () => {
     const refusal = syncRefusal(st.equipInfo)
-    if (refusal) return toast(refusal, 2000)
+    if (refusal) return say(refusal, 2000)
     const answer = await showModal({ title: '提示', content: '确定其他支路参数与本支路保持一致？' })
     if (!answer.confirm) return
     const body = (key: '同步设置' | '同步时控') => ({ clientId: JSON.stringify([st.mobileID]), key, value: st.nowBranch })
@@ -560,14 +546,14 @@ export function useEquipDetail() {
       $api.equipSwitchOld(body(key)).then(
         (reply) => {
           if (isOk(reply)) return true
-          toast(replyMessage(reply), 2500)
+          sayRefusal(reply)
           return false
         },
         () => false,
       )
     const replies = Promise.all([send('同步设置'), send('同步时控')])
     showLoading({ title: '努力同步中...' })
-    const [results] = await Promise.all([replies, wait(2000)])
+    const [results] = await Promise.all([replies, timers.wait(2000)])
     hideLoading()
     // said only when both commands were taken
     if (results.every(Boolean)) showToast({ title: '同步成功!', icon: 'none', duration: 2000 })
@@ -580,50 +566,39 @@ export function useEquipDetail() {
       confirmColor: '#d43030',
     })
     if (!answer.confirm) return
-    try {
-      const reply = await $api.resetEquip({ clientId: st.mobileID })
-      if (!isOk(reply)) return toast(replyMessage(reply), 2500)
-      toast(String(reply.data?.message ?? ''), 1000)
-      timers.timeout(() => void reLaunch({ url: '/pages/index/index' }), 1000)
-    } catch (err) {
-      void err
-    }
+    const reply = await ask(() => $api.resetEquip({ clientId: st.mobileID }))
+    if (reply === undefined) return
+    if (!isOk(reply)) return sayRefusal(reply)
+    say(String(reply.data?.message ?? ''), 1000)
+    timers.timeout(() => void reLaunch({ url: '/pages/index/index' }), 1000)
   })
 
   const equipLocation = guarded(async () => {
     const answer = await showModal({ title: '提示', content: '确定到达设备安装位置？(位置偏离可能会影响后续定位精度)' })
     if (!answer.confirm) return
-    let pos: { latitude: number; longitude: number }
-    try {
-      pos = await device.getLocation({ highAccuracyExpireTime: 3500 })
-    } catch (err) {
-      void err // no position: nothing is said
+    const pos = await ask(() => device.getLocation({ highAccuracyExpireTime: 3500 }))
+    if (pos === undefined) {
+      // no position: nothing is said
       return
     }
-    try {
-      const reply = await $api.equipLocation({ latitude: pos.latitude, longitude: pos.longitude, clientId: st.mobileID })
-      if (!isOk(reply)) return toast(replyMessage(reply), 2500)
-      showLoading({ title: '定位中...', mask: true })
-      await wait(2000)
-      hideLoading()
-      showToast({ title: '获取定位成功!', icon: 'none', duration: 1500 })
-    } catch (err) {
-      void err
-    }
+    const reply = await ask(() => $api.equipLocation({ latitude: pos.latitude, longitude: pos.longitude, clientId: st.mobileID }))
+    if (reply === undefined) return
+    if (!isOk(reply)) return sayRefusal(reply)
+    showLoading({ title: '定位中...', mask: true })
+    await timers.wait(2000)
+    hideLoading()
+    showToast({ title: '获取定位成功!', icon: 'none', duration: 1500 })
   })
 
   const getEquipPdf = guarded(async () => {
-    try {
-      const reply = await $api.getEquipPDF({ productName: st.equipModel })
-      if (!isOk(reply)) return toast(replyMessage(reply), 2500)
-      await downLoadPdf(typeof reply.data === 'string' ? reply.data : '')
-    } catch (err) {
-      void err
-    }
+    const reply = await ask(() => $api.getEquipPDF({ productName: st.equipModel }))
+    if (reply === undefined) return
+    if (!isOk(reply)) return sayRefusal(reply)
+    await ask(() => downLoadPdf(typeof reply.data === 'string' ? reply.data : ''))
   })
 
   async function downLoadPdf(address: string) {
-    if (!address) return toast('当前设备暂无电子说明书...', 1500)
+    if (!address) return say('当前设备暂无电子说明书...', 1500)
     await openManual(st.equipModel, address)
   }
 

@@ -6,6 +6,7 @@ import { $emit, asText, onLoad, showSubView, type AppEvents } from '@/shell'
 import { $api } from '@/api'
 import { fieldApi, type EquipMarker, type MapEquip } from '@/api/fieldPages'
 import { isOk } from '@/api/envelopes'
+import { ask } from '@/common/ask'
 
 export const PANEL_EVENT = 'equipId' satisfies keyof AppEvents
 
@@ -23,7 +24,7 @@ export async function loadMachine(clientId: string): Promise<{ record?: MapEquip
   const rec = isOk(r) && Array.isArray(r.equipList) ? r.equipList[0] : undefined
   return {
     record: rec,
-    readings: isOk<Record<string, unknown>>(p) && p.data ? p.data : undefined,
+    readings: isOk(p) && p.data ? p.data : undefined,
     refusal: rec ? (p && !isOk(p) ? p : undefined) : r,
   }
 }
@@ -39,22 +40,14 @@ export function useEquipMap() {
   let tapGen = 0
 
   async function load() {
-    let check: unknown
-    try {
-      check = await $api.checkLogin()
-    } catch {
-      return
-    }
-    if (!isOk<{ current_home?: string; identity?: string }>(check) || !check.data) return
+    const check = await ask(() => $api.checkLogin())
+    if (check === undefined) return
+    if (!isOk(check) || !check.data) return
     st.homeId = asText(check.data.current_home)
     st.production = check.data.identity === '生产'
-    let reply: unknown
-    try {
-      reply = await fieldApi.getUserEquipsManLocation({ homeId: st.homeId })
-    } catch {
-      return
-    }
-    if (!isOk<EquipMarker[]>(reply) || !Array.isArray(reply.data)) return
+    const reply = await ask(() => fieldApi.getUserEquipsManLocation({ homeId: st.homeId }))
+    if (reply === undefined) return
+    if (!isOk(reply) || !Array.isArray(reply.data)) return
     st.covers = reply.data
     const first = reply.data[0]
     const lat = Number(first?.latitude)

@@ -10,7 +10,7 @@ import { accountApi } from '@/api/account'
 import { switchHome } from '@/account/home'
 import { isOk, replyMessage } from '@/api/envelopes'
 import { asText, isRecord } from '@/shell/values'
-import type { EquipRemind, GroupSummary, HomeMessage, UserRecord } from '@/api/records'
+import type { EquipRemind, GroupSummary, HomeMessage } from '@/api/records'
 import { weatherApi, type WeatherNow } from '@/api/weather'
 import { storableRecord } from '@/account/record'
 import { groupName, openedNotice, permissionAllowed, setUserData, takeChatHome } from '@/api/session'
@@ -18,7 +18,7 @@ import { needLoginAuth, loginCheck } from '@/account/checks'
 import { applySingleDevice } from '@/account/singleDevice'
 import { SIGN_IN_PAGE } from '@/account/signIn'
 import { maskClosed, maskOpened, usePullDownRefresh } from '@/common/pullDown'
-import { latestOnly } from '@/common/latest'
+import { inSendOrder } from '@/common/latest'
 import { ask, failureText } from '@/common/ask'
 import { isNull } from '@/common/commonData'
 import { config } from '@/config'
@@ -82,10 +82,10 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
 
   // ---- machines
 
-  const listQ = latestOnly()
+  const listQ = inSendOrder()
   // the recount of a "layout" reload stands on its own: a newer reload of another kind that
   // answered first makes its list stale, not its count (only a newer "layout" reply does)
-  const recountQ = latestOnly()
+  const recountQ = inSendOrder()
   /** true when the list was taken or a newer reload replaced it; otherwise the failure's message */
   async function getUserEquipList(layout: string, groupName: string): Promise<true | string> {
     const n = state.equipNum
@@ -94,15 +94,15 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
     const recount = layout === 'layout' ? recountQ.next() : () => false
     if (n <= 0) {
       const reply = await ask(() => $api.getSampleEquip())
-      if (!isOk<SummarisedEquip[]>(reply)) return current() ? failureText(reply) : true
+      if (!isOk(reply)) return current() ? failureText(reply) : true
       if (current()) state.equipList = applySummary(Array.isArray(reply.data) ? reply.data : [])
     } else if (n >= GROUP_CARDS_FROM) {
       const reply = await ask(() => $api.getEquipListMore({ homeId: home }))
-      if (!isOk<GroupSummary[]>(reply)) return current() ? failureText(reply) : true
+      if (!isOk(reply)) return current() ? failureText(reply) : true
       if (current()) state.equipListMore = Array.isArray(reply.data) ? reply.data : []
     } else {
       const reply = await ask(() => $api.getUserEquip({ group_name: groupName, homeId: home }))
-      if (!isOk<SummarisedEquip[]>(reply)) return current() ? failureText(reply) : true
+      if (!isOk(reply)) return current() ? failureText(reply) : true
       const list = Array.isArray(reply.data) ? reply.data : []
       if (recount()) setEquipNum(list.length)
       // the lists stay when a newer reload was taken first
@@ -113,50 +113,47 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
 
   // ---- messages and reminders
 
-  const alarmQ = latestOnly()
-  const unreadQ = latestOnly()
+  const alarmQ = inSendOrder()
+  const unreadQ = inSendOrder()
   async function getHomeAllMessage(): Promise<void> {
     const homeId = state.currentHome
     const alarm = alarmQ.next()
     const unread = unreadQ.next()
     const m = state.allMessage
-    void $api
-      .getAllEquipAlarm({ homeId })
-      .then((reply) => {
-        if (!alarm() || !isOk(reply)) return
-        const list = Array.isArray(reply.list) ? reply.list : []
-        m.equipMsg = list
-        m.equipMsgCount = list.length
-        state.isRender = true
-      })
-      .catch(() => {})
-    try {
-      const reply = await $api.getUnreadMsgList({ homeId })
-      if (!unread() || !isOk(reply) || !isRecord(reply.data)) return
-      const d = reply.data
+    void ask(() => $api.getAllEquipAlarm({ homeId })).then((reply) => {
+      if (reply === undefined || !alarm() || !isOk(reply)) return
+      const list = Array.isArray(reply.list) ? reply.list : []
+      m.equipMsg = list
+      m.equipMsgCount = list.length
       state.isRender = true
-      m.notificationMsgCount = Number(d.welMsgCount) || 0
-      m.serviceMsgCount = Number(d.userMsgCount) || 0
-      const items = Array.isArray(d.allUnReadList) ? d.allUnReadList.filter(isRecord) : []
-      m.notificationMsg = items.filter((x) => Number(x.msgType) === 1)
-      m.serviceMsg = items.filter((x) => Number(x.msgType) === 2)
-      const all = Number(d.allUnReadCount) || 0
-      // the reminder count of the same refresh is usually in by then
-      timers.timeout(() => (m.hasMessage = all !== 0 || m.equipMsgCount !== 0), 500)
-    } catch (err) {
-      void err // silent
+    })
+    const reply = await ask(() => $api.getUnreadMsgList({ homeId }))
+    if (reply === undefined) {
+      // silent
+      return
     }
+    if (!unread() || !isOk(reply) || !isRecord(reply.data)) return
+    const d = reply.data
+    state.isRender = true
+    m.notificationMsgCount = Number(d.welMsgCount) || 0
+    m.serviceMsgCount = Number(d.userMsgCount) || 0
+    const items = Array.isArray(d.allUnReadList) ? d.allUnReadList.filter(isRecord) : []
+    m.notificationMsg = items.filter((x) => Number(x.msgType) === 1)
+    m.serviceMsg = items.filter((x) => Number(x.msgType) === 2)
+    const all = Number(d.allUnReadCount) || 0
+    // the reminder count of the same refresh is usually in by then
+    timers.timeout(() => (m.hasMessage = all !== 0 || m.equipMsgCount !== 0), 500)
   }
 
   // ---- user record
 
-  const userQ = latestOnly()
+  const userQ = inSendOrder()
   /** true when the record and the machine list it asks for came in; otherwise the failure's message */
   async function getUserInfo(): Promise<true | string> {
     const current = userQ.next()
     const reply = await ask(() => accountApi.getUserInfo())
     if (!current()) return true
-    if (!isOk<UserRecord>(reply) || !reply.data || !isRecord(reply.data)) return failureText(reply)
+    if (!isOk(reply) || !reply.data || !isRecord(reply.data)) return failureText(reply)
     const record = storableRecord(reply.data)
     setUserData(record)
     state.currentHome = asText(record.current_home)
@@ -173,48 +170,38 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
   // ---- weather
 
   async function sampleTemperature(): Promise<void> {
-    try {
-      const now = await weatherApi.now(config.sampleSite)
-      if (now && now.temp !== undefined) state.equipTemp = asText(now.temp)
-    } catch (err) {
-      void err // no weather: the guard keeps refusing
+    const now = await ask(() => weatherApi.now(config.sampleSite))
+    if (now === undefined) {
+      // no weather: the guard keeps refusing
+      return
     }
+    if (now && now.temp !== undefined) state.equipTemp = asText(now.temp)
   }
 
   async function getCity(): Promise<boolean> {
-    let pos: { latitude: number; longitude: number }
-    try {
-      pos = await device.getLocation({ highAccuracyExpireTime: 3500 })
-    } catch (err) {
-      void err // no position: the strip keeps its values
+    const pos = await ask(() => device.getLocation({ highAccuracyExpireTime: 3500 }))
+    if (pos === undefined) {
+      // no position: the strip keeps its values
       return false
     }
     void transformGps(pos.longitude, pos.latitude)
-    try {
-      const now = await weatherApi.now(nowLocation(pos.longitude, pos.latitude))
-      if (!now) return false
-      state.weatherData = now
-      const set = pictureSet(now.text, state.weatherBgPath)
-      state.weatherBgPath = set
-      state.weatherGifPath = set
-      return true
-    } catch (err) {
-      void err
-      return false
-    }
+    const now = await ask(() => weatherApi.now(nowLocation(pos.longitude, pos.latitude)))
+    // lost, or no weather for the place: the strip keeps its values
+    if (!now) return false
+    state.weatherData = now
+    const set = pictureSet(now.text, state.weatherBgPath)
+    state.weatherBgPath = set
+    state.weatherGifPath = set
+    return true
   }
 
   async function transformGps(longitude: number, latitude: number): Promise<void> {
-    try {
-      const reply = await $api.getDetailAdress({ lon: JSON.stringify(longitude), lat: JSON.stringify(latitude) })
-      if (!isOk(reply)) return
-      // optional steps: a reply of another shape yields no place
-      const place = reply.data?.result?.addressComponent
-      state.nowCity = asText(place?.city) || asText(place?.province)
-      await $api.updatePostion({ lat: latitude, long: longitude })
-    } catch (err) {
-      void err
-    }
+    const reply = await ask(() => $api.getDetailAdress({ lon: JSON.stringify(longitude), lat: JSON.stringify(latitude) }))
+    if (!isOk(reply)) return
+    // optional steps: a reply of another shape yields no place
+    const place = reply.data?.result?.addressComponent
+    state.nowCity = asText(place?.city) || asText(place?.province)
+    await ask(() => $api.updatePostion({ lat: latitude, long: longitude }))
   }
 
   const locationAllowed = () => permissionAllowed(LOCATION_KIND)
@@ -299,13 +286,8 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
     else if (kind === CAMERA_KIND) void openCode()
   }
   async function openCode() {
-    let scanned: string
-    try {
-      scanned = (await scanCode({ scanType: ['qrCode', 'barCode'] })).result
-    } catch (err) {
-      void err // cancelled
-      return
-    }
+    // cancelled: nothing to open
+    const scanned = (await ask(() => scanCode({ scanType: ['qrCode', 'barCode'] })))?.result
     if (!scanned) return
     void navigateTo({ url: withQuery('/pagesA/equip/addEquip', { id: scannedId(scanned) }) })
   }
@@ -313,15 +295,12 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
   async function goCheckDetail(kind: unknown, id: unknown) {
     const msgId = asText(id)
     if (Number(kind) === 1) return void navigateTo({ url: withQuery('/pages/index/message/messageDetail', { id: msgId, type: 1 }) })
-    try {
-      const reply = await $api.getInterWelMsgDetail({ msgId, msgType: asText(kind) })
-      if (!isOk(reply)) return showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
-      if (Number(kind) === 2) {
-        const dayTime = isRecord(reply.data) ? asText(reply.data.dayTime) : ''
-        void navigateTo({ url: withQuery('/pagesA/chartsList/devchartsData', { date: dayTime }) })
-      }
-    } catch (err) {
-      void err
+    const reply = await ask(() => $api.getInterWelMsgDetail({ msgId, msgType: asText(kind) }))
+    if (reply === undefined) return
+    if (!isOk(reply)) return showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
+    if (Number(kind) === 2) {
+      const dayTime = isRecord(reply.data) ? asText(reply.data.dayTime) : ''
+      void navigateTo({ url: withQuery('/pagesA/chartsList/devchartsData', { date: dayTime }) })
     }
   }
 

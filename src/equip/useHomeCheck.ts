@@ -3,10 +3,11 @@
 // request ends the scanning look with a message instead of leaving it up for ever.
 import { reactive } from 'vue'
 import { showToast, usePageTimers } from '@/shell'
-import { fieldApi, type ExamineMachine, type HomeExamine } from '@/api/fieldPages'
+import { fieldApi, type ExamineMachine } from '@/api/fieldPages'
 import { isOk, replyMessage } from '@/api/envelopes'
 import { config } from '@/config'
 import { CHECK_FAILED_TEXT, SHOW_MS, TICK_MS, examineBody, finalNumbers, shownAfter, type CheckNumbers } from './homeCheck'
+import { ask } from '@/common/ask'
 
 export type CheckPhase = 'loading' | 'running' | 'finished' | 'failed'
 
@@ -37,17 +38,15 @@ export function useHomeCheck() {
   async function run(query: { hasEquip?: string; homeId?: string }) {
     const body = examineBody(String(query.hasEquip ?? ''), String(query.homeId ?? ''), config.sampleHomeId)
     state.homeId = body.homeId
-    let reply: unknown
-    try {
-      reply = await fieldApi.getHomeEquipsExamine(body)
-    } catch {
+    const reply = await ask(() => fieldApi.getHomeEquipsExamine(body))
+    if (reply === undefined) {
       if (!timers.active()) return
       state.phase = 'failed'
       showToast({ title: CHECK_FAILED_TEXT, icon: 'none', duration: 2500 })
       return
     }
     if (!timers.active()) return
-    if (!isOk<HomeExamine>(reply)) {
+    if (!isOk(reply)) {
       state.phase = 'failed'
       showToast({ title: replyMessage(reply, CHECK_FAILED_TEXT), icon: 'none', duration: 2500 })
       return

@@ -1,15 +1,14 @@
 // What the settings screens share: loading the machine, sending a change, and the progress
 // text an accepted change shows before its toast and the reload (the machine confirms nothing).
-import { hideLoading, onUnload, showLoading, showToast, usePageTimers, type PageTimers } from '@/shell'
+import { hideLoading, onUnload, showLoading, usePageTimers, type PageTimers } from '@/shell'
 import { $api } from '@/api'
-import { isOk, replyMessage } from '@/api/envelopes'
+import { isOk } from '@/api/envelopes'
 import type { ControlDescription, EquipDetail } from '@/api/records'
 import { isRecord } from '@/shell/values'
 import { NETWORK_LOST_TEXT } from '@/account/signIn'
+import { ask, failureText, say, sayRefusal } from '@/common/ask'
 
 export const BROKEN_MACHINE = '设备数据异常，请稍后重试'
-
-export const toast = (title: string, duration: number): void => showToast({ title, icon: 'none', duration })
 
 export interface LoadedMachine {
   record: EquipDetail
@@ -17,26 +16,23 @@ export interface LoadedMachine {
 }
 
 /**
- * The machine's record and control description, or undefined when none came. A refusal shows
+ * The machine's record and control description, or the failure's message. A refusal shows
  * the server's message only when `refusalMs` is given; a lost request or a broken record says so.
  */
 /** the machine, or the failure's message (shown, but for a refusal when no `refusalMs` is given) */
 export async function loadMachine(body: { clientId: string; branch?: string }, refusalMs?: number): Promise<LoadedMachine | string> {
-  let reply: Awaited<ReturnType<typeof $api.getEquipInfo>>
-  try {
-    reply = await $api.getEquipInfo(body)
-  } catch (err) {
-    void err
-    toast(NETWORK_LOST_TEXT, 1500)
+  const reply = await ask(() => $api.getEquipInfo(body))
+  if (reply === undefined) {
+    say(NETWORK_LOST_TEXT, 1500)
     return NETWORK_LOST_TEXT
   }
   if (!isOk(reply)) {
-    if (refusalMs !== undefined) toast(replyMessage(reply), refusalMs)
-    return replyMessage(reply)
+    if (refusalMs !== undefined) sayRefusal(reply, refusalMs)
+    return failureText(reply)
   }
   const record = Array.isArray(reply.equipList) ? reply.equipList[0] : undefined
   if (!isRecord(record)) {
-    toast(BROKEN_MACHINE, 1500)
+    say(BROKEN_MACHINE, 1500)
     return BROKEN_MACHINE
   }
   const control = Array.isArray(reply.controlList) ? reply.controlList[0] : undefined
@@ -45,13 +41,9 @@ export async function loadMachine(body: { clientId: string; branch?: string }, r
 
 /** a change's reply, or undefined when it never reached the server (which the screen says) */
 export async function sendChange<R>(request: () => Promise<R>): Promise<R | undefined> {
-  try {
-    return await request()
-  } catch (err) {
-    void err
-    toast(NETWORK_LOST_TEXT, 1500)
-    return undefined
-  }
+  const reply = await ask(request)
+  if (reply === undefined) say(NETWORK_LOST_TEXT, 1500)
+  return reply
 }
 
 export interface Progress {
@@ -87,15 +79,12 @@ export function useSettingTimers(): SettingTimers {
         timers.timeout(() => {
           up = false
           hideLoading()
-          toast(done.title, done.ms)
+          say(done.title, done.ms)
           resolve()
         }, p.ms)
       })
     },
   }
 }
-
-/** a refusal's text as a toast */
-export const sayRefusal = (reply: unknown, ms: number): void => toast(replyMessage(reply), ms)
 
 export { isOk }

@@ -8,7 +8,8 @@ import { DATA_UPDATED, usePullDownRefresh } from '@/common/pullDown'
 import { useSending } from '@/common/sending'
 import { asText, isRecord } from '@/shell/values'
 import { ADVANCED_DIGITS_KEY, advancedItems, checkAdvancedValue, joinedDigits, tapped, type AdvancedItem } from './rules'
-import { isOk, loadMachine, sayRefusal, sendChange, toast, useSettingTimers } from './machine'
+import { isOk, loadMachine, sendChange, useSettingTimers } from './machine'
+import { say, sayRefusal } from '@/common/ask'
 
 export function useAdvancedMode() {
   const { progress } = useSettingTimers()
@@ -69,7 +70,7 @@ export function useAdvancedMode() {
     const typed = st.values[key] ?? ''
     const check = checkAdvancedValue(typed, key, st.rows[key])
     if (!check.ok) {
-      toast(check.toast, check.duration)
+      say(check.toast, check.duration)
       st.values[key] = focused
       return
     }

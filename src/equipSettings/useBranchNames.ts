@@ -6,7 +6,8 @@ import { $api } from '@/api'
 import { replyMessage } from '@/api/envelopes'
 import { useSending } from '@/common/sending'
 import { branchNames, checkAlias, type BranchName } from './rules'
-import { isOk, loadMachine, sayRefusal, sendChange, toast, useSettingTimers } from './machine'
+import { isOk, loadMachine, sendChange, useSettingTimers } from './machine'
+import { say, sayRefusal } from '@/common/ask'
 
 export function useBranchNames() {
   const { timers, progress } = useSettingTimers()
@@ -41,7 +42,7 @@ export function useBranchNames() {
     st.dialogOpen = false
     if (!branch) return
     const check = checkAlias(typed)
-    if (!check.ok) return toast(check.toast, check.duration)
+    if (!check.ok) return say(check.toast, check.duration)
     void sending.run(async () => {
       const reply = await sendChange(() => $api.editBranchName({ clientId: st.clientId, branch, branchAlias: check.value }))
       if (reply === undefined) return
@@ -54,7 +55,7 @@ export function useBranchNames() {
   function save() {
     if (st.leaving) return
     st.leaving = true
-    toast('保存成功!', 1500)
+    say('保存成功!', 1500)
     timers.timeout(() => void navigateBack(), 1500)
   }
 

@@ -6,7 +6,8 @@ import { $api } from '@/api'
 import { fieldOf, asText } from '@/shell/values'
 import { useSending } from '@/common/sending'
 import { checkDeveloperValue, checkDrain, developerValues, drainRows, type DrainRow, type NamedValue } from './rules'
-import { isOk, loadMachine, sayRefusal, sendChange, toast, useSettingTimers } from './machine'
+import { isOk, loadMachine, sendChange, useSettingTimers } from './machine'
+import { say, sayRefusal } from '@/common/ask'
 
 export type DeveloperDialog = { kind: 'drain'; row: DrainRow } | { kind: 'value'; name: string }
 
@@ -58,7 +59,7 @@ export function useDevelopers() {
     st.dialogOpen = false
     if (!d) return
     const check = d.kind === 'drain' ? checkDrain(typed, d.row) : checkDeveloperValue(d.name, typed)
-    if (!check.ok) return toast(check.toast, check.duration)
+    if (!check.ok) return say(check.toast, check.duration)
     void (d.kind === 'drain' ? sendDrain(d.row.key, check.value) : sendValue(d.name, check.value))
   }
 

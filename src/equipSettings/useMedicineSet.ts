@@ -7,7 +7,8 @@ import { asNumber } from '@/shell/values'
 import { $api } from '@/api'
 import { useSending } from '@/common/sending'
 import { RATIO_REFUSED, checkRatio, medicineCode, ratioText } from './rules'
-import { isOk, sayRefusal, sendChange, toast, useSettingTimers } from './machine'
+import { isOk, sendChange, useSettingTimers } from './machine'
+import { say, sayRefusal } from '@/common/ask'
 import { replyMessage } from '@/api/envelopes'
 
 export function useMedicineSet() {
@@ -53,14 +54,14 @@ export function useMedicineSet() {
 
   function leaveBox() {
     const check = checkRatio(st.shown)
-    if (!check.ok) return toast(check.toast, check.duration)
+    if (!check.ok) return say(check.toast, check.duration)
     st.slider = check.slider
     st.code = check.code
   }
 
   function confirm() {
     const code = st.code
-    if (code === null) return toast(RATIO_REFUSED, 2500)
+    if (code === null) return say(RATIO_REFUSED, 2500)
     void sending.run(async () => {
       const reply = await sendChange(() => $api.branchDown({ clientId: st.clientId, branch: st.branch, key: '水药比例', value: code }))
       if (reply === undefined) return

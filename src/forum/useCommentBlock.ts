@@ -9,7 +9,7 @@ import { isOk, type MainReply } from '../api/envelopes'
 import { token } from '../api/session'
 import type { CommentRecord, OnOff, ReplyRecord, WorkRecord } from '../api/main/forumWorks'
 import { ask, say, sayReply } from '../common/ask'
-import { newestOnly } from '../common/newest'
+import { lastSentOnly } from '../common/newest'
 import { useSending } from '../common/sending'
 import { SIGN_IN_PAGE } from '../account/signIn'
 import { nextValue, type ContentType } from './codes'
@@ -62,8 +62,8 @@ export function useCommentBlock(opts: CommentBlockOptions) {
     likedMark: false,
     collectedMark: false,
   })
-  const workReads = newestOnly()
-  const commentReads = newestOnly()
+  const workReads = lastSentOnly()
+  const commentReads = lastSentOnly()
   const liking = useSending()
   const collecting = useSending()
   const following = useSending()

@@ -6,7 +6,7 @@ import { isRecord } from '@/shell/values'
 import { $api } from '../api'
 import { userMessages } from '../api/main/userMessages'
 import type { GroupItem } from '../api/records'
-import { ask } from './screenKit'
+import { ask } from '../common/ask'
 
 /** the names ticked, in the order of the list */
 export function tickedInOrder(groups: GroupItem[], ticked: ReadonlySet<string>): string[] {

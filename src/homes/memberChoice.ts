@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { isOk } from '@/api/envelopes'
 import { homesApi, type MemberRecord } from '@/api/homes'
 import { memberRole, type ChosenMember } from './rules'
-import { ask } from './screenKit'
+import { ask } from '../common/ask'
 
 /** The index that marks no row chosen (the screens start from it and return to it). */
 const NONE = 199

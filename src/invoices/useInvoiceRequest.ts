@@ -1,14 +1,14 @@
 // The invoice request of a paid order: load its invoice, take a chosen title, apply or re-issue,
 // send the issued invoice by e-mail and open its file.
 import { computed, reactive, ref } from 'vue'
-import { hideLoading, navigateTo, showLoading, showToast, usePageTimers } from '@/shell'
+import { hideLoading, navigateTo, showLoading, usePageTimers } from '@/shell'
 import { asText, isRecord } from '@/shell/values'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
 import type { InvoiceRequest } from '@/api/main/dataCards'
 import { userData } from '@/api/session'
 import { useSending } from '@/common/sending'
-import { ask, failureText } from '@/common/ask'
+import { ask, failureText, say } from '@/common/ask'
 import { chosenTitle, forgetChosenTitle } from './choice'
 import {
   clearForReissue,
@@ -25,8 +25,6 @@ import {
 export const TITLES_PAGE = '/pagesD/myInvoice/InvoiceCompanyList'
 export const PREVIEW_PAGE = '/pagesD/myInvoice/preview'
 export const REISSUE_MARK = '点击了重开发票'
-
-const toast = (title: string, duration = 1500) => showToast({ title, icon: 'none', duration })
 
 export function useInvoiceRequest() {
   const timers = usePageTimers()
@@ -58,11 +56,9 @@ export function useInvoiceRequest() {
 
   /** `keepEmail`: the address the user typed, kept over the reloaded record */
   async function fetchInvoice(keepEmail?: string) {
-    let reply: unknown
-    try {
-      reply = await $api.getInvoiceList({ userId: asText(userData()?.userId), outTradeNo: outTradeNo.value })
-    } catch (err) {
-      void err // the form stays as it was
+    const reply = await ask(() => $api.getInvoiceList({ userId: asText(userData()?.userId), outTradeNo: outTradeNo.value }))
+    if (reply === undefined) {
+      // the form stays as it was
       return
     }
     if (!isOk(reply)) return
@@ -108,14 +104,14 @@ export function useInvoiceRequest() {
     }
     const reply = await ask(() => (reissue ? $api.reApplyInvoice(body) : $api.applyInvoice(body)))
     // nothing is known of the application: what was chosen stays for another try
-    if (reply === undefined) return toast(failureText(reply))
+    if (reply === undefined) return say(failureText(reply))
     if (isOk(reply)) {
-      toast(reissue ? '重开发票，提交成功' : '发票信息提交成功，请留意开票通知', reissue ? 1500 : 2000)
+      say(reissue ? '重开发票，提交成功' : '发票信息提交成功，请留意开票通知', reissue ? 1500 : 2000)
       reload({ quiet: true })
       if (reissue) forgetChosenTitle()
       return
     }
-    toast(failureText(reply))
+    say(failureText(reply))
     // a body that is not the server's says nothing of the application: everything stays as it is
     if (!isRecord(reply)) return
     if (!reissue) {
@@ -132,21 +128,21 @@ export function useInvoiceRequest() {
     form.userId = asText(userData()?.userId)
     form.outTradeNo = outTradeNo.value
     form._id = null
-    if (!asText(form.invoiceTitleName)) return toast('开票抬头 不能为空')
-    if (!asText(form.taxId)) return toast('纳税人识别号 不能为空')
+    if (!asText(form.invoiceTitleName)) return say('开票抬头 不能为空')
+    if (!asText(form.taxId)) return say('纳税人识别号 不能为空')
     void applying.run(send)
   }
 
   async function mail() {
     const reply = await ask(() => $api.invoicesendMail({ _id: asText(form._id), email: asText(form.email) }))
-    toast(isOk(reply) ? '邮件发送中，请留意邮件开票信息' : failureText(reply))
+    say(isOk(reply) ? '邮件发送中，请留意邮件开票信息' : failureText(reply))
   }
 
   function confirmEmail() {
     const email = asText(form.email).trim()
     form.email = email
-    if (!email) return toast('邮箱地址 不能为空')
-    if (!isEmail(email)) return toast('请输入正确的邮箱地址')
+    if (!email) return say('邮箱地址 不能为空')
+    if (!isEmail(email)) return say('请输入正确的邮箱地址')
     if (view.value.mails) void mailing.run(mail)
     emailOpen.value = false
   }

@@ -1,21 +1,19 @@
 // The invoice titles: the list, the form with its company lookup, removal, and the choice that
 // goes back to the invoice request in select mode.
 import { reactive, ref, shallowRef } from 'vue'
-import { hideLoading, navigateBack, setBackButtonHidden, setNavigationBarTitle, showLoading, showToast, usePageTimers } from '@/shell'
+import { hideLoading, navigateBack, setBackButtonHidden, setNavigationBarTitle, showLoading, usePageTimers } from '@/shell'
 import { asText } from '@/shell/values'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
 import type { CompanyInfo, InvoiceTitle } from '@/api/main/dataCards'
 import { userData } from '@/api/session'
 import { useSending } from '@/common/sending'
-import { ask, failureText } from '@/common/ask'
+import { ask, failureText, say } from '@/common/ask'
 import { setChosenTitle } from './choice'
 import { stripBlanks, titleCheck, titleFields, titleFromCompany } from './rules'
 
 const TITLE = '开票公司管理'
 const FORM_TITLE = '填写开票公司信息'
-
-const toast = (title: string, duration = 1500) => showToast({ title, icon: 'none', duration })
 
 const blankForm = (): InvoiceTitle => ({
   _id: '',
@@ -54,14 +52,12 @@ export function useInvoiceTitles() {
   }
 
   async function fetchList() {
-    let reply: unknown
-    try {
-      reply = await $api.getInvoiceTitleInfoList({ userId: userId(), pageIndex: 1, pageSize: 1000 })
-    } catch (err) {
-      void err // the list stays
+    const reply = await ask(() => $api.getInvoiceTitleInfoList({ userId: userId(), pageIndex: 1, pageSize: 1000 }))
+    if (reply === undefined) {
+      // the list stays
       return
     }
-    if (isOk<InvoiceTitle[]>(reply) && Array.isArray(reply.data)) list.value = reply.data
+    if (isOk(reply) && Array.isArray(reply.data)) list.value = reply.data
   }
 
   function setFormOpen(open: boolean) {
@@ -106,20 +102,15 @@ export function useInvoiceTitles() {
   }
 
   function leaveTax() {
-    if (!asText(form.taxId)) toast('纳税人识别号' + '不能为空！')
+    if (!asText(form.taxId)) say('纳税人识别号' + '不能为空！')
   }
 
   async function lookUp() {
     const name = asText(form.invoiceTitleName)
-    if (!name) return toast('发票抬头名称' + '不能为空！')
-    let reply: unknown
-    try {
-      reply = await $api.getCompanyInfoByName({ invoiceTitleName: name })
-    } catch (err) {
-      void err
-      return
-    }
-    if (!isOk<CompanyInfo[]>(reply)) return
+    if (!name) return say('发票抬头名称' + '不能为空！')
+    const reply = await ask(() => $api.getCompanyInfoByName({ invoiceTitleName: name }))
+    if (reply === undefined) return
+    if (!isOk(reply)) return
     companies.value = Array.isArray(reply.data) ? reply.data : []
     lookupOpen.value = true
   }
@@ -137,8 +128,8 @@ export function useInvoiceTitles() {
         : $api.addInvoiceTitleInfo({ ...fields, userId: userId() }),
     )
     // refused, broken or lost: what was typed stays for another try
-    if (!isOk(reply)) return toast(failureText(reply))
-    toast(editing.value ? '更新信息成功!' : '添加开票公司成功!')
+    if (!isOk(reply)) return say(failureText(reply))
+    say(editing.value ? '更新信息成功!' : '添加开票公司成功!')
     loadList({ quiet: true })
     chosen = undefined
     closeForm()
@@ -146,15 +137,15 @@ export function useInvoiceTitles() {
 
   function save() {
     const failed = titleCheck(form)
-    if (failed) return toast(failed)
+    if (failed) return say(failed)
     void saving.run(send)
   }
 
   async function remove(t: InvoiceTitle) {
     chosen = t
     const reply = await ask(() => $api.deleteInvoiceTitleInfoByIds([asText(t._id)]))
-    if (!isOk(reply)) return toast(failureText(reply))
-    toast('移除信息成功!', 2500)
+    if (!isOk(reply)) return say(failureText(reply))
+    say('移除信息成功!', 2500)
     loadList({ quiet: true })
     chosen = undefined
   }

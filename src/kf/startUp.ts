@@ -7,7 +7,7 @@ import { isKfOk } from '@/api/envelopes'
 import { setKfDesk, setKfDesks, setKfOfflineNotice, setKfRole, setKfServiceList, setKfWorkers, token, userRecord } from '@/api/session'
 import { $ws, store } from '@/store'
 import { $RTM } from '@/until/rtm'
-import { latestOnly } from '@/common/latest'
+import { inSendOrder } from '@/common/latest'
 import { ask } from '@/common/ask'
 import { act } from '@/common/appStore'
 import { kefuEntries, NAMES_KEY, offlineNotice, OFFLINE_KEY, PICTURES_KEY, roleAnswer, WELCOME_KEY, type RoleAnswer } from './roles'
@@ -29,7 +29,7 @@ export function storeRole(answer: RoleAnswer): void {
 }
 
 // the role question answered last for the latest home decides; older answers are dropped
-const roleQuestion = latestOnly()
+const roleQuestion = inSendOrder()
 
 /** the role in `homeId` (or the sign-in copy's home while the tab has none yet) */
 export async function getServiceType(homeId: string): Promise<void> {

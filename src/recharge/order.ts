@@ -10,8 +10,8 @@ export function parseRechargeQuery(text: string | undefined): RechargeQuery {
   let v: unknown
   try {
     v = JSON.parse(text ?? '')
-  } catch (err) {
-    void err
+  } catch {
+    // not JSON
     return { kind: 'invalid' }
   }
   if (!isRecord(v)) return { kind: 'invalid' }

@@ -10,6 +10,7 @@ import { userData } from '@/api/session'
 import { selectionOf } from './cards'
 import { rechargeUrl } from './order'
 import { refreshUserRecord } from './userRefresh'
+import { ask } from '@/common/ask'
 
 export function useCardChooser() {
   const timers = usePageTimers()
@@ -32,15 +33,12 @@ export function useCardChooser() {
 
   async function loadCards() {
     const home = homeId.value
-    let reply: unknown
-    try {
-      reply = await $api.getHomeEquipNetInfoList({ homeId: home })
-    } catch (err) {
-      void err // transport failures are silent; the list stays
+    const reply = await ask(() => $api.getHomeEquipNetInfoList({ homeId: home }))
+    if (reply === undefined) {
+      // transport failures are silent; the list stays
       return
     }
-    if (!isOk<NetInfo[]>(reply))
-      return showToast({ title: asText(reply && (reply as { message?: unknown }).message), icon: 'none', duration: 2500 })
+    if (!isOk(reply)) return showToast({ title: asText(reply && (reply as { message?: unknown }).message), icon: 'none', duration: 2500 })
     if (home !== homeId.value) return // a later home is current by now
     list.value = Array.isArray(reply.data) ? reply.data : []
     listedHome = home

@@ -3,18 +3,16 @@
 // or its payment is out, until the payment service has answered, so one tap makes one order. A
 // paid order closes the popup, and the screen drops its body: a new payment is a new choice.
 import { ref, shallowRef } from 'vue'
-import { hideLoading, navigateTo, showLoading, showToast, usePageTimers } from '@/shell'
+import { hideLoading, navigateTo, showLoading, usePageTimers } from '@/shell'
 import { getProvider, requestPayment } from '@/shell/plugins/payment'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
 import type { PayOrderBody } from '@/api/main/dataCards'
-import { ask, sayFailure } from '@/common/ask'
+import { ask, sayFailure, say } from '@/common/ask'
 import { useSending } from '@/common/sending'
 import { PAY_METHODS, failureText, isEmptyOrder, paymentOrderOf, unavailableText, type PayMethod } from './payment'
 
 export const PAY_RESULT_PAGE = '/pagesA/dataUseage/payTypeStatus'
-
-const toast = (title: string, duration: number) => showToast({ title, icon: 'none', duration })
 
 export interface PayPopupEvents {
   /** the payment service took the payment: the order body is spent */
@@ -27,7 +25,7 @@ export function usePayPopup(events: PayPopupEvents = {}) {
   const chosen = shallowRef<PayMethod>(PAY_METHODS[0])
   const sending = useSending()
 
-  const wait = (ms: number) => new Promise<void>((resolve) => void timers.timeout(resolve, ms))
+  const wait = (ms: number) => timers.wait(ms)
 
   function open() {
     timers.timeout(() => (visible.value = true), 130)
@@ -40,25 +38,25 @@ export function usePayPopup(events: PayPopupEvents = {}) {
   }
 
   async function pay(method: PayMethod, order: unknown): Promise<void> {
-    if (isEmptyOrder(order)) return toast('订单参数异常', 2500)
+    if (isEmptyOrder(order)) return say('订单参数异常', 2500)
     // the button stays busy while the platform is silent: a free button would invite a second order
     await getProvider({ service: 'payment' })
     let paid: Promise<unknown>
     try {
       paid = requestPayment({ provider: method.provider, orderInfo: order })
-    } catch (err) {
-      void err // the payment app is not there
-      return toast(unavailableText(method.payModel), 2000)
+    } catch {
+      // the payment app is not there
+      return say(unavailableText(method.payModel), 2000)
     }
     try {
       await paid
     } catch (err) {
-      return toast(failureText((err as { errMsg?: unknown } | null)?.errMsg), 3000)
+      return say(failureText((err as { errMsg?: unknown } | null)?.errMsg), 3000)
     }
     // paid: nothing of this order stays one tap away
     visible.value = false
     events.paid?.()
-    toast('支付成功', 1500)
+    say('支付成功', 1500)
     await navigateTo({ url: PAY_RESULT_PAGE })
   }
 

@@ -2,19 +2,16 @@
 // and the order body of the last "充 值", which a successful payment spends: the cards are read
 // again at the next showing.
 import { computed, ref, shallowRef } from 'vue'
-import { hideLoading, navigateBack, showLoading, showToast, usePageTimers } from '@/shell'
+import { hideLoading, navigateBack, showLoading, usePageTimers, clock } from '@/shell'
 import { asText } from '@/shell/values'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
 import type { NetInfo, PayOrderBody, PriceSaleItem } from '@/api/main/dataCards'
 import { userData } from '@/api/session'
-import { clock } from '@/shell'
-import { ask } from '@/common/ask'
+import { ask, say } from '@/common/ask'
 import { refreshUserRecord } from './userRefresh'
 import { newExpiry, singleCardView } from './cards'
 import { batchTips, buildOrder, isPriced, parseRechargeQuery, priceOf, type RechargeQuery } from './order'
-
-const toast = (title: string, duration: number) => showToast({ title, icon: 'none', duration })
 
 export function useRecharge() {
   const timers = usePageTimers()
@@ -48,14 +45,12 @@ export function useRecharge() {
   })
 
   async function loadPackages() {
-    let reply: unknown
-    try {
-      reply = await $api.getPriceSaleList({ orderType: '流量充值', status: '1' })
-    } catch (err) {
-      void err // no packages: "充 值" stays off
+    const reply = await ask(() => $api.getPriceSaleList({ orderType: '流量充值', status: '1' }))
+    if (reply === undefined) {
+      // no packages: "充 值" stays off
       return
     }
-    if (!isOk<PriceSaleItem[]>(reply)) return toast(asText((reply as { message?: unknown } | null)?.message), 2500)
+    if (!isOk(reply)) return say(asText((reply as { message?: unknown } | null)?.message), 2500)
     packages.value = Array.isArray(reply.data) ? reply.data : []
     chosen.value = packages.value[0]
   }
@@ -64,22 +59,20 @@ export function useRecharge() {
     if (query.value.kind !== 'single') return
     const { clientId, iccid } = query.value.item
     showLoading({ title: '数据加载中' })
-    let reply: unknown
-    try {
-      reply = await $api.getqueryIotNetInfo({ clientId, homeId: homeId.value, iccid })
-    } catch (err) {
-      void err // lost or timed out: the indicator must not stay
+    const reply = await ask(() => $api.getqueryIotNetInfo({ clientId, homeId: homeId.value, iccid }))
+    if (reply === undefined) {
+      // lost or timed out: the indicator must not stay
       hideLoading()
       return
     }
     hideLoading()
-    if (isOk<NetInfo>(reply) && reply.data && typeof reply.data === 'object') card.value = reply.data
+    if (isOk(reply) && reply.data && typeof reply.data === 'object') card.value = reply.data
   }
 
   function load(text: string | undefined): boolean {
     query.value = parseRechargeQuery(text)
     if (query.value.kind === 'invalid') {
-      toast('请先选择充值设备!', 1500)
+      say('请先选择充值设备!', 1500)
       void navigateBack()
       return false
     }
@@ -98,7 +91,7 @@ export function useRecharge() {
     const q = query.value
     if (q.kind !== 'batch' || !homeId.value) return
     const reply = await ask(() => $api.getHomeEquipNetInfoList({ homeId: homeId.value }))
-    if (!isOk<NetInfo[]>(reply) || !Array.isArray(reply.data)) return
+    if (!isOk(reply) || !Array.isArray(reply.data)) return
     const fresh = new Map(reply.data.map((c) => [asText(c.clientId), c]))
     query.value = { kind: 'batch', cards: q.cards.map((c) => fresh.get(asText(c.clientId)) ?? c) }
   }

@@ -7,13 +7,12 @@ import { isOk } from '@/api/envelopes'
 import { setUserData } from '@/api/session'
 import { storableRecord } from '@/account/record'
 import { signOutAfterFailedCheck } from '@/account/signOut'
+import { ask } from '@/common/ask'
 
 export async function refreshUserRecord(): Promise<UserRecord | undefined> {
-  let reply: unknown
-  try {
-    reply = await accountApi.getUserInfo()
-  } catch (err) {
-    void err // transport failures are silent
+  const reply = await ask(() => accountApi.getUserInfo())
+  if (reply === undefined) {
+    // transport failures are silent
     return undefined
   }
   if (!isOk(reply) || !isRecord(reply.data)) {

@@ -6,7 +6,7 @@ import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
 import type { RecipeCommand } from '@/api/main/machines'
 import type { RecipeSlot } from '@/api/records'
-import { latestOnly } from '@/common/latest'
+import { inSendOrder } from '@/common/latest'
 import { ask, failureText } from '@/common/ask'
 import { DATA_UPDATED, usePullDownRefresh } from '@/common/pullDown'
 import { firstOfBurst, keyedWrites } from './closeCalls'
@@ -52,7 +52,7 @@ export function useRecipes() {
   }
 
   // two writes close together start two reloads: a slow older reply must not replace a newer one
-  const loads = latestOnly()
+  const loads = inSendOrder()
   /** true when the recipes came in (or a newer read replaced this one); otherwise the failure's message */
   async function load(): Promise<true | string> {
     const current = loads.next()
@@ -72,12 +72,8 @@ export function useRecipes() {
     return true
   }
 
-  // a blocking indicator left open by a page that closed would cover the page beneath
-  let indicatorOut = false
-  onUnload(() => {
-    writes.flush((cmd) => void send(cmd, true))
-    if (indicatorOut) hideLoading()
-  })
+  // a write still waiting goes out when the page closes; its indicator, if up, goes with the page
+  onUnload(() => writes.flush((cmd) => void send(cmd, true)))
 
   async function send(cmd: RecipeCommand, closing = false) {
     const reply = await ask(() => $api.setBranchPeiFangDown(cmd))
@@ -85,9 +81,7 @@ export function useRecipes() {
     // not written: the typed value stays in its box, and the user is told
     if (!isOk(reply)) return showToast({ title: failureText(reply), icon: 'none', duration: 2500 })
     showLoading({ title: '参数修改中~~', mask: true })
-    indicatorOut = true
     timers.timeout(() => {
-      indicatorOut = false
       hideLoading()
       showToast({ title: '修改成功!', icon: 'none', duration: 2000 })
       void load()

@@ -1,18 +1,16 @@
 // A schedule screen's state and flows (timed switching or the mosquito repellent): the load, the
 // segment popup and the one-field writes, each accepted one followed by a reload after 1500 ms.
 import { reactive } from 'vue'
-import { hideLoading, onLoad, onUnload, showLoading, showToast, usePageTimers, fieldOf } from '@/shell'
+import { hideLoading, onLoad, showLoading, usePageTimers, fieldOf } from '@/shell'
 import { $api } from '@/api'
 import { isOk, replyMessage } from '@/api/envelopes'
 import { isNull } from '@/common/commonData'
-import { latestOnly } from '@/common/latest'
-import { ask, failureText } from '@/common/ask'
+import { inSendOrder } from '@/common/latest'
 import { DATA_UPDATED, usePullDownRefresh } from '@/common/pullDown'
 import { daysEdit, segmentList, switchEdit, timeEdit, toggleDay, type ScheduleEdit, type Segment } from './scheduleRules'
+import { ask, failureText, say, sayRefusal } from '@/common/ask'
 
 export type ScheduleKind = 'timed' | 'mosquito'
-
-const toast = (title: string) => showToast({ title, icon: 'none', duration: 2500 })
 
 export function useSchedule(kind: ScheduleKind) {
   const timers = usePageTimers()
@@ -33,7 +31,7 @@ export function useSchedule(kind: ScheduleKind) {
     const query = { clientId: st.clientId, branch: st.branch }
     const refused = (reply: unknown) => {
       // lost: the list stays as it was, and only a pull-down says so
-      if (reply !== undefined) toast(replyMessage(reply))
+      if (reply !== undefined) sayRefusal(reply)
       return { failed: failureText(reply) }
     }
     if (kind === 'timed') {
@@ -50,7 +48,7 @@ export function useSchedule(kind: ScheduleKind) {
   }
 
   // writes are not serialised, so reloads overlap: a slow older reply must not replace a newer one
-  const loads = latestOnly()
+  const loads = inSendOrder()
   async function load(): Promise<true | string> {
     const current = loads.next()
     const got = await readMap(current)
@@ -66,31 +64,25 @@ export function useSchedule(kind: ScheduleKind) {
     return true
   }
 
+  /** writes in their wait: the one indicator stays until the last of them ends */
   let indicators = 0
-  onUnload(() => {
-    if (indicators > 0) hideLoading()
-  })
 
   async function write(name: string, edit: ScheduleEdit): Promise<void> {
     const body = { clientId: st.clientId, branch: st.branch, timeFrame: name, key: edit.key, value: edit.value }
-    let reply: Awaited<ReturnType<typeof $api.timeControlSet>>
-    try {
-      reply = kind === 'timed' ? await $api.timeControlSet(body) : await $api.qwTimeControlSet(body)
-    } catch (err) {
-      void err // lost: nothing is shown
-      return
-    }
+    const reply = await ask(() => (kind === 'timed' ? $api.timeControlSet(body) : $api.qwTimeControlSet(body)))
+    if (reply === undefined) return // lost: nothing is shown
     if (!timers.active()) return
-    if (!isOk(reply)) return toast(replyMessage(reply))
+    if (!isOk(reply)) return sayRefusal(reply)
+    // the indicator goes with its page, and so does the wait
     showLoading({ title: edit.progress, mask: true })
     indicators += 1
-    await new Promise<void>((resolve) => timers.timeout(resolve, 1500))
+    await timers.wait(1500)
     indicators -= 1
     void load()
     // the one indicator now shows a newer write, which is still in its wait: it closes with that write
     if (indicators > 0) return
     hideLoading()
-    toast(replyMessage(reply, '设置成功'))
+    say(replyMessage(reply, '设置成功'), 2500)
   }
 
   /** the list switch; a second tap on it while its request is out would send the same value again */

@@ -7,20 +7,18 @@ import { isOk } from '@/api/envelopes'
 import type { AlarmSolution, RemindPart } from '@/api/main/reminders'
 import { headerFade } from '@/equip/detail'
 import { loadTitleFont } from '@/common/titleFont'
-import { sayRefusal } from '@/common/newest'
+import { sayRefusal, ask } from '@/common/ask'
 import { displayName } from './kinds'
 import { analysesOf, partsOf, solutionAt, type Analysis } from './solution'
 
 /** the server's knowledge of the text, or undefined after a refusal (shown) or a lost request */
 async function lookUp(name: string): Promise<AlarmSolution | undefined> {
-  let reply: unknown
-  try {
-    reply = await $api.getAlarmSolution({ name })
-  } catch (err) {
-    void err // a lost request shows nothing
+  const reply = await ask(() => $api.getAlarmSolution({ name }))
+  if (reply === undefined) {
+    // a lost request shows nothing
     return undefined
   }
-  if (!isOk<AlarmSolution>(reply)) {
+  if (!isOk(reply)) {
     sayRefusal(reply)
     return undefined
   }

@@ -9,9 +9,9 @@ import { $api } from '@/api'
 import { isOk, type MainReply } from '@/api/envelopes'
 import type { EquipRemindHis } from '@/api/main/reminders'
 import { isRecord } from '@/shell/values'
-import { newestOnly, sayRefusal } from '@/common/newest'
+import { lastSentOnly } from '@/common/newest'
+import { NETWORK_LOST, failureText, say, sayRefusal } from '@/common/ask'
 import { createPagedList, resetReload } from '@/common/pagedList'
-import { NETWORK_LOST, failureText, say } from '@/common/ask'
 import { usePullDownRefresh } from '@/common/pullDown'
 import { keyOfWord, listOfWord, rangeLabel, type KindLists } from './kinds'
 import { historyCard, type RemindCard } from './cards'
@@ -59,7 +59,7 @@ export function useReminderList<L, R extends MainReply>(opts: ReminderListOption
   const liveShown = shallowRef<L[]>([])
   const key = computed(() => keyOfWord(st.word))
   const label = computed(() => rangeLabel(st.start, st.end))
-  const live = newestOnly()
+  const live = lastSentOnly()
 
   const history = createPagedList<EquipRemindHis>({
     pageSize: HISTORY_PAGE_SIZE,

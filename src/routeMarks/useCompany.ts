@@ -10,6 +10,7 @@ import { fieldApi, type RouteCompany, type RouteContact, type RoutePlan } from '
 import { isOk, replyMessage } from '@/api/envelopes'
 import { config } from '@/config'
 import { MAP_APP_PACKAGE, companyPlace, handoffLink, plansOf } from './rules'
+import { ask } from '@/common/ask'
 
 const POSITION = { highAccuracyExpireTime: 3500 }
 
@@ -30,33 +31,25 @@ export function useCompany(opts: { detail: boolean; title: (q: Record<string, st
   })
 
   async function queryRoute() {
-    let reply: unknown
-    try {
-      reply = await fieldApi.getRouteDetailById({ id: st.id })
-    } catch {
-      return
-    }
-    if (!isOk<RouteCompany>(reply) || !reply.data) return
+    const reply = await ask(() => fieldApi.getRouteDetailById({ id: st.id }))
+    if (reply === undefined) return
+    if (!isOk(reply) || !reply.data) return
     st.record = reply.data
     if (opts.detail) st.contacts = Array.isArray(reply.data.ltdContacts) ? reply.data.ltdContacts : []
     st.plans = plansOf(reply.data)
   }
 
   async function getNowLocal() {
-    let pos: { latitude: number; longitude: number }
-    try {
-      pos = await device.getLocation(POSITION)
-    } catch {
-      return
-    }
+    const pos = await ask(() => device.getLocation(POSITION))
+    if (pos === undefined) return
     st.phone.lat = String(pos.latitude)
     st.phone.lon = String(pos.longitude)
-    try {
-      const r = await $api.getDetailAdress({ lon: String(pos.longitude), lat: String(pos.latitude) })
-      if (isOk(r)) st.phone.name = asText(r.data?.result?.formatted_address)
-    } catch {
+    const r = await ask(() => $api.getDetailAdress({ lon: String(pos.longitude), lat: String(pos.latitude) }))
+    if (r === undefined) {
       // the start name stays empty
+      return
     }
+    if (isOk(r)) st.phone.name = asText(r.data?.result?.formatted_address)
   }
 
   onLoad((q) => {
@@ -85,24 +78,27 @@ export function useCompany(opts: { detail: boolean; title: (q: Record<string, st
     const { confirm } = await showModal({ title: '提示', content: '确定到达公司准确地址？(位置偏离可能会影响后续导航精度)' })
     if (!confirm) return
     st.locating = true
-    try {
-      const pos = await device.getLocation(POSITION)
-      const reply = await fieldApi.setRouteLocation({ latitude: pos.latitude, longitude: pos.longitude, id: st.id })
-      if (!timers.active()) return
-      if (!isOk(reply)) {
-        showToast({ title: replyMessage(reply), icon: 'none', duration: 1500 })
-        return
-      }
-      showLoading({ title: '定位中...' })
-      timers.timeout(() => {
-        hideLoading()
-        showToast({ title: '获取定位成功!', icon: 'none', duration: 1500 })
-      }, 2000)
-    } catch {
-      // no position, or no answer: nothing is said
-    } finally {
-      st.locating = false
+    const located = await locate()
+    st.locating = false
+    if (!located) return
+    showLoading({ title: '定位中...' })
+    timers.timeout(() => {
+      hideLoading()
+      showToast({ title: '获取定位成功!', icon: 'none', duration: 1500 })
+    }, 2000)
+  }
+
+  /** true when the server took the position; no position, or no answer: nothing is said */
+  async function locate(): Promise<boolean> {
+    const pos = await ask(() => device.getLocation(POSITION))
+    if (pos === undefined) return false
+    const reply = await ask(() => fieldApi.setRouteLocation({ latitude: pos.latitude, longitude: pos.longitude, id: st.id }))
+    if (reply === undefined || !timers.active()) return false
+    if (!isOk(reply)) {
+      showToast({ title: replyMessage(reply), icon: 'none', duration: 1500 })
+      return false
     }
+    return true
   }
 
   async function deletPlan(plan: RoutePlan) {
@@ -110,16 +106,13 @@ export function useCompany(opts: { detail: boolean; title: (q: Record<string, st
     const { confirm } = await showModal({ title: '提示', content: '确定删除当前方案？' })
     if (!confirm) return
     st.deleting = true
-    try {
-      const reply = await fieldApi.deleteRoutePlan({ id: st.id, planId: asText(plan.rid) })
-      if (!isOk(reply)) return
+    // a lost delete leaves the plan on screen
+    const reply = await ask(() => fieldApi.deleteRoutePlan({ id: st.id, planId: asText(plan.rid) }))
+    if (isOk(reply)) {
       showToast({ title: '方案删除成功！', icon: 'none', duration: 1500 })
       await queryRoute()
-    } catch {
-      // a lost delete leaves the plan on screen
-    } finally {
-      st.deleting = false
     }
+    st.deleting = false
   }
 
   const address = () => companyPlace(st.record).address

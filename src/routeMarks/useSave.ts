@@ -5,6 +5,7 @@ import { navigateBack, showToast, usePageTimers } from '@/shell'
 import { isOk } from '@/api/envelopes'
 import { useSending } from '@/common/sending'
 import { firstEmpty } from './rules'
+import { ask } from '@/common/ask'
 
 export interface SaveTexts {
   done: string
@@ -19,12 +20,8 @@ export function useSave(texts: SaveTexts) {
     const missing = firstEmpty(checks)
     if (missing) return showToast({ title: missing, icon: 'none', duration: 3000 })
     await sending.run(async () => {
-      let reply: unknown
-      try {
-        reply = await send()
-      } catch {
-        return // no answer: nothing is said, the input stays
-      }
+      const reply = await ask(() => send())
+      if (reply === undefined) return // no answer: nothing is said, the input stays
       if (!isOk(reply)) return showToast({ title: texts.refused, icon: 'none', duration: 3000 })
       sending.hold()
       showToast({ title: texts.done, icon: 'none', duration: 1500 })

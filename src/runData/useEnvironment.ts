@@ -5,9 +5,8 @@ import dayjs from 'dayjs'
 import { $api } from '@/api'
 import type { ChartsData } from '@/api/records'
 import { isOk } from '@/api/envelopes'
-import { latestOnly } from '@/common/latest'
-import { ask } from '@/homes/screenKit'
-import { failureText } from '@/common/ask'
+import { inSendOrder } from '@/common/latest'
+import { ask, failureText } from '@/common/ask'
 import { usePullDownRefresh } from '@/common/pullDown'
 import { runDataConfig } from '@/config/runData'
 import { clock, navigateTo, setPullDown, showToast, withQuery } from '@/shell'
@@ -39,18 +38,15 @@ export function useEnvironment() {
     chartData: {} as ChartsData,
     noData: false,
   })
-  const chartReplies = latestOnly()
+  const chartReplies = inSendOrder()
 
   const outdoor = computed(() => outdoorTiles(st.itemMap, st.isManager))
   const indoor = computed(() => indoorTiles(st.sensorData, st.isManager))
 
   async function checkManager(): Promise<void> {
-    try {
-      const reply = await $api.checkLogin()
-      st.isManager = isOk(reply) && isManagerOf(fieldOf(reply.data, 'mobile'), runDataConfig.environmentManagerMobile)
-    } catch {
-      st.isManager = false
-    }
+    // a lost check: not the manager
+    const reply = await ask(() => $api.checkLogin())
+    st.isManager = isOk(reply) && isManagerOf(fieldOf(reply.data, 'mobile'), runDataConfig.environmentManagerMobile)
   }
 
   /** a reply that answered (readings or the offline status) counts as refreshed */

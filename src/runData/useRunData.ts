@@ -5,9 +5,8 @@ import { $api } from '@/api'
 import { isOk, replyMessage } from '@/api/envelopes'
 import type { ChartsData, CurrentReading, EquipDetail } from '@/api/records'
 import { NETWORK_LOST_TEXT } from '@/account/signIn'
-import { latestOnly } from '@/common/latest'
-import { ask } from '@/homes/screenKit'
-import { failureText } from '@/common/ask'
+import { inSendOrder } from '@/common/latest'
+import { ask, failureText } from '@/common/ask'
 import { usePullDownRefresh } from '@/common/pullDown'
 import { useSending } from '@/common/sending'
 import { FIRST_BRANCH } from '@/equip/summary'
@@ -63,7 +62,7 @@ export function useRunData() {
     exportKeys: [] as string[],
   })
   const exporting = useSending()
-  const curveReplies = latestOnly()
+  const curveReplies = inSendOrder()
 
   /** true when the record came in; otherwise the failure's message (a refusal's is shown at once) */
   async function loadRecord(): Promise<true | string> {
@@ -114,17 +113,15 @@ export function useRunData() {
     curveReplies.cancel()
     const current = curveReplies.next()
     if (masked) showLoading({ title: SWITCHING_TEXT, mask: true })
-    let reply: Awaited<ReturnType<typeof $api.getChooseItemCharts>>
-    try {
-      reply = await $api.getChooseItemCharts({ clientId: st.clientId, daysType: '0', paramName })
-    } catch {
+    const reply = await ask(() => $api.getChooseItemCharts({ clientId: st.clientId, daysType: '0', paramName }))
+    if (reply === undefined) {
       if (!current()) return
       hideLoading()
       if (masked) showToast({ title: NETWORK_LOST_TEXT, icon: 'none', duration: 2500 })
       return
     }
     if (!current()) return
-    if (!isOk<ChartsData>(reply)) return refusal(reply)
+    if (!isOk(reply)) return refusal(reply)
     hideLoading()
     st.curve = curveOf(reply.data)
   }
@@ -196,18 +193,16 @@ export function useRunData() {
     const refused = exportRefusal({ email: st.email, range: st.range, paramKeys: st.exportKeys })
     if (refused) return showToast({ title: refused, icon: 'none', duration: 1500 })
     await exporting.run(async () => {
-      let reply: Awaited<ReturnType<typeof $api.sendDataEmail>>
-      try {
-        reply = await $api.sendDataEmail({
+      const reply = await ask(() =>
+        $api.sendDataEmail({
           email: st.email,
           startTime: st.range[0],
           endTime: st.range[1],
           paramKeys: [...st.exportKeys],
           clientId: st.clientId,
-        })
-      } catch {
-        return showToast({ title: NETWORK_LOST_TEXT, icon: 'none', duration: 2500 })
-      }
+        }),
+      )
+      if (reply === undefined) return showToast({ title: NETWORK_LOST_TEXT, icon: 'none', duration: 2500 })
       if (!isOk(reply)) return refusal(reply)
       showToast({ title: EXPORT_DONE_TEXT, icon: 'none', duration: 1500 })
       cancelExport()

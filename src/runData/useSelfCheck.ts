@@ -3,10 +3,9 @@
 import { reactive } from 'vue'
 import { $api } from '@/api'
 import { isOk, replyMessage } from '@/api/envelopes'
-import type { SelfCheck } from '@/api/main/machines'
 import { NETWORK_LOST_TEXT } from '@/account/signIn'
-import { ask } from '@/homes/screenKit'
-import { pageTimers, showToast } from '@/shell'
+import { ask } from '@/common/ask'
+import { appTimers, showToast } from '@/shell'
 import { asText } from '@/shell/values'
 import { SHOW_MS, TICKS, TICK_MS, ZERO, checkRows, shownAt, totalsOf, type CheckRow, type CheckTotals } from './selfCheck'
 
@@ -18,8 +17,8 @@ export function useSelfCheck() {
     done: false,
     shown: { ...ZERO } as CheckTotals,
   })
-  // the scan runs its full 6050 ms even when the screen is left: plain timers, not the page's
-  const timers = pageTimers(null)
+  // the scan runs its full 6050 ms even when the screen is left: the app's timers, not the page's
+  const timers = appTimers
 
   function countUp(totals: CheckTotals): void {
     let k = 0
@@ -35,14 +34,12 @@ export function useSelfCheck() {
   }
 
   async function loadResult(): Promise<void> {
-    let reply: Awaited<ReturnType<typeof $api.equipDetection>>
-    try {
-      reply = await $api.equipDetection({ clientId: st.clientId })
-    } catch {
+    const reply = await ask(() => $api.equipDetection({ clientId: st.clientId }))
+    if (reply === undefined) {
       // the scan would otherwise spin with no word of why
       return showToast({ title: NETWORK_LOST_TEXT, icon: 'none', duration: 2500 })
     }
-    if (!isOk<SelfCheck>(reply)) return showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
+    if (!isOk(reply)) return showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
     st.rows = checkRows(reply.data?.runstatusList)
     countUp(totalsOf(reply.data))
   }

@@ -5,6 +5,7 @@ import { hideLoading, showLoading, showToast } from '../shell'
 import { device } from '../shell/plugins/device'
 import { NETWORK_LOST_TEXT } from '../account/signIn'
 import { dialNumber } from './rules'
+import { ask } from '../common/ask'
 
 /** the guide "联系我们": a call button stores the number and asks; only "允许" dials */
 export function useCallGuide() {
@@ -36,14 +37,9 @@ export async function copyNumber(text: string, copied: string, duration = 1500):
 /** a load under the indicator "加载中", which hides when the request ends; a lost request says so */
 export async function underIndicator<T>(request: () => Promise<T>): Promise<T | undefined> {
   showLoading({ title: '加载中' })
-  try {
-    const reply = await request()
-    hideLoading()
-    return reply
-  } catch (err) {
-    void err // nothing arrived: what the page shows stays
-    hideLoading()
-    showToast({ title: NETWORK_LOST_TEXT, icon: 'none', duration: 2000 })
-    return undefined
-  }
+  const reply = await ask(request)
+  hideLoading()
+  // nothing arrived: what the page shows stays
+  if (reply === undefined) showToast({ title: NETWORK_LOST_TEXT, icon: 'none', duration: 2000 })
+  return reply
 }

@@ -214,8 +214,8 @@ export function addressesOf(v: unknown): string[] {
   if (typeof v === 'string' && v.trim().startsWith('[')) {
     try {
       list = JSON.parse(v)
-    } catch (err) {
-      void err // not a list after all
+    } catch {
+      // not a list after all
       return []
     }
   }

@@ -11,7 +11,7 @@ import { serviceCentre, type BuyOrder, type WorkOrder } from '../api/serviceCent
 import { userData } from '../api/session'
 import { loginCheck } from '../account/checks'
 import { ask } from '../common/ask'
-import { newestOnly } from '../common/newest'
+import { lastSentOnly } from '../common/newest'
 import { createPagedList } from '../common/pagedList'
 import { refreshOnce } from '../common/pullDown'
 import { usePullDownStop } from '../shell'
@@ -32,8 +32,8 @@ export function useOrderList() {
     payUser: '',
     signedIn: false,
   })
-  const workSend = newestOnly()
-  const topUpSend = newestOnly()
+  const workSend = lastSentOnly()
+  const topUpSend = lastSentOnly()
   const purchases = createPagedList<BuyOrder>({
     pageSize: 10,
     fetch: (paging) =>

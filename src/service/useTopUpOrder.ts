@@ -8,7 +8,7 @@ import { isOk } from '../api/envelopes'
 import type { PayOrder } from '../api/main/dataCards'
 import { NETWORK_LOST_TEXT } from '../account/signIn'
 import { say } from '../common/ask'
-import { newestOnly } from '../common/newest'
+import { lastSentOnly } from '../common/newest'
 import { usePullDownRefresh } from '../common/pullDown'
 import { copyNumber } from './orderPages'
 import { INVOICE_REQUEST, topUpView } from './rules'
@@ -16,7 +16,7 @@ import { INVOICE_REQUEST, topUpView } from './rules'
 export function useTopUpOrder() {
   const outTradeNo = ref('')
   const record = ref<PayOrder>({})
-  const newest = newestOnly()
+  const newest = lastSentOnly()
 
   async function load(): Promise<boolean> {
     const out = await newest(() => $api.getOrderByOutTradeNo({ outTradeNo: outTradeNo.value }))

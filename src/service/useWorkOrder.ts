@@ -9,7 +9,7 @@ import { isOk, replyMessage } from '../api/envelopes'
 import { MAX_PICTURES, pictureRoom, uploadPicture } from '../api/upload'
 import { NETWORK_LOST_TEXT } from '../account/signIn'
 import { ask, say } from '../common/ask'
-import { newestOnly } from '../common/newest'
+import { lastSentOnly } from '../common/newest'
 import { useSending } from '../common/sending'
 import { copyNumber, underIndicator, useCallGuide } from './orderPages'
 import { EVALUATION, FEEDBACK, evaluationComplete, workOrderView } from './rules'
@@ -18,7 +18,7 @@ import { config } from '../config'
 export function useWorkOrderDetail() {
   const id = ref('')
   const record = ref<WorkOrder>({})
-  const newest = newestOnly()
+  const newest = lastSentOnly()
   const calls = useCallGuide()
   const view = computed(() => workOrderView(record.value))
 
@@ -78,13 +78,10 @@ export function useEvaluation() {
   async function pick() {
     const room = pictureRoom(form.pictures.length + pending.value)
     if (room === 0) return
-    let paths: string[]
-    try {
-      paths = (await chooseImage({ count: room, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] })).tempFilePaths
-    } catch (err) {
-      void err // nothing picked
-      return
-    }
+    const picked = await ask(() => chooseImage({ count: room, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] }))
+    // nothing picked
+    if (picked === undefined) return
+    const paths = picked.tempFilePaths
     // the room may have shrunk while the picker was open
     for (const p of paths.slice(0, pictureRoom(form.pictures.length + pending.value))) upload(p)
   }

@@ -19,8 +19,8 @@ function cacheUrl(path: string): string {
 async function cacheStore(): Promise<Cache | undefined> {
   try {
     return typeof caches === 'undefined' ? undefined : await caches.open(CACHE)
-  } catch (err) {
-    void err // cache storage switched off: the file lives for the session only
+  } catch {
+    // cache storage switched off: the file lives for the session only
     return undefined
   }
 }

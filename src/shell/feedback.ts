@@ -41,6 +41,20 @@ export function showToast(opts: ToastOptions): void {
   }, duration)
 }
 
+/** how long a plain text toast and a refusal stay up, unless a screen's own rule says otherwise */
+export const TEXT_TOAST_MS = 1500
+export const REFUSAL_TOAST_MS = 2500
+
+/** a plain text toast: no icon */
+export function toastText(title: string, ms = TEXT_TOAST_MS): void {
+  showToast({ title, icon: 'none', duration: ms })
+}
+
+/** a refusal: the server's message (read out of the reply by the caller) as a toast without icon */
+export function toastRefusal(message: string, ms = REFUSAL_TOAST_MS): void {
+  showToast({ title: message, icon: 'none', duration: ms })
+}
+
 export function hideToast(): void {
   if (current === 'toast') {
     clearTimeout(toastTimer)
@@ -101,8 +115,8 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     if (opts.showCancel === false) await showDialog(base)
     else await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
     return { confirm: true, cancel: false }
-  } catch (err) {
-    void err // Vant rejects on cancel: that is the user's answer, not a failure
+  } catch {
+    // Vant rejects on cancel: that is the user's answer, not a failure
     return { confirm: false, cancel: true }
   }
 }

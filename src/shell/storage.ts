@@ -11,8 +11,8 @@ interface Envelope {
 function backend(): Storage | null {
   try {
     return typeof window !== 'undefined' ? window.localStorage : null
-  } catch (err) {
-    void err // storage can be switched off in private windows: fall back to memory
+  } catch {
+    // storage can be switched off in private windows: fall back to memory
     return null
   }
 }
@@ -49,8 +49,8 @@ export function getStorageSync<T = Stored>(key: string): T | '' {
     const env = JSON.parse(raw) as Envelope
     if (env && typeof env === 'object' && 'k' in env) return env.v as T
     return raw as unknown as T
-  } catch (err) {
-    void err // a value written by something else: hand it back as text
+  } catch {
+    // a value written by something else: hand it back as text
     return raw as unknown as T
   }
 }
@@ -75,8 +75,8 @@ export function getStoredJson(key: string): unknown {
   if (typeof v !== 'string') return undefined
   try {
     return JSON.parse(v) as unknown
-  } catch (err) {
-    void err
+  } catch {
+    // not JSON: no value
     return undefined
   }
 }

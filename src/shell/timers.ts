@@ -16,6 +16,8 @@ export type PageTimer = number
 export interface PageTimers {
   timeout(fn: () => void, ms: number, opts?: TimerOptions): PageTimer
   interval(fn: () => void, ms: number, opts?: TimerOptions): PageTimer
+  /** a promise that resolves after ms on a page timer; on a page that unloads first it never resolves */
+  wait(ms: number, opts?: TimerOptions): Promise<void>
   /** stop one timer; unknown or spent handles are ignored */
   clear(timer: PageTimer | undefined): void
   /** stop every timer of the page */
@@ -75,6 +77,7 @@ export function pageTimers(page: PageInstance | null): PageTimers {
   return {
     timeout: (fn, ms, opts) => add(fn, ms, false, opts),
     interval: (fn, ms, opts) => add(fn, ms, true, opts),
+    wait: (ms, opts) => new Promise<void>((resolve) => void add(resolve, ms, false, opts)),
     clear: (t) => {
       if (t) drop(t)
     },
@@ -83,6 +86,9 @@ export function pageTimers(page: PageInstance | null): PageTimers {
     active: () => !dead,
   }
 }
+
+/** the app's own timers, which no page owns (sockets, the launch's tasks): nothing clears them but their owner */
+export const appTimers: PageTimers = pageTimers(null)
 
 /** the timers of the page this screen or component is drawn in (call during setup) */
 export function usePageTimers(): PageTimers {

@@ -6,8 +6,8 @@ export type Query = Record<string, string>
 function decodeOnce(s: string): string {
   try {
     return decodeURIComponent(s)
-  } catch (err) {
-    void err // a stray "%" that was never encoded: keep the text as it came
+  } catch {
+    // a stray "%" that was never encoded: keep the text as it came
     return s
   }
 }

@@ -33,8 +33,8 @@ function parse(text: string): KfFrame | undefined {
   try {
     const v: unknown = JSON.parse(text)
     return isRecord(v) ? v : undefined
-  } catch (err) {
-    void err // a frame that does not parse is dropped like any other stray text
+  } catch {
+    // a frame that does not parse is dropped like any other stray text
     return undefined
   }
 }

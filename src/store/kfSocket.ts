@@ -2,7 +2,7 @@
 // short reopen after a failed send or a "close" heartbeat, and the backed-off reopen after a drop.
 // It keeps no store state of its own: the store hands it readers and writers (its mutations).
 import { markRaw } from 'vue'
-import { logger, type SocketTask } from '../shell'
+import { appTimers, logger, type PageTimer, type SocketTask } from '../shell'
 import { socketTarget, withoutQuery } from './socketAddress'
 import type { KfUserRecord } from './types'
 
@@ -49,27 +49,27 @@ export type KfSocket = ReturnType<typeof createKfSocket>
 export function createKfSocket(deps: KfSocketDeps) {
   // At most one pending short reopen. A close bumps the epoch, so a send that was already
   // under way when the socket was closed schedules nothing.
-  let reconnectTimer: ReturnType<typeof setTimeout> | undefined
+  let reconnectTimer: PageTimer | undefined
   let closeEpoch = 0
   // The reopen after a drop: its pending timer and its next pause.
-  let healTimer: ReturnType<typeof setTimeout> | undefined
+  let healTimer: PageTimer | undefined
   let healDelay = HEAL_FIRST_MS
   /** the socket being closed on purpose: its close event heals nothing */
   let closing: SocketTask | null = null
 
   function cancelReconnect(): void {
-    if (reconnectTimer !== undefined) clearTimeout(reconnectTimer)
+    appTimers.clear(reconnectTimer)
     reconnectTimer = undefined
   }
 
   function cancelHeal(): void {
-    if (healTimer !== undefined) clearTimeout(healTimer)
+    appTimers.clear(healTimer)
     healTimer = undefined
   }
 
   function scheduleReconnect(): void {
     if (reconnectTimer !== undefined) return
-    reconnectTimer = setTimeout(() => {
+    reconnectTimer = appTimers.timeout(() => {
       reconnectTimer = undefined
       // the next coming to the front opens it again
       if (!deps.inFront()) return logger.info('customer-service socket not reopened: the app is in the back')
@@ -82,7 +82,7 @@ export function createKfSocket(deps: KfSocketDeps) {
     const delay = healDelay
     healDelay = Math.min(healDelay * 2, HEAL_MAX_MS)
     logger.info('customer-service socket dropped; reopening in', delay, 'ms')
-    healTimer = setTimeout(() => {
+    healTimer = appTimers.timeout(() => {
       healTimer = undefined
       // a hide or a sign-out ends the retries; the next show opens the socket again
       if (!deps.inFront() || !deps.token()) return

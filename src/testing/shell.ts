@@ -44,6 +44,7 @@ export function closeScreens(): void {
 export async function shellWithSpies() {
   const actual = await vi.importActual<typeof import('@/shell')>('@/shell')
   const moved = () => vi.fn(() => Promise.resolve())
+  const showToast = vi.fn()
   return {
     ...actual,
     navigateTo: moved(),
@@ -51,11 +52,23 @@ export async function shellWithSpies() {
     reLaunch: moved(),
     switchTab: moved(),
     navigateBack: moved(),
-    showToast: vi.fn(),
+    showToast,
+    ...toastsThrough(showToast),
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
     showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
     hideTabBar: vi.fn(),
     showTabBar: vi.fn(),
+  }
+}
+
+/**
+ * The shell's two plain toasts sent through a spied `showToast`, for a test that replaces
+ * `showToast` in its own mock of the shell: what the screen says lands on the spy.
+ */
+export function toastsThrough(showToast: (opts: { title: string; icon?: 'none'; duration?: number }) => void) {
+  return {
+    toastText: (title: string, ms = 1500) => showToast({ title, icon: 'none', duration: ms }),
+    toastRefusal: (message: string, ms = 2500) => showToast({ title: message, icon: 'none', duration: ms }),
   }
 }

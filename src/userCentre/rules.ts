@@ -38,8 +38,8 @@ export function packageAddress(v: unknown): string {
   let url: URL
   try {
     url = new URL(v.trim())
-  } catch (err) {
-    void err // not an absolute address
+  } catch {
+    // not an absolute address
     return ''
   }
   return url.protocol === 'https:' ? url.href : ''

@@ -36,8 +36,8 @@ export const device = {
   async getClipboardData(): Promise<string> {
     try {
       return (await navigator.clipboard?.readText()) ?? ''
-    } catch (err) {
-      void err // reading the clipboard needs a permission the page may not have
+    } catch {
+      // reading the clipboard needs a permission the page may not have
       return ''
     }
   },
@@ -47,8 +47,8 @@ export const device = {
       if (!navigator.clipboard) return false
       await navigator.clipboard.writeText(text)
       return true
-    } catch (err) {
-      void err // refused by the platform: the caller decides what to say
+    } catch {
+      // refused by the platform: the caller decides what to say
       return false
     }
   },
@@ -67,8 +67,8 @@ export const device = {
     try {
       const state = (await navigator.permissions.query({ name: 'geolocation' })).state
       return state === 'granted' ? 'authorized' : state === 'denied' ? 'denied' : 'not determined'
-    } catch (err) {
-      void err // no permission interface: the position request will ask
+    } catch {
+      // no permission interface: the position request will ask
       return 'not determined'
     }
   },

@@ -82,8 +82,8 @@ async function cameraCode(Detector: DetectorClass): Promise<ScanResult> {
       try {
         const found = await detector.detect(video)
         if (found[0]?.rawValue) return (close(), resolve({ result: found[0].rawValue }))
-      } catch (err) {
-        void err // a frame that is not ready yet: look again
+      } catch {
+        // a frame that is not ready yet: look again
       }
       timer = setTimeout(look, 300)
     }
