@@ -309,8 +309,8 @@ export function callRecordText(): string | undefined {
   if (typeof raw === 'string') {
     try {
       record = JSON.parse(raw)
-    } catch (err) {
-      void err // a record that does not parse stays where it is
+    } catch {
+      // a record that does not parse stays where it is
       return undefined
     }
   }

@@ -11,8 +11,8 @@ export function fileCard(address: string, remark: unknown): { name: string; type
   if (typeof remark === 'string') {
     try {
       r = JSON.parse(remark)
-    } catch (err) {
-      void err // a remark that is no record: the card reads the address
+    } catch {
+      // a remark that is no record: the card reads the address
       r = undefined
     }
   }
@@ -41,8 +41,8 @@ export function fileToOpen(address: string): { ok: true; url: string; ext: strin
   let url: URL
   try {
     url = new URL(address)
-  } catch (err) {
-    void err // no absolute address: nothing to download
+  } catch {
+    // no absolute address: nothing to download
     return { ok: false }
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return { ok: false }

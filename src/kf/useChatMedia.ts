@@ -34,8 +34,8 @@ export function useChatMedia(send: (input: OwnInput) => void) {
     let path: string | undefined
     try {
       path = (await chooseImage({ count: 1, sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'] })).tempFilePaths[0]
-    } catch (err) {
-      void err // picking cancelled: nothing happens
+    } catch {
+      // picking cancelled: nothing happens
       return
     }
     if (!path) return
@@ -47,8 +47,8 @@ export function useChatMedia(send: (input: OwnInput) => void) {
     let path: string
     try {
       path = (await chooseVideo({ sourceType: ['camera', 'album'], maxDuration: 50 })).tempFilePath
-    } catch (err) {
-      void err // picking cancelled: nothing happens
+    } catch {
+      // picking cancelled: nothing happens
       return
     }
     const url = report(await upload(path), '文件路径不兼容-上传失败')

@@ -1,29 +1,24 @@
-// Presses of the chat: a long press on a row (its menu) and hold to talk. Small on purpose, so they can be folded
-// into a shared press composable later.
+// Presses of the chat: a long press on a row (its menu), on the app's one press, and hold to talk.
 import { onBeforeUnmount, reactive } from 'vue'
+import { usePress } from '@/common/press'
 
 export const LONG_PRESS_MS = 500
 /** a finger that moves further than this is scrolling, not pressing */
 const MOVE_SLOP = 10
 
 export function useLongPress<T>(onLong: (target: T, el: HTMLElement) => void) {
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const press = usePress<[T, HTMLElement]>({ long: onLong }, { longMs: LONG_PRESS_MS })
   let start: { x: number; y: number } | undefined
   const cancel = () => {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
+    press.cancel()
     start = undefined
   }
   onBeforeUnmount(cancel)
   return {
     down(e: PointerEvent, target: T) {
       cancel()
-      const el = e.currentTarget as HTMLElement
       start = { x: e.clientX, y: e.clientY }
-      timer = setTimeout(() => {
-        timer = undefined
-        onLong(target, el)
-      }, LONG_PRESS_MS)
+      press.down(target, e.currentTarget as HTMLElement)
     },
     move(e: PointerEvent) {
       if (start && Math.hypot(e.clientX - start.x, e.clientY - start.y) > MOVE_SLOP) cancel()

@@ -18,15 +18,15 @@ export async function kfUpload(filePath: string): Promise<KfUploadResult> {
       header: { Authorization: kfHeaders().Authorization },
     })
     text = res.data
-  } catch (err) {
-    void err // no answer: the caller says so
+  } catch {
+    // no answer: the caller says so
     return { kind: 'failed' }
   }
   let body: unknown
   try {
     body = typeof text === 'string' ? JSON.parse(text) : text
-  } catch (err) {
-    void err // an answer that is no JSON
+  } catch {
+    // an answer that is no JSON
     return { kind: 'notJson' }
   }
   if (!isRecord(body) || body.errno !== 0) return { kind: 'refused' }

@@ -14,8 +14,8 @@ export async function microphonePermission(): Promise<'granted' | 'denied' | 'pr
   try {
     const state = (await navigator.permissions.query({ name: 'microphone' as PermissionName })).state
     return state
-  } catch (err) {
-    void err // no permission interface: recording will ask
+  } catch {
+    // no permission interface: recording will ask
     return 'prompt'
   }
 }
