@@ -5,6 +5,7 @@
 import { ref, shallowRef } from 'vue'
 import { hideLoading, navigateTo, showLoading, usePageTimers } from '@/shell'
 import { getProvider, requestPayment } from '@/shell/plugins/payment'
+import { isRecord } from '@/shell/values'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
 import type { PayOrderBody } from '@/api/main/dataCards'
@@ -51,7 +52,7 @@ export function usePayPopup(events: PayPopupEvents = {}) {
     try {
       await paid
     } catch (err) {
-      return say(failureText((err as { errMsg?: unknown } | null)?.errMsg), 3000)
+      return say(failureText(isRecord(err) ? err.errMsg : undefined), 3000)
     }
     // paid: nothing of this order stays one tap away
     visible.value = false

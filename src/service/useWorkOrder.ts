@@ -1,7 +1,7 @@
 // One work order: the detail (reloaded on every show, under "加载中") and its evaluation, whose
 // pictures upload one by one with type "3" and whose send waits for every upload still running.
 import { computed, reactive, ref } from 'vue'
-import { navigateBack, navigateTo, onLoad, onShow, showToast, usePageTimers, withQuery } from '../shell'
+import { navigateBack, navigateTo, onLoad, onShow, usePageTimers, withQuery } from '../shell'
 import { asText, isRecord } from '../shell/values'
 import { chooseImage } from '../shell/plugins/media'
 import { serviceCentre, type WorkOrder } from '../api/serviceCentre'
@@ -11,6 +11,7 @@ import { NETWORK_LOST_TEXT } from '../account/signIn'
 import { ask, say } from '../common/ask'
 import { lastSentOnly } from '../common/newest'
 import { useSending } from '../common/sending'
+import { useUploadsInFlight } from '../common/uploadsInFlight'
 import { copyNumber, underIndicator, useCallGuide } from './orderPages'
 import { EVALUATION, FEEDBACK, evaluationComplete, workOrderView } from './rules'
 import { config } from '../config'
@@ -54,8 +55,7 @@ export function useEvaluation() {
   const guide = ref(false)
   const sending = useSending()
   /** uploads still on their way: the send waits for them */
-  const running = new Set<Promise<void>>()
-  const pending = ref(0)
+  const uploads = useUploadsInFlight()
 
   onLoad((q) => {
     id.value = asText(q.id)
@@ -65,32 +65,30 @@ export function useEvaluation() {
   })
 
   function upload(path: string) {
-    pending.value++
-    const job = uploadPicture(path, '3').then((o) => {
-      pending.value--
-      running.delete(job)
-      if (o.ok) form.pictures.push(o.url)
-      else say(o.message)
-    })
-    running.add(job)
+    void uploads.track(
+      uploadPicture(path, '3').then((o) => {
+        if (o.ok) form.pictures.push(o.url)
+        else say(o.message)
+      }),
+    )
   }
 
   async function pick() {
-    const room = pictureRoom(form.pictures.length + pending.value)
+    const room = pictureRoom(form.pictures.length + uploads.count.value)
     if (room === 0) return
     const picked = await ask(() => chooseImage({ count: room, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] }))
     // nothing picked
     if (picked === undefined) return
     const paths = picked.tempFilePaths
     // the room may have shrunk while the picker was open
-    for (const p of paths.slice(0, pictureRoom(form.pictures.length + pending.value))) upload(p)
+    for (const p of paths.slice(0, pictureRoom(form.pictures.length + uploads.count.value))) upload(p)
   }
 
   async function submit() {
     if (!evaluationComplete(form.stars, form.comment)) return say('请完善信息后提交', 3000)
     await sending.run(async () => {
       // pictures still uploading belong to this evaluation
-      while (running.size) await Promise.allSettled([...running])
+      await uploads.settled()
       const r = record.value
       const reply = await ask(() =>
         serviceCentre.addEvaluate({
@@ -107,7 +105,7 @@ export function useEvaluation() {
       if (!isOk(reply)) return say(replyMessage(reply, '评价失败，请稍后再试'), 2000)
       // the page is leaving: no second evaluation, and one step back only
       sending.hold()
-      showToast({ title: '评价成功', icon: 'none', duration: 1500 })
+      say('评价成功', 1500)
       timers.timeout(() => void navigateBack(), 1500)
     })
   }
@@ -118,7 +116,6 @@ export function useEvaluation() {
     guide,
     busy: sending.busy,
     canAdd: computed(() => form.pictures.length < MAX_PICTURES),
-    pending,
     askPicture: () => (guide.value = true),
     pick,
     remove: (i: number) => form.pictures.splice(i, 1),
