@@ -12,6 +12,7 @@ export const KEY_OWNERS = [
   'src/invoices/choice.ts',
   'src/addresses/choice.ts',
   'src/forum/searchHistory.ts',
+  'src/service/searchHistory.ts',
   'src/forum/guideMonth.ts',
 ]
 

@@ -13,6 +13,7 @@ import { machines } from './main/machines'
 import { reminders } from './main/reminders'
 import { runData } from './main/runData'
 import { serviceTab } from './main/serviceTab'
+import { serviceContent } from './main/serviceContent'
 import { userCentre } from './main/userCentre'
 import { userMessages } from './main/userMessages'
 import { voiceAssistant } from './main/voiceAssistant'
@@ -20,6 +21,7 @@ import { voiceAssistant } from './main/voiceAssistant'
 /** the area tables, by name; index.test.ts checks that no two of them share a method name */
 export const apiAreas = {
   serviceTab,
+  serviceContent,
   equipHome,
   forumTab,
   forumWorks,
@@ -39,6 +41,7 @@ export const apiAreas = {
 
 export const $api = {
   ...serviceTab,
+  ...serviceContent,
   ...equipHome,
   ...forumTab,
   ...forumWorks,

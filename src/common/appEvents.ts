@@ -2,6 +2,7 @@
 // list of what travels between pages and sub-views. A name missing here does not compile.
 import type { PanelPayload } from '@/equip/useEquipMap'
 import type { VirtualEntry } from '@/api/fieldPages'
+import type { ChosenDevice } from '@/service/content'
 
 declare module '@/shell/events' {
   interface AppEvents {
@@ -17,6 +18,8 @@ declare module '@/shell/events' {
     isPlay: { val: true }
     /** a call of the caller's chat ended; its record waits under the call-record key */
     RTC_MSG_CANCEL: number
+    /** the self-help device chooser's choice (empty texts for what was not chosen), for the centre */
+    updateData: ChosenDevice
   }
 }
 

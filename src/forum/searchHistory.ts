@@ -1,30 +1,11 @@
 // The forum search's history, the one owner of "searchForumHis": {val: [{name}]}, oldest first,
 // only ever appended to.
-import { getStorageSync, removeStorageSync, setStorageSync } from '../shell'
-import { asText, isRecord } from '../shell/values'
+import { searchHistory, type HistoryEntry } from '../common/searchHistory'
 
 export const HISTORY_KEY = 'searchForumHis'
+export type { HistoryEntry }
 
-export interface HistoryEntry {
-  name: string
-}
-
-/** the stored history; a missing key or a value without `val` is an empty history */
-export function readHistory(): HistoryEntry[] {
-  const stored: unknown = getStorageSync<unknown>(HISTORY_KEY)
-  if (!isRecord(stored) || !Array.isArray(stored.val)) return []
-  return stored.val.flatMap((e) =>
-    isRecord(e) && (typeof e.name === 'string' || typeof e.name === 'number') ? [{ name: asText(e.name) }] : [],
-  )
-}
-
-/** one more entry at the end, the whole history written back */
-export function appendHistory(name: string): HistoryEntry[] {
-  const list = [...readHistory(), { name }]
-  setStorageSync(HISTORY_KEY, { val: list })
-  return list
-}
-
-export function removeHistory(): void {
-  removeStorageSync(HISTORY_KEY)
-}
+const history = searchHistory(HISTORY_KEY)
+export const readHistory = history.read
+export const appendHistory = history.append
+export const removeHistory = history.remove

@@ -1,0 +1,77 @@
+// The product catalogue and a product's detail. The catalogue's lists and the detail read only
+// the newest request's reply, so a late answer for a class no longer chosen never lands.
+import { reactive } from 'vue'
+import { hideLoading, navigateTo, onLoad, onNavigationBarButtonTap, showLoading, usePageTimers } from '../shell'
+import { $api } from '../api'
+import { isOk } from '../api/envelopes'
+import { token } from '../api/session'
+import type { ProductRecord } from '../api/main/serviceContent'
+import { lastSentOnly } from '../common/newest'
+import { usePullDownRefresh } from '../common/pullDown'
+import { ask, failureText } from '../common/ask'
+import { FEEDBACK, SIGN_IN } from './rules'
+import { PRODUCT_SEARCH, firstRecord, productTarget, records, texts } from './content'
+
+export function useCatalogue() {
+  const timers = usePageTimers()
+  const st = reactive({ classes: [] as string[], current: 0, products: [] as ProductRecord[] })
+  const products = lastSentOnly()
+
+  async function getEquipList(name: string): Promise<true | string> {
+    const out = await products(() => $api.getSecondProducts({ cateName: name }))
+    if (out.kind === 'stale') return true
+    if (out.kind === 'failed') return failureText(undefined)
+    if (!isOk(out.reply)) return failureText(out.reply)
+    st.products = records<ProductRecord>(out.reply.data)
+    return true
+  }
+
+  /** the class list, then the first class listed and highlighted (also after a pull-down) */
+  async function getEquipType(): Promise<true | string> {
+    const r = await ask(() => $api.getTopProductClassify())
+    if (r === undefined) return failureText(undefined)
+    if (!isOk(r)) return failureText(r)
+    st.classes = texts(r.data)
+    st.current = 0
+    const first = st.classes[0]
+    return first === undefined ? true : getEquipList(first)
+  }
+
+  onLoad(() => void getEquipType())
+  usePullDownRefresh(() => [getEquipType])
+  onNavigationBarButtonTap(() => void navigateTo({ url: token() !== '' ? FEEDBACK : SIGN_IN }))
+
+  return {
+    st: st as Readonly<typeof st>,
+    chooseItem(index: number) {
+      const name = st.classes[index]
+      if (name === undefined) return
+      st.current = index
+      showLoading({ title: '加载中' })
+      timers.timeout(hideLoading, 1000)
+      void getEquipList(name)
+    },
+    goSearch: () => void navigateTo({ url: PRODUCT_SEARCH }),
+    goDetail: (p: ProductRecord) => void navigateTo({ url: productTarget(p.product_id) }),
+  }
+}
+
+export function useProductDetail() {
+  const timers = usePageTimers()
+  const st = reactive({ product: undefined as ProductRecord | undefined, tab: 0 })
+
+  onLoad(async (query) => {
+    showLoading({ title: '加载中' })
+    const r = await ask(() => $api.productDetail({ product_id: query.id ?? '' }))
+    const product = r !== undefined && isOk(r) ? firstRecord<ProductRecord>(r.list) : undefined
+    if (!product) {
+      // a refusal or a lost request closes the indicator too, and leaves the page empty
+      hideLoading()
+      return
+    }
+    st.product = product
+    timers.timeout(hideLoading, 1500)
+  })
+
+  return { st: st as Readonly<typeof st>, onClickItem: (i: number) => (st.tab = i) }
+}

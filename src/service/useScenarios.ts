@@ -1,0 +1,66 @@
+// The scenario list and a scenario's detail.
+import { reactive } from 'vue'
+import { hideLoading, navigateTo, onLoad, onNavigationBarButtonTap, showLoading, usePageTimers } from '../shell'
+import { $api } from '../api'
+import { isOk } from '../api/envelopes'
+import { token } from '../api/session'
+import type { SceneRecord } from '../api/main/serviceContent'
+import { ask } from '../common/ask'
+import { lastSentOnly } from '../common/newest'
+import { SIGN_IN } from './rules'
+import {
+  DEFAULT_SCENE_CLASS,
+  DESIGN_REQUEST,
+  SCENE_SEARCH,
+  VIRTUAL_EXPERIENCE,
+  firstRecord,
+  records,
+  sceneDetailTarget,
+  texts,
+} from './content'
+
+export function useScenarioList() {
+  const timers = usePageTimers()
+  const st = reactive({ classes: [] as string[], current: 0, scenes: [] as SceneRecord[] })
+  const scenes = lastSentOnly()
+
+  async function getEquipList(name: string) {
+    const out = await scenes(() => $api.getSecondSceneByTopName({ sceneName: name }))
+    if (out.kind === 'reply' && isOk(out.reply)) st.scenes = records<SceneRecord>(out.reply.data)
+  }
+
+  onLoad((query) => {
+    const current = Number(query.current)
+    st.current = query.current !== undefined && Number.isInteger(current) && current >= 0 ? current : 0
+    // the class list fills the column; it does not change which class is listed
+    void ask(() => $api.getTopSceneType()).then((r) => {
+      if (r !== undefined && isOk(r)) st.classes = texts(r.data)
+    })
+    void getEquipList(query.type || DEFAULT_SCENE_CLASS)
+  })
+  onNavigationBarButtonTap(() => void navigateTo({ url: token() !== '' ? DESIGN_REQUEST : SIGN_IN }))
+
+  return {
+    st: st as Readonly<typeof st>,
+    chooseItem(index: number) {
+      const name = st.classes[index]
+      if (name === undefined) return
+      st.current = index
+      showLoading({ title: '加载中' })
+      timers.timeout(hideLoading, 1000)
+      void getEquipList(name)
+    },
+    goSearch: () => void navigateTo({ url: SCENE_SEARCH }),
+    goExper: () => void navigateTo({ url: VIRTUAL_EXPERIENCE }),
+    goDetail: (s: SceneRecord) => void navigateTo({ url: sceneDetailTarget(s.plant_id) }),
+  }
+}
+
+export function useScenarioDetail() {
+  const st = reactive({ scene: undefined as SceneRecord | undefined, dot: 0 })
+  onLoad(async (query) => {
+    const r = await ask(() => $api.sceneDetail({ plant_id: query.id ?? '' }))
+    if (r !== undefined && isOk(r)) st.scene = firstRecord<SceneRecord>(r.list)
+  })
+  return { st: st as Readonly<typeof st>, change: (i: number) => (st.dot = i) }
+}
