@@ -3,12 +3,17 @@
 
 const PIC = '/static-store/service/'
 
-/** the banners of the app constant "homeCarousel": one route of the app and three that open nothing */
+/** the banners of the app constant "homeCarousel": routes of the app, and three that open nothing */
 export const seedBanners = [
   { imgSrc: PIC + 'banner-orders.png', linkType: 'navTo', imgLink: '/pagesB/serviceList/serviceList?type=1&orderType=1' },
   { imgSrc: PIC + 'banner-outside.png', linkType: 'navTo', imgLink: 'https://outside.example.com/promo' },
   { imgSrc: PIC + 'banner-script.png', linkType: 'navTo', imgLink: 'javascript:alert(1)' },
   { imgSrc: PIC + 'banner-still.png', linkType: 'none', imgLink: '/pagesB/serviceList/serviceList' },
+  // the pages reached only through a banner: news, demo machines, common faults, the older guides
+  { imgSrc: PIC + 'banner-news.png', linkType: 'navTo', imgLink: '/pagesB/industryInfo' },
+  { imgSrc: PIC + 'banner-demo.png', linkType: 'navTo', imgLink: '/pagesB/experList' },
+  { imgSrc: PIC + 'banner-faults.png', linkType: 'navTo', imgLink: '/pagesB/familiarFault/familiarFault' },
+  { imgSrc: PIC + 'banner-guides.png', linkType: 'navTo', imgLink: '/pagesB/selfService/installGuide?typeId=1' },
 ]
 
 export const seedBuyers = [

@@ -24,7 +24,7 @@ test('a visitor sees every section; gated tiles lead to sign-in, the open ones t
 }) => {
   await arrive(page, TAB, '/#' + TAB)
   const tab = page.locator('.page-host[data-route="pages/service/service"]')
-  await expect(tab.locator('[data-testid^=banner-]')).toHaveCount(4)
+  await expect(tab.locator('[data-testid^=banner-]')).toHaveCount(8)
   await expect(tab.locator('.tiles__tile')).toHaveText([
     '我要采购',
     '我要设计',
