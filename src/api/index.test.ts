@@ -46,6 +46,22 @@ const cases: Array<{
     body: { page: '1', limit: '20', interType: '5' },
   },
   {
+    area: 'serviceContent',
+    call: () => $api.getSecondProducts({ searchStr: '雾 &炮' }),
+    verb: 'POST',
+    path: '/server/getSecondProducts',
+    kind: 'form',
+    body: { searchStr: '雾 &炮' },
+  },
+  {
+    area: 'serviceContent',
+    call: () => $api.setGuideHelp({ guideType: '1', guideId: 'G-01', goodIdea: 2 }),
+    verb: 'POST',
+    path: '/server/setGuideHelp',
+    kind: 'json',
+    body: { guideType: '1', guideId: 'G-01', goodIdea: 2 },
+  },
+  {
     area: 'equipHome',
     call: () => $api.equipSwitch({ clientId: ['C1', 'C2'], key: '支路全关', value: false }),
     verb: 'POST',
@@ -304,7 +320,9 @@ describe('API method tables', () => {
       getSysCofDict getArticleForEdit getAnswerForEdit saveArticleDraft publishArticle saveAnswerDraft publishAnswer
       getArticleDrafts getAnswerDrafts deleteArticles deleteAnswers getVideoForEdit addLittleVideo updateLittleVideo
       getForumUser userRelation getUserFans getUserFocus getUserPublish getMyFansList getMyFocusList getFootprintList
-      getMyPublishList getMyCollectList`.split(/\s+/)
+      getMyPublishList getMyCollectList getTopProductClassify getSecondProducts productDetail getTopSceneType
+      getSecondSceneByTopName sceneDetail demoMachines faultEquipList faultList faultDetail olderGuides
+      getFamiliarQuestionByPage getGuideTextEditorByEquipType getFamiliarQuestionById setGuideHelp getUserEquipType`.split(/\s+/)
     expect(Object.keys($api).sort()).toEqual(expected.sort())
   })
 
