@@ -2,6 +2,7 @@
 // the newest request's reply, so a late answer for a class no longer chosen never lands.
 import { reactive } from 'vue'
 import { hideLoading, navigateTo, onLoad, onNavigationBarButtonTap, showLoading, usePageTimers } from '../shell'
+import { useClassChoice } from './useClassChoice'
 import { $api } from '../api'
 import { isOk } from '../api/envelopes'
 import { token } from '../api/session'
@@ -13,9 +14,9 @@ import { FEEDBACK, SIGN_IN } from './rules'
 import { PRODUCT_SEARCH, firstRecord, productTarget, records, texts } from './content'
 
 export function useCatalogue() {
-  const timers = usePageTimers()
-  const st = reactive({ classes: [] as string[], current: 0, products: [] as ProductRecord[] })
+  const st = reactive({ products: [] as ProductRecord[] })
   const products = lastSentOnly()
+  const { column, choose } = useClassChoice((name) => getEquipList(name))
 
   async function getEquipList(name: string): Promise<true | string> {
     const out = await products(() => $api.getSecondProducts({ cateName: name }))
@@ -31,9 +32,9 @@ export function useCatalogue() {
     const r = await ask(() => $api.getTopProductClassify())
     if (r === undefined) return failureText(undefined)
     if (!isOk(r)) return failureText(r)
-    st.classes = texts(r.data)
-    st.current = 0
-    const first = st.classes[0]
+    column.classes = texts(r.data)
+    column.current = 0
+    const first = column.classes[0]
     return first === undefined ? true : getEquipList(first)
   }
 
@@ -43,14 +44,8 @@ export function useCatalogue() {
 
   return {
     st: st as Readonly<typeof st>,
-    chooseItem(index: number) {
-      const name = st.classes[index]
-      if (name === undefined) return
-      st.current = index
-      showLoading({ title: '加载中' })
-      timers.timeout(hideLoading, 1000)
-      void getEquipList(name)
-    },
+    column: column as Readonly<typeof column>,
+    chooseItem: choose,
     goSearch: () => void navigateTo({ url: PRODUCT_SEARCH }),
     goDetail: (p: ProductRecord) => void navigateTo({ url: productTarget(p.product_id) }),
   }

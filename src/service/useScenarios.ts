@@ -1,6 +1,6 @@
 // The scenario list and a scenario's detail.
 import { reactive } from 'vue'
-import { hideLoading, navigateTo, onLoad, onNavigationBarButtonTap, showLoading, usePageTimers } from '../shell'
+import { navigateTo, onLoad, onNavigationBarButtonTap } from '../shell'
 import { $api } from '../api'
 import { isOk } from '../api/envelopes'
 import { token } from '../api/session'
@@ -8,6 +8,7 @@ import type { SceneRecord } from '../api/main/serviceContent'
 import { ask } from '../common/ask'
 import { lastSentOnly } from '../common/newest'
 import { SIGN_IN } from './rules'
+import { useClassChoice } from './useClassChoice'
 import {
   DEFAULT_SCENE_CLASS,
   DESIGN_REQUEST,
@@ -20,9 +21,9 @@ import {
 } from './content'
 
 export function useScenarioList() {
-  const timers = usePageTimers()
-  const st = reactive({ classes: [] as string[], current: 0, scenes: [] as SceneRecord[] })
+  const st = reactive({ scenes: [] as SceneRecord[] })
   const scenes = lastSentOnly()
+  const { column, choose } = useClassChoice((name) => getEquipList(name))
 
   async function getEquipList(name: string) {
     const out = await scenes(() => $api.getSecondSceneByTopName({ sceneName: name }))
@@ -31,10 +32,10 @@ export function useScenarioList() {
 
   onLoad((query) => {
     const current = Number(query.current)
-    st.current = query.current !== undefined && Number.isInteger(current) && current >= 0 ? current : 0
+    column.current = query.current !== undefined && Number.isInteger(current) && current >= 0 ? current : 0
     // the class list fills the column; it does not change which class is listed
     void ask(() => $api.getTopSceneType()).then((r) => {
-      if (r !== undefined && isOk(r)) st.classes = texts(r.data)
+      if (r !== undefined && isOk(r)) column.classes = texts(r.data)
     })
     void getEquipList(query.type || DEFAULT_SCENE_CLASS)
   })
@@ -42,14 +43,8 @@ export function useScenarioList() {
 
   return {
     st: st as Readonly<typeof st>,
-    chooseItem(index: number) {
-      const name = st.classes[index]
-      if (name === undefined) return
-      st.current = index
-      showLoading({ title: '加载中' })
-      timers.timeout(hideLoading, 1000)
-      void getEquipList(name)
-    },
+    column: column as Readonly<typeof column>,
+    chooseItem: choose,
     goSearch: () => void navigateTo({ url: SCENE_SEARCH }),
     goExper: () => void navigateTo({ url: VIRTUAL_EXPERIENCE }),
     goDetail: (s: SceneRecord) => void navigateTo({ url: sceneDetailTarget(s.plant_id) }),

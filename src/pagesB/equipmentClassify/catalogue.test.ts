@@ -54,7 +54,7 @@ describe('the catalogue', () => {
   })
 
   it('drops the late answer of a class no longer chosen', async () => {
-    const slow = deferred<{ status: number; data: unknown }>()
+    const slow = deferred<{ status: number; data: ReturnType<typeof tile>[] }>()
     api.getTopProductClassify.mockImplementation(() => ok(['甲', '乙']))
     api.getSecondProducts.mockImplementation((b) => ('cateName' in b && b.cateName === '甲' ? slow.promise : ok([tile('乙')])))
     const { wrapper } = mountScreen(EquipmentClassify, '/pagesB/equipmentClassify/equipmentClassify')

@@ -129,7 +129,7 @@ describe('the centre and the device chooser', () => {
 
   it('says so when a successful reply carries no data, and the server message on a refusal', async () => {
     api.getFamiliarQuestionByPage
-      .mockImplementationOnce(() => ok(null))
+      .mockImplementationOnce(() => ok(undefined))
       .mockImplementationOnce(() => Promise.resolve({ status: '500', message: '查询失败' }))
     const { wrapper } = mountScreen(SelfService, '/pagesB/selfService/selfService')
     await settled()
