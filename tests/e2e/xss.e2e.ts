@@ -5,7 +5,9 @@
 // surface makes of them, no payload may run, no overlay may cover the app, no form may survive and
 // no link may replace the app's page; a plain-text surface shows the payloads as text.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type Dev } from './support'
+import { test, expect, seedStorage, type Dev } from './support'
+import { AGENT, CUSTOMER, ROOM, chatRows } from './support/chat'
+import { letTimePass } from './support/quiet'
 import { PORT_BASE } from './support/ports'
 import { HOME, arrive, devHook } from './support/signIn'
 import { seedSignedIn, type SampleHome } from './support/equip'
@@ -125,7 +127,8 @@ interface Surface {
   kind: 'plain' | 'rich'
   /** for a rich surface: the one reply rewritten */
   reply?: string
-  open(page: Page, dev: Dev): Promise<Locator>
+  /** open the surface; `payload` is the batch, for a surface that also takes a peer's frame */
+  open(page: Page, dev: Dev, payload: string): Promise<Locator>
 }
 
 const signedInAt = async (page: Page, dev: Dev, home: SampleHome, route?: string): Promise<Locator> => {
@@ -137,6 +140,22 @@ const signedInAt = async (page: Page, dev: Dev, home: SampleHome, route?: string
 
 const SURFACES: Surface[] = [
   { name: 'the equipment tab: home, machine and group names', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-12') },
+  { name: 'the groups of a home', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-12', '/pagesA/devGroupList/groupManage?id=H-12') },
+  {
+    name: 'the machines of a group',
+    kind: 'plain',
+    open: (p, d) => signedInAt(p, d, 'H-12', '/pagesA/devGroupList/devList?groupNames=&homeId=H-12'),
+  },
+  {
+    name: 'the service tab',
+    kind: 'plain',
+    async open(page, dev) {
+      await signedInAt(page, dev, 'H-3')
+      await page.locator('[data-tab="/pages/service/service"]').click()
+      return topPage(page)
+    },
+  },
+  { name: 'the order lists', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesB/serviceList/serviceList') },
   { name: 'the homes list', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-12', '/pagesD/family/familyList') },
   { name: 'a home and its members', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-12', '/pagesD/family/myFamily?id=H-12') },
   { name: 'the addresses', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesD/user/address/addressList') },
@@ -175,6 +194,25 @@ const SURFACES: Surface[] = [
     },
   },
   { name: 'the feedback list', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesD/user/feedBack/feedList') },
+  {
+    name: 'the chat: its history and a peer message',
+    kind: 'plain',
+    async open(page, dev, payload) {
+      const { token } = await dev.session(CUSTOMER.mobile)
+      await seedStorage(page, { cookieKey: token, 'USER-INFO-DATAS': JSON.stringify(CUSTOMER) })
+      await page.clock.install()
+      await arrive(page, HOME)
+      await expect.poll(async () => (await dev.get(`kf/sockets?token=${encodeURIComponent(token)}`)).sockets[0]?.loggedIn).toBe(true)
+      await letTimePass(page, 300)
+      await page.getByRole('button', { name: '客服' }).click()
+      await topPage(page).getByTestId('desk-card').filter({ hasText: '售后' }).getByRole('button').click()
+      await expect(chatRows(page).first()).toBeVisible()
+      const frame = { type: 'msg', id: 'X-1', chatRoom: ROOM, sendAccount: AGENT.mobile, messageType: '1', messageContent: payload }
+      await dev.post('kf/push', { token, frame })
+      await expect(chatRows(page).filter({ hasText: '__xss(' })).not.toHaveCount(0)
+      return topPage(page)
+    },
+  },
   {
     name: 'the release notes',
     kind: 'rich',
@@ -221,7 +259,7 @@ for (const surface of SURFACES) {
       test(`payloads ${i * BATCH + 1}–${i * BATCH + batch.length}`, async ({ page, dev }) => {
         const hits = await arm(page)
         await poison(page, batch.join(' '), surface.reply)
-        const screen = await surface.open(page, dev)
+        const screen = await surface.open(page, dev, batch.join(' '))
         if (surface.kind === 'plain') {
           // the payloads stand on the screen as the text they are
           await expect(screen.getByText('__xss(').first()).toBeVisible()
