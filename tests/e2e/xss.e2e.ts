@@ -195,6 +195,24 @@ const SURFACES: Surface[] = [
   },
   { name: 'the feedback list', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesD/user/feedBack/feedList') },
   {
+    name: 'the product catalogue',
+    kind: 'plain',
+    open: (p, d) => signedInAt(p, d, 'H-3', '/pagesB/equipmentClassify/equipmentClassify'),
+  },
+  { name: 'a product', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesB/equipmentClassify/equipmentDetail?id=P-DEMO-01') },
+  {
+    name: 'a scenario',
+    kind: 'plain',
+    open: (p, d) => signedInAt(p, d, 'H-3', '/pagesB/scenario/scenarioDetail/scenarioDetail?id=SC-DEMO-01'),
+  },
+  { name: 'the industry news', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesB/industryInfo') },
+  {
+    name: 'a common fault',
+    kind: 'plain',
+    open: (p, d) => signedInAt(p, d, 'H-3', `/pagesB/familiarFault/familiarFaultDetail?fault=${encodeURIComponent('喷雾量变小')}`),
+  },
+  { name: 'the self-help questions', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesB/selfService/selfService') },
+  {
     name: 'the chat: its history and a peer message',
     kind: 'plain',
     async open(page, dev, payload) {
@@ -244,6 +262,18 @@ const SURFACES: Surface[] = [
     kind: 'rich',
     reply: '/version/getVersionLogById',
     open: (p, d) => signedInAt(p, d, 'H-3', '/pagesD/user/aboutUs/updateLogDetail?id=VL-2&source=1'),
+  },
+  {
+    name: 'a self-help answer',
+    kind: 'rich',
+    reply: '/server/getFamiliarQuestionById',
+    open: (p, d) => signedInAt(p, d, 'H-3', '/pagesB/selfService/selfDetail?id=Q-HTML&type=0'),
+  },
+  {
+    name: 'a self-help guide',
+    kind: 'rich',
+    reply: '/server/getGuideTextEditorByEquipType',
+    open: (p, d) => signedInAt(p, d, 'H-3', '/pagesB/selfService/guideDetail?type=P-DEMO-01&model=&guideType=1&id=G-01'),
   },
   {
     name: 'a back-office article',
