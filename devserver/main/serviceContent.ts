@@ -41,46 +41,50 @@ const sceneTile = ({ plant_id, plant_pic, plant_name }: SeedScene) => ({ plant_i
 const sceneDetail = ({ sceneClass, ...s }: SeedScene) => (void sceneClass, s)
 
 const routes: RouteModule = (app, ctx) => {
+  // the seed's pictures (and those inside the guides' HTML) lie in the picture store of this server
+  const store = `http://127.0.0.1:${ctx.ports.main}/static-store/`
+  const okAt = (...args: Parameters<typeof ok>) =>
+    JSON.parse(JSON.stringify(ok(...args)).replace(/(\\?")\/static-store\//g, `$1${store}`)) as unknown
   const helpfulOf = (userId: string | undefined, guideType: string | undefined, guideId: string) =>
     contentState(ctx).votes.find((v) => v.userId === userId && v.guideType === guideType && v.guideId === guideId)?.goodIdea ?? 0
 
-  app.post('/server/getTopProductClassify', async () => ok(seedProductClasses))
+  app.post('/server/getTopProductClassify', async () => okAt(seedProductClasses))
   app.post('/server/getSecondProducts', async (req) => {
     const b = body(req)
     if (b.searchStr !== undefined) {
       const q = text(b.searchStr).trim()
-      return ok(seedProducts.filter((p) => p.product_name_appshow.includes(q)).map(tile))
+      return okAt(seedProducts.filter((p) => p.product_name_appshow.includes(q)).map(tile))
     }
-    return ok(seedProducts.filter((p) => p.classes.includes(text(b.cateName))).map(tile))
+    return okAt(seedProducts.filter((p) => p.classes.includes(text(b.cateName))).map(tile))
   })
   app.post('/server/new_detail', async (req) => {
     const p = seedProducts.find((x) => x.product_id === text(body(req).product_id))
-    return p ? ok(null, { list: [productDetail(p)] }) : refuse('产品不存在')
+    return p ? okAt(null, { list: [productDetail(p)] }) : refuse('产品不存在')
   })
 
-  app.post('/scene/getTopSceneType', async () => ok(seedSceneClasses))
+  app.post('/scene/getTopSceneType', async () => okAt(seedSceneClasses))
   app.post('/scene/getSecondSceneByTopName', async (req) => {
     const b = body(req)
     if (b.searchStr !== undefined) {
       const q = text(b.searchStr).trim()
-      return ok(seedScenarios.filter((s) => s.plant_name.includes(q)).map(sceneTile))
+      return okAt(seedScenarios.filter((s) => s.plant_name.includes(q)).map(sceneTile))
     }
-    return ok(seedScenarios.filter((s) => s.sceneClass === text(b.sceneName)).map(sceneTile))
+    return okAt(seedScenarios.filter((s) => s.sceneClass === text(b.sceneName)).map(sceneTile))
   })
   app.post('/scene/detail', async (req) => {
     const s = seedScenarios.find((x) => x.plant_id === text(body(req).plant_id))
-    return s ? ok(null, { list: [sceneDetail(s)] }) : refuse('场景不存在')
+    return s ? okAt(null, { list: [sceneDetail(s)] }) : refuse('场景不存在')
   })
 
   app.post('/equipScan/getAppConstantByKey', async (req) =>
-    text(body(req).constantKey) === 'ShowEquip_ClientId' ? ok(seedDemoMachines) : refuse('未找到该常量'),
+    text(body(req).constantKey) === 'ShowEquip_ClientId' ? okAt(seedDemoMachines) : refuse('未找到该常量'),
   )
 
   app.post('/server/getUserEquipType', async (req) => {
     if (!ctx.userFor(req)) return refuse(SIGNED_OUT, '401')
     const homeId = text(body(req).homeId)
     const ids = findHome(ctx, homeId) ? (seedHomeEquipTypes[homeId] ?? []) : []
-    return ok({
+    return okAt({
       list: seedProducts
         .filter((p) => ids.includes(p.product_id))
         .map(({ product_id, product_pic, product_name_appshow, model }) => ({ product_id, product_pic, product_name_appshow, model })),
@@ -94,7 +98,7 @@ const routes: RouteModule = (app, ctx) => {
     const rows = seedQuestions
       .filter((x) => (!type || x.equip_type === type) && (!model || x.model === model) && (!q || x.guide_text.includes(q) || x._id === q))
       .map(({ _id, guide_text }) => ({ _id, guide_text }))
-    return ok(paged(rows, b))
+    return okAt(paged(rows, b))
   })
   app.post('/server/getFamiliarQuestionById', async (req) => {
     const id = text(body(req).guide_id)
@@ -102,15 +106,15 @@ const routes: RouteModule = (app, ctx) => {
     if (!x) return refuse('问题不存在')
     const user = ctx.userFor(req)?.userId
     const votes = contentState(ctx).votes.filter((v) => v.userId === user && v.guideId === id)
-    return ok({ _id: x._id, fault_sub: x.fault_sub, handingText: x.handingText, helpful: votes.at(-1)?.goodIdea ?? 0 })
+    return okAt({ _id: x._id, fault_sub: x.fault_sub, handingText: x.handingText, helpful: votes.at(-1)?.goodIdea ?? 0 })
   })
   app.post('/server/getGuideTextEditorByEquipType', async (req) => {
     const b = body(req)
     const g = seedGuides.find((x) => x.product_id === text(b.equip_type))
-    if (!g) return ok(null, {}, '暂无数据')
+    if (!g) return okAt(null, {}, '暂无数据')
     const user = ctx.userFor(req)?.userId
     const guideType = b.guideType === undefined ? undefined : text(b.guideType)
-    return ok({ ...g, helpful: guideType === undefined ? 0 : helpfulOf(user, guideType, g._id) })
+    return okAt({ ...g, helpful: guideType === undefined ? 0 : helpfulOf(user, guideType, g._id) })
   })
   app.post('/server/setGuideHelp', async (req) => {
     const user = ctx.userFor(req)
@@ -129,23 +133,23 @@ const routes: RouteModule = (app, ctx) => {
       ...st.votes.filter((v) => !(v.userId === vote.userId && v.guideType === vote.guideType && v.guideId === vote.guideId)),
       vote,
     ]
-    return ok(null, {}, '提交成功')
+    return okAt(null, {}, '提交成功')
   })
 
-  app.post('/server/equiplist', async () => ok(null, { list: seedFaultTypes }))
+  app.post('/server/equiplist', async () => okAt(null, { list: seedFaultTypes }))
   app.post('/server/fault', async (req) => {
     const type = text(body(req).type_sub)
-    return ok(null, { list: seedFaults.filter((f) => f.type_sub === type).map(({ fault_sub }) => ({ fault_sub })) })
+    return okAt(null, { list: seedFaults.filter((f) => f.type_sub === type).map(({ fault_sub }) => ({ fault_sub })) })
   })
   app.post('/server/fault_detail', async (req) => {
     const f = seedFaults.find((x) => x.fault_sub === text(body(req).fault_sub))
-    return ok(null, { list: f ? [f] : [] })
+    return okAt(null, { list: f ? [f] : [] })
   })
   app.post('/server/self_list', async (req) => {
     const b = body(req)
     const found = seedOlderGuides.filter((g) => g.equip_type === text(b.equip_type) && g.guide_type === text(b.guide_type))
     const user = ctx.userFor(req)?.userId
-    return ok(null, {
+    return okAt(null, {
       list: found.map(({ _id, guide_sub, guide_text }) => ({
         _id,
         guide_sub,

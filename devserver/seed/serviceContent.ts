@@ -35,14 +35,17 @@ export const seedProducts: SeedProduct[] = [
   product('P-DEMO-02', '演示降尘雾炮', ['喷雾主机'], { model: ['DS-30'], product_params: [] }),
   product('P-DEMO-03', '测试高压喷头', ['配件', '新品推荐']),
   product('P-DEMO-04', '测试过滤器', ['配件']),
+  // the equipment types of the first sample home, as the request forms know them too
+  product('PT-DEMO-01', '示例高压微雾主机', ['喷雾主机'], { model: ['DEMO-100', 'DEMO-150'] }),
+  product('PT-DEMO-02', '演示蒸汽&加湿器', ['喷雾主机'], { model: ['DEMO-200'] }),
 ]
 
 /** the equipment types of a home, as the self-help chooser and the after-sales request read them */
 export const seedHomeEquipTypes: Record<string, string[]> = {
-  'H-3': ['P-DEMO-01', 'P-DEMO-02'],
+  'H-3': ['PT-DEMO-01', 'PT-DEMO-02'],
 }
 
-export const seedSceneClasses = ['超低排放平台', '现代农业', '园林景观', '工业降尘']
+export const seedSceneClasses = ['超低排放平台', '现代农业', '环境降尘', '景区景观', '消毒除臭', '纺纱织造']
 
 export interface SeedScene {
   plant_id: string
@@ -70,12 +73,19 @@ const scene = (id: string, name: string, sceneClass: string, extra: Partial<Seed
 })
 
 export const seedScenarios: SeedScene[] = [
+  // the cases the request forms recommend by class come first in their classes
+  scene('SC-REQ-01', '示例蘑菇房加湿', '现代农业', { desc: '恒湿出菇' }),
+  scene('SC-REQ-02', '演示温室育苗', '现代农业', { desc: '' }),
+  scene('SC-REQ-03', '测试料场降尘', '环境降尘', { desc: '雾炮压尘' }),
+  scene('SC-REQ-04', '示例公园雾景', '景区景观', { desc: '云雾缭绕' }),
+  scene('SC-REQ-05', '演示养殖场除臭', '消毒除臭', { desc: '除臭消毒' }),
+  scene('SC-REQ-06', '测试纺纱车间', '纺纱织造', { desc: '恒湿防静电' }),
+  // the service tab's recommendations
   scene('SC-DEMO-01', '示例菌菇棚加湿', '现代农业', { desc: '恒湿出菇，品质稳定', managePlatPics: [`${PIC}scene-one-plat.png`] }),
-  scene('SC-DEMO-02', '演示工地降尘', '工业降尘', { desc: '雾炮压尘，达标排放' }),
-  scene('SC-DEMO-03', '测试园林雾景', '园林景观', { desc: '云雾缭绕，景观降温', managePlatPics: [] }),
+  scene('SC-DEMO-02', '演示工地降尘', '环境降尘', { desc: '雾炮压尘，达标排放' }),
+  scene('SC-DEMO-03', '测试园林雾景', '景区景观', { desc: '云雾缭绕，景观降温', managePlatPics: [] }),
   scene('SC-DEMO-04', '示例电厂料场抑尘', '超低排放平台'),
   scene('SC-DEMO-05', '演示钢厂超低排放', '超低排放平台'),
-  scene('SC-DEMO-06', '测试温室育苗', '现代农业'),
 ]
 
 export const seedDemoMachines = [
@@ -97,20 +107,37 @@ const questionBody = (title: string) =>
   `<p>${title}的处理步骤：</p><ol><li>检查电源</li><li>检查水路</li></ol>` +
   `<p><img src="${PIC}answer.png" onerror="window.__pwned=1"></p><p><a href="https://help.example.com/guide">查看图文说明</a></p>`
 
+/** the common questions by type: seven of the first type (the last of model DEMO-150 carries hostile HTML), two of the second */
 export const seedQuestions: SeedQuestion[] = [
-  ...Array.from({ length: 7 }, (_, i) => ({
-    _id: `Q-${i + 1}`,
-    guide_text: `示例问题${i + 1}：喷雾量变小怎么办`,
-    equip_type: i < 4 ? 'P-DEMO-01' : 'P-DEMO-02',
-    model: i < 2 ? 'SL-100' : '',
+  ...Array.from({ length: 6 }, (_, i) => ({
+    _id: `CQ-DEMO-0${i + 1}`,
+    guide_text: `示例问题${i + 1}：主机不出雾怎么办？`,
+    equip_type: 'PT-DEMO-01',
+    model: 'DEMO-100',
     fault_sub: `示例问题${i + 1}`,
     handingText: questionBody(`示例问题${i + 1}`),
   })),
   {
-    _id: 'Q-HTML',
-    guide_text: '测试问题：设备无法开机',
-    equip_type: 'P-DEMO-01',
-    model: 'SL-200',
+    _id: 'CQ-DEMO-21',
+    guide_text: '演示问题：蒸汽量不足',
+    equip_type: 'PT-DEMO-02',
+    model: 'DEMO-200',
+    fault_sub: '蒸汽量不足',
+    handingText: questionBody('蒸汽量不足'),
+  },
+  {
+    _id: 'CQ-DEMO-22',
+    guide_text: '演示问题：水位报警',
+    equip_type: 'PT-DEMO-02',
+    model: 'DEMO-200',
+    fault_sub: '水位报警',
+    handingText: questionBody('水位报警'),
+  },
+  {
+    _id: 'CQ-DEMO-07',
+    guide_text: '示例问题7：设备无法开机',
+    equip_type: 'PT-DEMO-01',
+    model: 'DEMO-150',
     fault_sub: '设备无法开机',
     handingText:
       '<p>请先检查<b>急停按钮</b>。</p><script>window.__pwned=1</script>' +
@@ -130,10 +157,10 @@ export interface SeedGuide {
 
 export const seedGuides: SeedGuide[] = [
   {
-    _id: 'G-01',
-    product_id: 'P-DEMO-01',
-    product_name: '示例加湿主机',
-    product_name_appshow: '示例加湿主机',
+    _id: 'IG-DEMO-01',
+    product_id: 'PT-DEMO-01',
+    product_name: '示例高压微雾主机',
+    product_name_appshow: '示例高压微雾主机',
     installGuide: {
       guideText:
         '<h4>安装步骤</h4><p>固定主机，连接水管。</p><img src="/static-store/service/guide-install.png" onload="window.__pwned=1">' +
@@ -143,10 +170,10 @@ export const seedGuides: SeedGuide[] = [
     operateGuide: { guideText: '<p>长按开关三秒开机。</p>' },
   },
   {
-    _id: 'G-02',
-    product_id: 'P-DEMO-02',
-    product_name: '演示降尘雾炮',
-    product_name_appshow: '演示降尘雾炮',
+    _id: 'IG-DEMO-02',
+    product_id: 'PT-DEMO-02',
+    product_name: '演示蒸汽&加湿器',
+    product_name_appshow: '演示蒸汽&加湿器',
     installGuide: { guideText: '<p>雾炮底座需水平放置。</p>' },
     fixGuide: { guideText: '<p>每月清洗过滤网。</p>' },
     operateGuide: { guideText: null },

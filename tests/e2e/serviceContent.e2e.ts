@@ -70,7 +70,7 @@ test('a visitor finds a product by class and by search; the history shows on the
   await expect(sceneSearch.getByTestId('tile')).toHaveText(['示例菌菇棚加湿', '演示工地降尘', '测试园林雾景'])
   await sceneSearch.getByTestId('search-input').fill('雾景')
   await sceneSearch.getByTestId('search-input').press('Enter')
-  await expect(sceneSearch.getByTestId('tile')).toHaveText(['测试园林雾景'])
+  await expect(sceneSearch.getByTestId('tile')).toHaveText(['示例公园雾景', '测试园林雾景'])
   await expect(sceneSearch.getByTestId('history-chip')).toHaveCount(0)
   await sceneSearch.getByTestId('search-clear').click()
   await expect(sceneSearch.getByTestId('history-chip')).toHaveText(['雾炮', '雾景'])
@@ -119,15 +119,15 @@ test('the self-help guide of a chosen device shows its sanitised text and takes 
   await expect(centre.getByTestId('question-row')).toHaveCount(5)
   await centre.getByTestId('device-row').click()
   const chooser = await onRoute(page, '/pagesB/selfService/equipChoose')
-  await chooser.getByTestId('type-chip').filter({ hasText: '示例加湿主机' }).click()
-  await chooser.getByTestId('model-chip').filter({ hasText: 'SL-200' }).click()
+  await chooser.getByTestId('type-chip').filter({ hasText: '示例高压微雾主机' }).click()
+  await chooser.getByTestId('model-chip').filter({ hasText: 'DEMO-150' }).click()
   await chooser.getByRole('button', { name: '确定' }).click()
   await onRoute(page, '/pagesB/selfService/selfService')
-  await expect(centre.getByTestId('device-name')).toHaveText('示例加湿主机 SL-200')
-  await expect(centre.getByTestId('question-row')).toHaveText(['测试问题：设备无法开机'])
+  await expect(centre.getByTestId('device-name')).toHaveText('示例高压微雾主机 DEMO-150')
+  await expect(centre.getByTestId('question-row')).toHaveText(['示例问题7：设备无法开机'])
   expect((await bodies(dev, '/server/getFamiliarQuestionByPage')).at(-1)).toMatchObject({
-    equip_type: 'P-DEMO-01',
-    model: 'SL-200',
+    equip_type: 'PT-DEMO-01',
+    model: 'DEMO-150',
     page: '1',
   })
 
@@ -144,17 +144,17 @@ test('the self-help guide of a chosen device shows its sanitised text and takes 
   await back(page, '/pagesB/selfService/selfService')
 
   await centre.getByRole('tab', { name: '安装指导' }).click()
-  await expect(centre.getByTestId('guide-row')).toHaveText('示例加湿主机安装指导')
+  await expect(centre.getByTestId('guide-row')).toHaveText('示例高压微雾主机安装指导')
   await centre.getByTestId('guide-row').click()
   const guide = await onRoute(page, GUIDE)
-  await expect(guide.getByTestId('answer-heading')).toHaveText('示例加湿主机安装指导')
+  await expect(guide.getByTestId('answer-heading')).toHaveText('示例高压微雾主机安装指导')
   await expect(guide.getByTestId('answer-body').getByRole('heading', { name: '安装步骤' })).toBeVisible()
   await expect(guide.getByTestId('answer-body').locator('script')).toHaveCount(0)
   await expect(guide.getByTestId('answer-body').getByText('一键安装')).not.toHaveAttribute('href', /.+/)
   expect(await pwned(page)).toBeUndefined()
   await guide.getByRole('button', { name: '有帮助' }).click()
   await expect(toast(page, '感谢您的反馈~')).toBeVisible()
-  expect(await bodies(dev, '/server/setGuideHelp')).toEqual([{ guideType: '1', guideId: 'G-01', goodIdea: 1 }])
+  expect(await bodies(dev, '/server/setGuideHelp')).toEqual([{ guideType: '1', guideId: 'IG-DEMO-01', goodIdea: 1 }])
   await back(page, '/pagesB/selfService/selfService')
   await centre.getByTestId('guide-row').click()
   await onRoute(page, GUIDE)

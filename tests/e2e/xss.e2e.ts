@@ -267,13 +267,13 @@ const SURFACES: Surface[] = [
     name: 'a self-help answer',
     kind: 'rich',
     reply: '/server/getFamiliarQuestionById',
-    open: (p, d) => signedInAt(p, d, 'H-3', '/pagesB/selfService/selfDetail?id=Q-HTML&type=0'),
+    open: (p, d) => signedInAt(p, d, 'H-3', '/pagesB/selfService/selfDetail?id=CQ-DEMO-07&type=0'),
   },
   {
     name: 'a self-help guide',
     kind: 'rich',
     reply: '/server/getGuideTextEditorByEquipType',
-    open: (p, d) => signedInAt(p, d, 'H-3', '/pagesB/selfService/guideDetail?type=P-DEMO-01&model=&guideType=1&id=G-01'),
+    open: (p, d) => signedInAt(p, d, 'H-3', '/pagesB/selfService/guideDetail?type=PT-DEMO-01&model=&guideType=1&id=IG-DEMO-01'),
   },
   {
     name: 'a back-office article',
