@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { clearStorageSync, getStorageSync, hideLoading, navigateTo, showLoading, showToast } from '@/shell'
+import { clearStorageSync, getStorageSync, hideLoading, navigateTo, setStorageSync, showLoading, showToast } from '@/shell'
 import { $api } from '@/api'
 import { closeScreens, mountScreen } from '@/testing/shell'
 import { deferred } from '@/testing/deferred'
@@ -8,11 +8,19 @@ import EquipmentClassify from './equipmentClassify.vue'
 import EquipmentDetail from './equipmentDetail.vue'
 import EquipSearch from './equipSearch.vue'
 import ScenarioSearch from '../scenario/scenarioSearch.vue'
+import Scenario from '../scenario/scenario.vue'
 
 vi.mock('@/shell', () => import('@/testing/shell').then((m) => m.shellWithSpies()))
 vi.mock('@/api', async () => {
   const actual = await vi.importActual<typeof import('@/api')>('@/api')
-  const names = ['getTopProductClassify', 'getSecondProducts', 'productDetail', 'getHotRecommend', 'getSecondSceneByTopName'] as const
+  const names = [
+    'getTopProductClassify',
+    'getSecondProducts',
+    'productDetail',
+    'getHotRecommend',
+    'getSecondSceneByTopName',
+    'getTopSceneType',
+  ] as const
   return { ...actual, $api: { ...actual.$api, ...Object.fromEntries(names.map((n) => [n, vi.fn()])) } }
 })
 vi.mock('@/account/checks', async () => {
@@ -76,6 +84,23 @@ describe('the catalogue', () => {
     await flushPromises()
     await wrapper.find('[data-testid=tile]').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pagesB/equipmentClassify/equipmentDetail?id=P%201%262' })
+  })
+})
+
+describe('the title-bar buttons', () => {
+  it.each([
+    ['the catalogue', EquipmentClassify, '/pagesB/equipmentClassify/equipmentClassify', '/pagesD/user/feedBack/feedBack'],
+    ['the scenario list', Scenario, '/pagesB/scenario/scenario', '/pagesB/serviceInfoStepOne'],
+  ])('of %s test the stored token alone', async (_, screen, route, target) => {
+    api.getTopProductClassify.mockImplementation(() => ok([]))
+    api.getSecondSceneByTopName.mockImplementation(() => ok([]))
+    api.getTopSceneType.mockImplementation(() => ok([]))
+    const { page } = mountScreen(screen, route)
+    page.titleButtonTap(0)
+    expect(navigateTo).toHaveBeenLastCalledWith({ url: '/pages/login/login' })
+    setStorageSync('cookieKey', 'tok')
+    page.titleButtonTap(0)
+    expect(navigateTo).toHaveBeenLastCalledWith({ url: target })
   })
 })
 
