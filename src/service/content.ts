@@ -6,7 +6,7 @@ import { asNumber, asText, isRecord } from '../shell/values'
 import type { DemoMachine, GuideRecord } from '../api/main/serviceContent'
 import { config } from '../config'
 import { formatDate } from '../common/datetime'
-import { PRODUCT_DETAIL, SCENARIO_DETAIL, articleTarget } from './rules'
+import { PRODUCT_DETAIL, articleTarget } from './rules'
 
 export const PRODUCT_SEARCH = '/pagesB/equipmentClassify/equipSearch'
 export const SCENE_SEARCH = '/pagesB/scenario/scenarioSearch'
@@ -32,7 +32,6 @@ export const ACCESSORY_LINE = '304不锈钢材质、防腐、放腐朽、使用�
 export const FAULT_READS = '629次阅读'
 
 export const productTarget = (id: unknown) => withQuery(PRODUCT_DETAIL, { id: asText(id) })
-export const sceneDetailTarget = (id: unknown) => withQuery(SCENARIO_DETAIL, { id: asText(id) })
 export const faultTarget = (name: unknown) => withQuery(FAULT_DETAIL, { fault: asText(name) })
 
 /** the texts of a list field (addresses, selling points, causes); anything else is none */

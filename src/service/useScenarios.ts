@@ -7,18 +7,9 @@ import { token } from '../api/session'
 import type { SceneRecord } from '../api/main/serviceContent'
 import { ask } from '../common/ask'
 import { lastSentOnly } from '../common/newest'
-import { SIGN_IN } from './rules'
+import { SIGN_IN, sceneTarget } from './rules'
 import { useClassChoice } from './useClassChoice'
-import {
-  DEFAULT_SCENE_CLASS,
-  DESIGN_REQUEST,
-  SCENE_SEARCH,
-  VIRTUAL_EXPERIENCE,
-  firstRecord,
-  records,
-  sceneDetailTarget,
-  texts,
-} from './content'
+import { DEFAULT_SCENE_CLASS, DESIGN_REQUEST, SCENE_SEARCH, VIRTUAL_EXPERIENCE, firstRecord, records, texts } from './content'
 
 export function useScenarioList() {
   const st = reactive({ scenes: [] as SceneRecord[] })
@@ -47,7 +38,7 @@ export function useScenarioList() {
     chooseItem: choose,
     goSearch: () => void navigateTo({ url: SCENE_SEARCH }),
     goExper: () => void navigateTo({ url: VIRTUAL_EXPERIENCE }),
-    goDetail: (s: SceneRecord) => void navigateTo({ url: sceneDetailTarget(s.plant_id) }),
+    goDetail: (s: SceneRecord) => void navigateTo({ url: sceneTarget(s) }),
   }
 }
 
