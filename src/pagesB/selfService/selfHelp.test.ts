@@ -140,6 +140,17 @@ describe('the centre and the device chooser', () => {
   })
 })
 
+describe('the chooser’s title-bar button', () => {
+  it('leads to customer service behind the sign-in check the chooser asked', async () => {
+    vi.mocked(getHomeId).mockResolvedValue(undefined)
+    const { page } = mountScreen(EquipChoose, '/pagesB/selfService/equipChoose')
+    await settled()
+    page.titleButtonTap(0)
+    expect(navigateTo).toHaveBeenLastCalledWith({ url: '/pages/login/login' })
+    expect(api.getUserEquipType).not.toHaveBeenCalled()
+  })
+})
+
 describe('the answer and guide pages', () => {
   it('show the body sanitised, links http(s) only, and vote as the rule says', async () => {
     api.getFamiliarQuestionById.mockImplementation(() =>
