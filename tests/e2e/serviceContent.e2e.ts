@@ -2,7 +2,7 @@
 // with the scenario search), a scenario and a news item opened, the demo machines, the self-help
 // guide of a chosen device with its sanitised text and vote, a common fault, the older guides.
 import type { Page } from '@playwright/test'
-import { test, expect, currentRoute } from './support'
+import { test, expect, currentRoute, pullDown } from './support'
 import { arrive, devHook } from './support/signIn'
 import { bodies, onRoute, open, signedIn, toast } from './support/cards'
 
@@ -82,6 +82,18 @@ test('a visitor finds a product by class and by search; the history shows on the
   await expect(scene.getByTestId('scene-desc')).toHaveText('恒湿出菇，品质稳定')
   await expect(scene.getByRole('heading', { name: '管理平台案例' })).toBeVisible()
   await expect(scene.getByRole('heading', { name: '资料介绍' })).toBeVisible()
+})
+
+test('after a pull-down the catalogue lists and highlights its first class', async ({ page, dev }) => {
+  await signedIn(page, dev)
+  const screen = await open(page, CATALOGUE)
+  await screen.getByTestId('class').nth(1).click()
+  await expect(screen.locator('[aria-current=true]')).toHaveText('喷雾主机')
+  await expect(screen.getByTestId('tile')).toHaveCount(4)
+  await pullDown(page)
+  await expect(toast(page, '刷新成功!')).toBeVisible()
+  await expect(screen.locator('[aria-current=true]')).toHaveText('新品推荐')
+  await expect(screen.getByTestId('tile')).toHaveText(['示例加湿主机', '测试高压喷头'])
 })
 
 test('a news item and a demo machine open from the service tab’s banners', async ({ page, dev }) => {
@@ -195,3 +207,16 @@ test('a common fault opens with its causes and solutions; an older guide row sho
   expect(await pwned(page)).toBeUndefined()
   expect((await bodies(dev, '/server/self_list')).at(-1)).toEqual({ equip_type: '加湿主机', guide_type: '1' })
 })
+
+for (const kind of ['refuse', 'drop']) {
+  test(`the product detail's "加载中" closes when its request meets a ${kind}`, async ({ page, dev }) => {
+    await signedIn(page, dev)
+    await dev.fault({ path: 'server/new_detail', kind, message: '产品不存在' })
+    const ours = (r: { url(): string }) => r.url().includes('/server/new_detail')
+    const settled = Promise.race([page.waitForEvent('requestfinished', ours), page.waitForEvent('requestfailed', ours)])
+    const detail = await open(page, `${PRODUCT}?id=P-DEMO-01`)
+    await settled
+    await expect(page.locator('.shell-loading')).toBeHidden()
+    await expect(detail.getByTestId('product-name')).toHaveText('')
+  })
+}
