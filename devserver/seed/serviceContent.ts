@@ -45,7 +45,7 @@ export const seedHomeEquipTypes: Record<string, string[]> = {
   'H-3': ['PT-DEMO-01', 'PT-DEMO-02'],
 }
 
-export const seedSceneClasses = ['超低排放平台', '现代农业', '环境降尘', '景区景观', '消毒除臭', '纺纱织造']
+export const seedSceneClasses = ['超低排放平台', '现代农业', '环境降尘', '景区景观', '消毒除臭', '纺纱织造', '食用菌']
 
 export interface SeedScene {
   plant_id: string
@@ -81,7 +81,7 @@ export const seedScenarios: SeedScene[] = [
   scene('SC-REQ-05', '演示养殖场除臭', '消毒除臭', { desc: '除臭消毒' }),
   scene('SC-REQ-06', '测试纺纱车间', '纺纱织造', { desc: '恒湿防静电' }),
   // the service tab's recommendations
-  scene('SC-DEMO-01', '示例菌菇棚加湿', '现代农业', { desc: '恒湿出菇，品质稳定', managePlatPics: [`${PIC}scene-one-plat.png`] }),
+  scene('SC-DEMO-01', '示例菌菇棚加湿', '食用菌', { desc: '恒湿出菇，品质稳定', managePlatPics: [`${PIC}scene-one-plat.png`] }),
   scene('SC-DEMO-02', '演示工地降尘', '环境降尘', { desc: '雾炮压尘，达标排放' }),
   scene('SC-DEMO-03', '测试园林雾景', '景区景观', { desc: '云雾缭绕，景观降温', managePlatPics: [] }),
   scene('SC-DEMO-04', '示例电厂料场抑尘', '超低排放平台'),
