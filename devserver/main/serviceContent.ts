@@ -37,7 +37,7 @@ const body = (req: { body?: unknown }) => (req.body ?? {}) as Record<string, unk
 
 const tile = ({ product_id, product_pic, product_name_appshow }: SeedProduct) => ({ product_id, product_pic, product_name_appshow })
 const productDetail = ({ classes, ...p }: SeedProduct) => (void classes, p)
-const sceneTile = ({ plant_id, plant_pic, plant_name }: SeedScene) => ({ plant_id, plant_pic, plant_name })
+const sceneTile = ({ plant_id, plant_pic, plant_name, desc }: SeedScene) => ({ plant_id, plant_pic, plant_name, desc })
 const sceneDetail = ({ sceneClass, ...s }: SeedScene) => (void sceneClass, s)
 
 const routes: RouteModule = (app, ctx) => {
