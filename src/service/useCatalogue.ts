@@ -1,8 +1,7 @@
-// The product catalogue and a product's detail. The catalogue's lists and the detail read only
-// the newest request's reply, so a late answer for a class no longer chosen never lands.
+// The product catalogue and a product's detail. The catalogue takes only the newest class's
+// reply, so a late answer for a class no longer chosen never lands.
 import { reactive } from 'vue'
 import { hideLoading, navigateTo, onLoad, onNavigationBarButtonTap, showLoading, usePageTimers } from '../shell'
-import { useClassChoice } from './useClassChoice'
 import { $api } from '../api'
 import { isOk } from '../api/envelopes'
 import { token } from '../api/session'
@@ -12,6 +11,7 @@ import { usePullDownRefresh } from '../common/pullDown'
 import { ask, failureText } from '../common/ask'
 import { FEEDBACK, SIGN_IN } from './rules'
 import { PRODUCT_SEARCH, firstRecord, productTarget, records, texts } from './content'
+import { useClassChoice } from './useClassChoice'
 
 export function useCatalogue() {
   const st = reactive({ products: [] as ProductRecord[] })

@@ -1,7 +1,7 @@
 // The product search and the scenario search: one box, the shared history "searchHis", and the
 // page's own suggestions (new products, hot scenarios) while there are no results. Only the
 // newest search's reply lands, so a slow answer never replaces the results of a later one.
-import { reactive } from 'vue'
+import { shallowReactive } from 'vue'
 import { onLoad } from '../shell'
 import { isOk } from '../api/envelopes'
 import type { MainReply } from '../api/envelopes'
@@ -18,20 +18,21 @@ export interface ContentSearchOptions {
 }
 
 export function useContentSearch<Row extends object>(opts: ContentSearchOptions) {
-  const st = reactive({ text: '', history: [] as HistoryEntry[], suggestions: [] as Row[], results: [] as Row[] })
+  // every field is replaced whole, never changed in place
+  const st = shallowReactive({ text: '', history: [] as HistoryEntry[], suggestions: [] as Row[], results: [] as Row[] })
   const searches = lastSentOnly()
 
   async function find(text: string): Promise<boolean> {
     const out = await searches(() => opts.search(text))
     if (out.kind !== 'reply' || !isOk(out.reply)) return false
-    st.results = records<Row>(out.reply.data) as typeof st.results
+    st.results = records<Row>(out.reply.data)
     return true
   }
 
   onLoad(async () => {
     st.history = productHistory.read()
     const r = await ask(() => opts.suggestions())
-    if (r !== undefined && isOk(r)) st.suggestions = records<Row>(r.data) as typeof st.suggestions
+    if (r !== undefined && isOk(r)) st.suggestions = records<Row>(r.data)
   })
 
   return {
