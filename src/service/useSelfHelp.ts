@@ -24,6 +24,7 @@ import { getHomeId } from '../account/checks'
 import { openZnkf } from '../kf/entry'
 import { ask, failureText, say, sayRefusal } from '../common/ask'
 import { createPagedList } from '../common/pagedList'
+import { useSending } from '../common/sending'
 import {
   ACCESSORIES,
   AFTER_SALE_TYPES,
@@ -248,21 +249,26 @@ export function useAnswerPage(kind: 'answer' | 'guide') {
     })
   })
 
+  // one vote on its way at a time: the buttons take no tap until it is answered
+  const sending = useSending()
   async function vote(pressed: 1 | 2) {
+    if (sending.busy.value) return
     const step = voteTap(st.vote, pressed)
     if (!step.send) return say(ALREADY_VOTED, 2500)
     const before = st.vote
     st.vote = pressed
     const body = { guideId: voteId, goodIdea: step.goodIdea, ...(voteKind === undefined ? {} : { guideType: voteKind }) }
-    const r = await ask(() => $api.setGuideHelp(body))
+    const r = await sending.run(() => ask(() => $api.setGuideHelp(body)))
     if (r !== undefined && isOk(r)) return say(VOTE_THANKS)
     // a vote the server did not take is not shown as given, so the user may try again
-    if (st.vote === pressed) st.vote = before
+    st.vote = before
     say(failureText(r))
   }
 
   return {
     st: st as Readonly<typeof st>,
+    /** true while a vote is on its way */
+    busy: sending.busy,
     hasHelp: () => vote(1),
     noHelp: () => vote(2),
     service: gate.service,

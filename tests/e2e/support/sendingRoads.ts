@@ -219,4 +219,21 @@ export const SENDING_ROADS: Road[] = [
       await expect(page.locator('[data-testid="comment-popup"] input')).toHaveValue('示例评论：已照做')
     },
   },
+  {
+    name: 'a self-help guide’s vote',
+    path: 'server/setGuideHelp',
+    async arrange(page, dev) {
+      await signedIn(page, dev)
+      const guide = await open(page, '/pagesB/selfService/guideDetail?type=PT-DEMO-01&model=&guideType=1&id=IG-DEMO-01')
+      await expect(guide.getByTestId('answer-heading')).toHaveText('示例高压微雾主机安装指导')
+      return guide
+    },
+    button: (s) => s.getByRole('button', { name: '有帮助' }),
+    busy: expectBusy,
+    async kept(s) {
+      // a vote the server did not take is not shown as given, so the same tap sends it again
+      await expect(s.getByRole('button', { name: '有帮助' })).toHaveAttribute('aria-pressed', 'false')
+      await expect(s.getByTestId('answer-heading')).toHaveText('示例高压微雾主机安装指导')
+    },
+  },
 ]
