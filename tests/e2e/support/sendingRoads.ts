@@ -219,4 +219,24 @@ export const SENDING_ROADS: Road[] = [
       await expect(page.locator('[data-testid="comment-popup"] input')).toHaveValue('示例评论：已照做')
     },
   },
+  {
+    name: 'the new invoice title',
+    path: 'invoiceTitleInfo/addInvoiceTitleInfo',
+    async arrange(page, dev) {
+      await signedIn(page, dev)
+      const list = await open(page, '/pagesD/myInvoice/InvoiceCompanyList')
+      await expect(list.getByTestId('title-row')).toHaveCount(2)
+      await list.getByRole('button', { name: /新增发票抬头/ }).click()
+      const f = page.getByTestId('title-form')
+      await f.getByPlaceholder('抬头名称(输入关键字 自动查询)').fill('测试开票公司')
+      await f.getByPlaceholder('纳税人识别号').fill('91410100MA00000099')
+      return f
+    },
+    button: (f) => f.getByRole('button', { name: '保存' }),
+    busy: expectBusy,
+    async kept(f) {
+      await expect(f.getByPlaceholder('抬头名称(输入关键字 自动查询)')).toHaveValue('测试开票公司')
+      await expect(f.getByPlaceholder('纳税人识别号')).toHaveValue('91410100MA00000099')
+    },
+  },
 ]
