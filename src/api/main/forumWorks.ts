@@ -20,6 +20,8 @@ export interface WorkRecord {
   user_id?: Num
   userId?: Num
   userid?: Num
+  /** the author's id across the forum: the profile and the follow of the alternative home */
+  uniUserId?: Num
   user_image?: string
   nick_name?: string
   nickname?: string
@@ -50,6 +52,10 @@ export interface WorkRecord {
   isShow?: Num
   isDel?: Num
   isHot?: Num
+  /** a video's or question's industry names */
+  industry?: unknown
+  /** a question's best answer, when one is marked */
+  officalComment?: { commentUserImage?: string; commentNickname?: string; commentContent?: string } | null
 }
 
 /** one reply under a comment */
