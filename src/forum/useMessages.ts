@@ -32,7 +32,7 @@ export function useMessageCentre() {
   const clearing = useSending()
 
   async function getNewMessage() {
-    const r = await ask(() => $api.unreadCounts())
+    const r = await ask(() => $api.msgUnreadCount())
     if (isOk(r)) st.counts = centreCounts(r.data)
   }
 

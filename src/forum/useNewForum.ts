@@ -75,7 +75,7 @@ export function useNewForum() {
   }
 
   async function getNewMessage(): Promise<boolean> {
-    const r = await ask(() => $api.unreadCounts())
+    const r = await ask(() => $api.msgUnreadCount())
     if (!isOk(r)) return false
     st.unreadMsgCount = unreadSum(r.data)
     return true

@@ -26,7 +26,7 @@ export function useRelations<K extends RelationKind>(kind: K) {
 
   onLoad(async () => {
     if (fans) {
-      const r = await ask(() => (kind === 'newFans' ? $api.getNewFollowers({ msgType: 1 }) : $api.getMyFansList()))
+      const r = await ask(() => $api.getMyFansList(kind === 'newFans' ? { msgType: 1 } : {}))
       if (isOk(r) && Array.isArray(r.data?.fansList)) {
         rows.value = r.data.fansList as Row[]
         loaded.value = true

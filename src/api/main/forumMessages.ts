@@ -1,19 +1,9 @@
-// The forum's messages and the alternative forum home: the six unread counts and their clearing,
-// the comment, like and new-follower lists, the system, activity and industry notices, and the
+// The forum's messages and the alternative forum home: the clearing of the unread counts, the
+// comment and like lists, the system, activity and industry notices, and the
 // home's four feeds, hot topics, question statistics and industry choice.
 import { form, type NoBody } from '../define'
 import type { Num, Paged } from '../records'
-import type { FanRecord, TopicEntry, WorkRecord } from './forumWorks'
-
-/** the six unread counts of the message centre */
-export interface ForumUnreadCounts {
-  unreadCommentCount?: Num
-  unreadTagsCount?: Num
-  unreadFocusCount?: Num
-  unreadSysCount?: Num
-  wonderfulActCount?: Num
-  industryInfoCount?: Num
-}
+import type { TopicEntry, WorkRecord } from './forumWorks'
 
 /** a comment on the user's work or a reply to the user's comment */
 export interface CommentMessage {
@@ -81,14 +71,11 @@ export interface AnswerStats {
 type Paging = { page: Num; limit: Num }
 
 export const forumMessages = {
-  unreadCounts: form<NoBody, ForumUnreadCounts>('/msg/getMsgUnreadCount'),
   clearUnreadMessages: form<NoBody>('/msg/clearUnreadInterMsgs'),
   getSystemNotices: form<Paging, Paged<SystemNotice>>('/msg/getMyInterSysMsg'),
   getActiveNotices: form<Paging & { activeType: ActiveType }, Paged<ActiveNotice>>('/msg/getInterActiveMsg'),
   getCommentMessages: form<Paging, Paged<CommentMessage>>('/msg/getMyCommentMsg'),
   getLikeMessages: form<Paging, Paged<LikeMessage>>('/msg/getMyInterTagsMsg'),
-  /** the new followers: the fans list asked as messages */
-  getNewFollowers: form<{ msgType: 1 }, { fansList?: FanRecord[] }>('/interact/getMyFans'),
   // the alternative forum home
   getRecommendArticle: form<Paging, Paged<WorkRecord>>('/interact/getRecommendArticle'),
   getBestArticle: form<Paging, Paged<WorkRecord>>('/interact/getBestArticle'),

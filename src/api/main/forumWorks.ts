@@ -206,8 +206,8 @@ export const forumWorks = {
   getUserFans: form<{ userId: string }, { fansCount?: Num }>('/interact/getMyFans'),
   getUserFocus: form<{ userId: string }, { focusCount?: Num }>('/interact/getMyFocus'),
   getUserPublish: form<{ userId: string; page: Num; limit: Num }, Paged<WorkRecord>>('/interact/getMyPublish'),
-  /** the fans and follows pages: the whole lists beside the counters */
-  getMyFansList: form<NoBody, { fansList?: FanRecord[] }>('/interact/getMyFans'),
+  /** the fans and follows pages: the whole lists beside the counters; `msgType` 1 asks the new followers */
+  getMyFansList: form<{ msgType?: 1 }, { fansList?: FanRecord[] }>('/interact/getMyFans'),
   getMyFocusList: form<NoBody, { focusList?: FocusRecord[] }>('/interact/getMyFocus'),
   /** the works the user opened; `queryType` is the filter tab, always 0 */
   getFootprintList: form<{ page: Num; limit: Num; queryType: Num }, Paged<WorkRecord>>('/interact/getMyFootPrint'),
