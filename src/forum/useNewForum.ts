@@ -16,11 +16,14 @@ import {
   hideLoading,
   hideTabBar,
   navigateTo,
+  onHide,
   onLoad,
   onReachBottom,
   onShow,
+  onUnload,
   reLaunch,
   showLoading,
+  showTabBar,
   usePageTimers,
   withQuery,
 } from '../shell'
@@ -167,6 +170,9 @@ export function useNewForum() {
     hideTabBar()
     void getNewMessage()
   })
+  // the tab bar is the app's: the tab a bottom-bar entry relaunches must find it back
+  onHide(showTabBar)
+  onUnload(showTabBar)
   onReachBottom(() => void feed.reachBottom())
   usePullDownRefresh(() => [async () => (await feed.reset()) || feed.failure() || true, getNewMessage, getHotTopic, getUserInfo, getAnswer])
 

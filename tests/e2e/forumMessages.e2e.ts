@@ -287,4 +287,10 @@ test('the alternative home opens a topic with its name encoded, and the three ed
   await top(page).getByTestId('post').click()
   await top(page).getByTestId('publish-popup').getByTestId('publish-close').click()
   await expect(top(page).getByTestId('publish-popup')).toBeHidden()
+
+  // its own bottom bar relaunches the forum tab, whose tab bar comes back
+  await expect(page.locator(`[data-tab="${FORUM}"]`)).toBeHidden()
+  await top(page).getByRole('link', { name: '互动专区' }).click()
+  await expect.poll(() => currentRoute(page)).toBe(FORUM)
+  await expect(page.locator(`[data-tab="${FORUM}"]`)).toBeVisible()
 })
