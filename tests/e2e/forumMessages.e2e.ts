@@ -196,7 +196,7 @@ test('the alternative forum home: the industry popup, four feeds, a late reply o
   await signedIn(page, dev)
   await openForumPage(page, HOME)
   const h = top(page)
-  await expect(h.getByTestId('home-unread')).toHaveText('4')
+  await expect(h.getByTestId('home-messages').getByTestId('unread')).toHaveText('4')
   // no industry yet: the popup; the choice is saved and the feed comes again
   const popup = h.getByTestId('industry-popup')
   await expect(popup).toContainText('请选择您感兴趣的模块')
