@@ -64,6 +64,13 @@ test('the message centre: six counts, the latest notices, mark-all-read only say
   await expect.poll(asked).toBe(before + 1)
   await expect(toast(page, '消息已读!')).toHaveCount(0)
   await expect(c.getByTestId('badge')).toHaveCount(3)
+  // a request that never arrived says so, and nothing was read
+  // (the browser may send a dropped request again, so the fault stays until cleared)
+  await dev.fault({ path: 'msg/clearUnreadInterMsgs', kind: 'drop' })
+  await page.locator('.title-bar__button:visible').click()
+  await expect(toast(page, '网络异常，请检查网络后重试')).toBeVisible()
+  await expect(toast(page, '消息已读!')).toHaveCount(0)
+  await dev.clearFaults()
 
   await page.locator('.title-bar__button:visible').click()
   await expect(toast(page, '消息已读!')).toBeVisible()
