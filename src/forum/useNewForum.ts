@@ -179,6 +179,8 @@ export function useNewForum() {
   return {
     st,
     feed: feed.state,
+    /** a follow is on its way: the follow controls take no tap */
+    following: following.busy,
     rowKind: (item: WorkRecord) => rowKind(st.currentIndex, item),
     chooseItem,
     chooseArticle,
