@@ -10,7 +10,17 @@ import { clearPushType } from '../api/session'
 import { ask, say, sayFailure } from '../common/ask'
 import { createPagedList } from '../common/pagedList'
 import { useSending } from '../common/sending'
-import { navigateTo, onBackPress, onLoad, onNavigationBarButtonTap, onReachBottom, onShow, usePageTimers, withQuery } from '../shell'
+import {
+  navigateTo,
+  onBackPress,
+  onLoad,
+  onNavigationBarButtonTap,
+  onReachBottom,
+  onShow,
+  usePageTimers,
+  useTitleButtonBusy,
+  withQuery,
+} from '../shell'
 import { asText } from '../shell/values'
 import { PAGES, needsSourceLookup, openFromActivity, openFromMessage, openFromSystemNotice, type WorkOpen, type WorkRef } from './codes'
 import { NO_COUNTS, activeWork, centreCounts, messageWork, noticeLine, noticeWork } from './messages'
@@ -30,6 +40,7 @@ const PAGE_SIZE = 10
 export function useMessageCentre() {
   const st = reactive({ counts: { ...NO_COUNTS }, firstSysInfo: '', firstActInfo: '', firstIndInfo: '' })
   const clearing = useSending()
+  useTitleButtonBusy(clearing.busy)
 
   async function getNewMessage() {
     const r = await ask(() => $api.msgUnreadCount())

@@ -34,16 +34,6 @@ const TAPS: Tap[] = [
     button: (_s, page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }),
   },
   {
-    name: 'the forum message centre: mark all read',
-    path: 'msg/clearUnreadInterMsgs',
-    async arrange(page, dev) {
-      await forumSignedIn(page, dev)
-      await openForumPage(page, '/pagesC/forumMessage/forumMessage')
-      return topPage(page)
-    },
-    button: (_s, page) => page.locator('.title-bar__button:visible'),
-  },
-  {
     name: 'the new followers: 回关',
     path: 'interact/setUserFocus',
     async arrange(page, dev) {

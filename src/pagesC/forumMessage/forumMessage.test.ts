@@ -60,6 +60,20 @@ describe('the forum message centre', () => {
     expect($api.msgUnreadCount).toHaveBeenCalledTimes(asked)
   })
 
+  it('shows the title-bar button busy while its request is out, and takes no second tap', async () => {
+    let answer: (r: unknown) => void = () => {}
+    vi.mocked($api.clearUnreadMessages).mockImplementation(() => new Promise((r) => (answer = r)) as never)
+    const { page } = await open()
+    page.titleButtonTap(0)
+    page.titleButtonTap(0)
+    await flushPromises()
+    expect(page.ui.buttonBusy).toBe(true)
+    expect($api.clearUnreadMessages).toHaveBeenCalledTimes(1)
+    answer({ status: 200, data: null })
+    await flushPromises()
+    expect(page.ui.buttonBusy).toBe(false)
+  })
+
   it('writes "pushType" "0" on back, and lets the back go ahead', async () => {
     const { page } = await open()
     expect(page.backPress('navigateBack')).toBe(false)

@@ -8,6 +8,7 @@ import { onRoute, open, signedIn } from './cards'
 import { openSignedIn, topPage } from './userCentre'
 import { signInAs, toTab } from './homes'
 import { fillPasswordSection, openSignIn } from './signIn'
+import { openForumPage, signedIn as forumSignedIn } from './forum'
 
 /** the button shows its request is out: loading, disabled or busy, or the screen's loading mask */
 export async function expectBusy(b: Locator): Promise<void> {
@@ -199,5 +200,20 @@ export const SENDING_ROADS: Road[] = [
       await expect(s.getByPlaceholder('请具体描述您遇到的问题')).toHaveValue('测试：喷雾压力不稳')
       await expect(s.getByPlaceholder('为快速解决问题,请留下联系方式')).toHaveValue('13800000001')
     },
+  },
+  {
+    name: 'the forum message centre: mark all read',
+    path: 'msg/clearUnreadInterMsgs',
+    async arrange(page, dev) {
+      await forumSignedIn(page, dev)
+      await openForumPage(page, '/pagesC/forumMessage/forumMessage')
+      const s = topPage(page)
+      await expect(s.getByTestId('badge')).toHaveCount(3)
+      return s
+    },
+    button: (_s, page) => page.locator('.title-bar__button:visible'),
+    busy: expectBusy,
+    // nothing was read: the counts stand
+    kept: (s) => expect(s.getByTestId('badge')).toHaveCount(3),
   },
 ]
