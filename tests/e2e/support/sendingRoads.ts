@@ -202,6 +202,24 @@ export const SENDING_ROADS: Road[] = [
     },
   },
   {
+    name: 'an article’s comment',
+    path: 'interact/add_comment',
+    async arrange(page, dev) {
+      await forumSignedIn(page, dev)
+      await openForumPage(page, '/pagesC/forum/forumDetail?id=A-101')
+      const art = topPage(page)
+      await expect(art.getByTestId('work-title')).toBeVisible()
+      await art.getByTestId('comment-field').click()
+      await page.locator('[data-testid="comment-popup"] input').fill('示例评论：已照做')
+      return art
+    },
+    button: (_s, page) => page.locator('[data-testid="comment-popup"]').getByRole('button', { name: '发送' }),
+    busy: expectBusy,
+    async kept(_s, page) {
+      await expect(page.locator('[data-testid="comment-popup"] input')).toHaveValue('示例评论：已照做')
+    },
+  },
+  {
     name: 'the forum message centre: mark all read',
     path: 'msg/clearUnreadInterMsgs',
     async arrange(page, dev) {
