@@ -62,6 +62,22 @@ const cases: Array<{
     body: { guideType: '1', guideId: 'G-01', goodIdea: 2 },
   },
   {
+    area: 'forumMessages',
+    call: () => $api.getActiveNotices({ page: 2, limit: 10, activeType: 3 }),
+    verb: 'POST',
+    path: '/msg/getInterActiveMsg',
+    kind: 'form',
+    body: { page: '2', limit: '10', activeType: '3' },
+  },
+  {
+    area: 'forumMessages',
+    call: () => $api.setUserIndustrys({ industry: JSON.stringify(['示例食用菌']) }),
+    verb: 'POST',
+    path: '/user/setUserIndustrys',
+    kind: 'form',
+    body: { industry: '["示例食用菌"]' },
+  },
+  {
     area: 'equipHome',
     call: () => $api.equipSwitch({ clientId: ['C1', 'C2'], key: '支路全关', value: false }),
     verb: 'POST',
@@ -320,7 +336,10 @@ describe('API method tables', () => {
       getSysCofDict getArticleForEdit getAnswerForEdit saveArticleDraft publishArticle saveAnswerDraft publishAnswer
       getArticleDrafts getAnswerDrafts deleteArticles deleteAnswers getVideoForEdit addLittleVideo updateLittleVideo
       getForumUser userRelation getUserFans getUserFocus getUserPublish getMyFansList getMyFocusList getFootprintList
-      getMyPublishList getMyCollectList getTopProductClassify getSecondProducts productDetail getTopSceneType
+      getMyPublishList getMyCollectList clearUnreadMessages getSystemNotices getActiveNotices
+      getCommentMessages getLikeMessages getRecommendArticle getBestArticle getMyFocusUserArticles
+      queryLittleVideosByPage getAppAnswerByPage getHotTopics getAnswerStatInfo setUserIndustrys
+      getTopProductClassify getSecondProducts productDetail getTopSceneType
       getSecondSceneByTopName sceneDetail demoMachines faultEquipList faultList faultDetail olderGuides
       getFamiliarQuestionByPage getGuideTextEditorByEquipType getFamiliarQuestionById setGuideHelp getUserEquipType`.split(/\s+/)
     expect(Object.keys($api).sort()).toEqual(expected.sort())

@@ -6,6 +6,7 @@ import { charts } from './main/charts'
 import { dataCards } from './main/dataCards'
 import { deviceGroups } from './main/deviceGroups'
 import { equipHome } from './main/equipHome'
+import { forumMessages } from './main/forumMessages'
 import { forumTab } from './main/forumTab'
 import { forumWorks } from './main/forumWorks'
 import { furtherMembers } from './main/furtherMembers'
@@ -25,6 +26,7 @@ export const apiAreas = {
   equipHome,
   forumTab,
   forumWorks,
+  forumMessages,
   cameraApi,
   deviceGroups,
   userMessages,
@@ -45,6 +47,7 @@ export const $api = {
   ...equipHome,
   ...forumTab,
   ...forumWorks,
+  ...forumMessages,
   ...cameraApi,
   ...deviceGroups,
   ...userMessages,

@@ -220,6 +220,41 @@ export const SENDING_ROADS: Road[] = [
     },
   },
   {
+    name: 'the new invoice title',
+    path: 'invoiceTitleInfo/addInvoiceTitleInfo',
+    async arrange(page, dev) {
+      await signedIn(page, dev)
+      const list = await open(page, '/pagesD/myInvoice/InvoiceCompanyList')
+      await expect(list.getByTestId('title-row')).toHaveCount(2)
+      await list.getByRole('button', { name: /新增发票抬头/ }).click()
+      const f = page.getByTestId('title-form')
+      await f.getByPlaceholder('抬头名称(输入关键字 自动查询)').fill('测试开票公司')
+      await f.getByPlaceholder('纳税人识别号').fill('91410100MA00000099')
+      return f
+    },
+    button: (f) => f.getByRole('button', { name: '保存' }),
+    busy: expectBusy,
+    async kept(f) {
+      await expect(f.getByPlaceholder('抬头名称(输入关键字 自动查询)')).toHaveValue('测试开票公司')
+      await expect(f.getByPlaceholder('纳税人识别号')).toHaveValue('91410100MA00000099')
+    },
+  },
+  {
+    name: 'the forum message centre: mark all read',
+    path: 'msg/clearUnreadInterMsgs',
+    async arrange(page, dev) {
+      await forumSignedIn(page, dev)
+      await openForumPage(page, '/pagesC/forumMessage/forumMessage')
+      const s = topPage(page)
+      await expect(s.getByTestId('badge')).toHaveCount(3)
+      return s
+    },
+    button: (_s, page) => page.locator('.title-bar__button:visible'),
+    busy: expectBusy,
+    // nothing was read: the counts stand
+    kept: (s) => expect(s.getByTestId('badge')).toHaveCount(3),
+  },
+  {
     name: 'a self-help guide’s vote',
     path: 'server/setGuideHelp',
     async arrange(page, dev) {
