@@ -8,7 +8,7 @@ export interface CallToken {
 
 export const calls = {
   /** a messaging token for the own peer id ("528" + mobile) */
-  rtmToken: form<{ peerId: string }, CallToken>('rtm/rtmToken'),
+  rtmToken: form<{ peerId: string }, CallToken>('/rtm/rtmToken'),
   /** a channel token for the call's channel and the own user id */
-  rtcToken: form<{ channelId: string; uid: string }, CallToken>('rtm/rtcToken'),
+  rtcToken: form<{ channelId: string; uid: string }, CallToken>('/rtm/rtcToken'),
 }
