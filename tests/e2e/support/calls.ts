@@ -39,7 +39,7 @@ export async function openDeskChat(page: Page): Promise<void> {
 
 /** a tool of the chat's input bar: "语音通话" or "视频通话" */
 export async function placeCall(page: Page, kind: '语音通话' | '视频通话'): Promise<void> {
-  await page.getByRole('button', { name: '更多' }).click()
+  if (!(await page.getByTestId('tool-grid').isVisible())) await page.getByRole('button', { name: '更多' }).click()
   await page.getByTestId('tool-grid').getByRole('button', { name: kind }).click()
 }
 
