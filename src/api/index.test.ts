@@ -255,6 +255,14 @@ const cases: Array<{
     kind: 'json',
     body: { chartType: 'renke', chartKey: 'temperature', chartKeyName: '温度', dataTime: '2026-12-01', equipName: 'ST-1' },
   },
+  {
+    area: 'calls',
+    call: () => $api.rtcToken({ channelId: '123456789', uid: '52813800000001' }),
+    verb: 'POST',
+    path: '/rtm/rtcToken',
+    kind: 'form',
+    body: { channelId: '123456789', uid: '52813800000001' },
+  },
 ]
 
 describe('API method tables', () => {
@@ -304,7 +312,7 @@ describe('API method tables', () => {
       getSysCofDict getArticleForEdit getAnswerForEdit saveArticleDraft publishArticle saveAnswerDraft publishAnswer
       getArticleDrafts getAnswerDrafts deleteArticles deleteAnswers getVideoForEdit addLittleVideo updateLittleVideo
       getForumUser userRelation getUserFans getUserFocus getUserPublish getMyFansList getMyFocusList getFootprintList
-      getMyPublishList getMyCollectList`.split(/\s+/)
+      getMyPublishList getMyCollectList rtmToken rtcToken`.split(/\s+/)
     expect(Object.keys($api).sort()).toEqual(expected.sort())
   })
 
