@@ -106,6 +106,19 @@ export function createRtc(deps: RtcDeps) {
   $on('location-cavasview', onViews)
   $on('rtc-endcall', onEndCall)
 
+  /** timers stopped, events no longer heard, the engine torn down; false when that was done already */
+  function release(): boolean {
+    if (st.ended) return false
+    st.ended = true
+    timers.clear(joinChannelUser)
+    timers.clear(networkAnomaly)
+    $off('location-cavasview', onViews)
+    $off('rtc-endcall', onEndCall)
+    if (engine.destroyRtc)
+      void engine.destroyRtc().then(logged('destroyRtc'), (err: unknown) => logger.warn('calling engine not released', err))
+    return true
+  }
+
   const rtc = {
     state: st as Readonly<typeof st>,
     init(): void {
@@ -152,26 +165,11 @@ export function createRtc(deps: RtcDeps) {
     },
     /** the end of the call: the engine released and, confirmed or not, the call's screens closed */
     destroyRtc(): void {
-      if (st.ended) return
-      st.ended = true
-      timers.clear(joinChannelUser)
-      timers.clear(networkAnomaly)
-      $off('location-cavasview', onViews)
-      $off('rtc-endcall', onEndCall)
-      if (engine.destroyRtc)
-        void engine.destroyRtc().then(logged('destroyRtc'), (err: unknown) => logger.warn('calling engine not released', err))
-      deps.destroyRtc('call ended')
+      if (release()) deps.destroyRtc('call ended')
     },
     /** the sub-view went with its ringing screen: release the engine without closing anything more */
     dispose(): void {
-      if (st.ended) return
-      st.ended = true
-      timers.clear(joinChannelUser)
-      timers.clear(networkAnomaly)
-      $off('location-cavasview', onViews)
-      $off('rtc-endcall', onEndCall)
-      if (engine.destroyRtc)
-        void engine.destroyRtc().then(logged('destroyRtc'), (err: unknown) => logger.warn('calling engine not released', err))
+      release()
     },
   }
   return rtc
