@@ -6,6 +6,7 @@ import { isOk } from '../api/envelopes'
 import { ask } from '../common/ask'
 import { createRtm, listenPeerCommands } from './rtm'
 import { createUntil } from './until'
+import { Utils } from './utils'
 
 /** the messaging token the server issues for the own peer id; undefined when it refuses */
 export async function messagingToken(peer: string): Promise<string | undefined> {
@@ -23,3 +24,11 @@ export const $RTM = createRtm({ token: messagingToken })
 export const $Until = createUntil({ rtm: $RTM })
 $RTM.bind({ dispatch: $Until.dispatch, destroyRtc: $Until.destroyRtc })
 listenPeerCommands($RTM)
+
+/** `$Utils` of the screens: the helpers with the call state's page moves */
+export const $Utils = {
+  ...Utils,
+  restoreAll: () => $Until.restoreAll(),
+  callInvitationPage: $Until.callInvitationPage,
+  callVideoPage: $Until.callVideoPage,
+}

@@ -1,7 +1,7 @@
 // The call state of the app and the running of the state machine's effects: the ringing screen
 // opened and closed, the in-call screen started, invitations refused, peer commands answered,
 // call records handed to the caller's chat.
-import { $emit, appTimers, logger, navigateBack, navigateTo, redirectTo, topPage, type PageTimers } from '../shell'
+import { $emit, appTimers, hideSubView, logger, navigateBack, navigateTo, redirectTo, topPage, type PageTimers } from '../shell'
 import { setCallRecord } from '../api/session'
 import { idleCall, reduce, type CallEffect, type CallEvent, type CallState, type RingingInfo } from './callMachine'
 import type { RtmWrapper } from './rtm'
@@ -87,6 +87,21 @@ export function createUntil(deps: UntilDeps) {
     destroyRtc(reason: string) {
       logger.info('call over', reason)
       dispatch({ kind: 'destroyRtc' })
+    },
+    /** open the ringing screen ("rtmPage", call state 1) or close it ("index", call state 0) */
+    callInvitationPage(page: 'rtmPage' | 'index', info?: RingingInfo, status?: { message: string; type: string }): void {
+      state = { ...state, recordState: page === 'rtmPage' && info ? 1 : 0 }
+      callInvitationPage(page, info, status)
+    },
+    /** "rtc" starts the in-call screen (call state 2); any other kind stops and hides it */
+    callVideoPage(kind: string, start?: { calleeId: string; content: string }): void {
+      if (kind === 'rtc' && start) {
+        state = { ...state, recordState: 2 }
+        run({ kind: 'startCall', ...start })
+        return
+      }
+      $emit('CavasViewRtc', '')
+      hideSubView('CavasViewRTC')
     },
     /** the call that started and has not ended, if any */
     runningStart: () => (state.recordState === 2 ? started : undefined),

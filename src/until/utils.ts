@@ -53,5 +53,3 @@ export const Utils = {
     logger.info('calling notice', kind, ...(Array.isArray(text) ? text : [text]))
   },
 }
-
-export const $Utils = Utils
