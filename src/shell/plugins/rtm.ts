@@ -3,6 +3,7 @@
 // "/rtm/ws"); unit tests use the in-process hub of rtmLocal.ts, which behaves the same.
 import { config } from '../../config'
 import { logger } from '../logger'
+import { connectSocket, type SocketTask } from '../request'
 
 export interface RtmResult {
   code: number
@@ -54,16 +55,21 @@ const RECONNECT_MS = 1000
 const INVITATION_EVENTS = /^on(Local|Remote)Invitation/
 
 /** the messaging plugin over the service's socket */
-export function socketRtm(address = config.rtmSocket + '/rtm/ws'): RtmPlugin {
+export function socketRtm(
+  address = config.rtmSocket + '/rtm/ws',
+  connectTo: (url: string) => SocketTask = (url) => connectSocket({ url }),
+): RtmPlugin {
   let sink: (e: RtmEvent) => void = () => {}
   let callEvents = false
-  let ws: WebSocket | undefined
+  let ws: SocketTask | undefined
   let credentials: { token: string; userId: string } | undefined
   let wanted = false
   let seq = 0
   const pending = new Map<number, { resolve: (r: Record<string, unknown>) => void; timer: ReturnType<typeof setTimeout> }>()
   let retry: ReturnType<typeof setTimeout> | undefined
   let watching = false
+  /** the current log-in got through once: later breaks are reconnected */
+  let everLinked = false
 
   const report = (state: number, reason: number) => sink({ rtmEvent: 'onConnectionStateChanged', state, reason })
 
@@ -77,14 +83,19 @@ export function socketRtm(address = config.rtmSocket + '/rtm/ws'): RtmPlugin {
 
   function ask(op: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
     return new Promise((resolve) => {
-      if (!ws || ws.readyState !== WebSocket.OPEN) return resolve({ code: NOT_SENT.code })
+      if (!ws || ws.readyState() !== 'open') return resolve({ code: NOT_SENT.code })
       const id = ++seq
       const timer = setTimeout(() => {
         pending.delete(id)
         resolve({ code: NOT_SENT.code })
       }, ANSWER_MS)
       pending.set(id, { resolve, timer })
-      ws.send(JSON.stringify({ op, seq: id, ...body }))
+      ws.send(JSON.stringify({ op, seq: id, ...body })).catch(() => {
+        // the link broke under the send: the answer is the one of an unsent request
+        clearTimeout(timer)
+        pending.delete(id)
+        resolve({ code: NOT_SENT.code })
+      })
     })
   }
   const result = async (op: string, body: Record<string, unknown>): Promise<RtmResult> => ({ code: Number((await ask(op, body)).code) })
@@ -98,15 +109,20 @@ export function socketRtm(address = config.rtmSocket + '/rtm/ws'): RtmPlugin {
   }
 
   function connect(): void {
-    if (!credentials || (ws && ws.readyState <= WebSocket.OPEN)) return
-    const socket = new WebSocket(address)
+    if (!credentials || (ws && (ws.readyState() === 'open' || ws.readyState() === 'connecting'))) return
+    const socket = connectTo(address)
+    const login = credentials
     ws = socket
     let linked = false
-    socket.onopen = () => socket.send(JSON.stringify({ op: 'login', ...credentials }))
-    socket.onmessage = (ev) => {
+    socket.onOpen(() => {
+      socket.send(JSON.stringify({ op: 'login', ...login })).catch(() => {
+        // a socket that dies at once reports its close
+      })
+    })
+    socket.onMessage((m) => {
       let frame: Record<string, unknown>
       try {
-        frame = JSON.parse(String(ev.data)) as Record<string, unknown>
+        frame = JSON.parse(m.data) as Record<string, unknown>
       } catch {
         // the service sends JSON only; anything else is noise
         return
@@ -121,18 +137,23 @@ export function socketRtm(address = config.rtmSocket + '/rtm/ws'): RtmPlugin {
         return
       }
       const e = frame as unknown as RtmEvent
-      if (e.rtmEvent === 'onConnectionStateChanged' && e.state === 3) linked = true
+      if (e.rtmEvent === 'onConnectionStateChanged') {
+        if (e.state === 3) linked = everLinked = true
+        // refused, banned or logged in elsewhere: the service is not asked again with this log-in
+        if (e.state === 5 || (e.state === 1 && e.reason === 3)) wanted = false
+      }
       if (INVITATION_EVENTS.test(e.rtmEvent) && !callEvents) return
       sink(e)
-    }
-    socket.onclose = () => {
+    })
+    socket.onClose(() => {
       if (ws !== socket) return
       ws = undefined
       settleAll()
       if (!wanted) return
       report(linked ? 4 : 1, linked ? 5 : 3)
-      scheduleReconnect()
-    }
+      // a break of a link that was up is mended here; a first log-in that never got through is not repeated
+      if (everLinked) scheduleReconnect()
+    })
     report(2, 1)
   }
 
@@ -156,6 +177,7 @@ export function socketRtm(address = config.rtmSocket + '/rtm/ws'): RtmPlugin {
     login(o) {
       credentials = o
       wanted = true
+      everLinked = false
       watchNetwork()
       ws?.close()
       ws = undefined
