@@ -41,6 +41,8 @@ export interface CallHub {
 
 /** how long the invitations of a peer whose link broke wait for it */
 const INVITATION_GRACE_MS = 60_000
+/** how long an invitation rings before the service gives it up */
+const INVITATION_EXPIRY_MS = 60_000
 
 const hubs = new WeakMap<DevContext, CallHub>()
 export function callHub(ctx: DevContext): CallHub {
@@ -153,7 +155,17 @@ function messaging(h: CallHub, socket: WebSocket): void {
           send(socket, { rtmEvent: 'onLocalInvitationFailure', calleeId: callee })
           return
         }
-        h.invitations.set(key(me, callee), { caller: me, callee, content })
+        const inv = { caller: me, callee, content }
+        h.invitations.set(key(me, callee), inv)
+        // an invitation nobody answers fails on both sides, as the service's own do
+        h.timers.push(
+          setTimeout(() => {
+            if (h.invitations.get(key(inv.caller, callee)) !== inv) return
+            h.invitations.delete(key(inv.caller, callee))
+            toPeer(h, callee, { rtmEvent: 'onRemoteInvitationFailure', callerId: inv.caller })
+            toPeer(h, inv.caller, { rtmEvent: 'onLocalInvitationFailure', calleeId: callee })
+          }, INVITATION_EXPIRY_MS),
+        )
         toPeer(h, callee, { rtmEvent: 'onRemoteInvitationReceived', callerId: me, content })
         send(socket, { rtmEvent: 'onLocalInvitationReceivedByPeer', calleeId: callee, state: 2, content })
         return

@@ -8,6 +8,7 @@ import {
   callRecords,
   callSide,
   commandsOf,
+  engineOps,
   hubState,
   inCall,
   openDeskChat,
@@ -57,6 +58,11 @@ test('a video call rings on both sides, is answered, shows both videos and, ende
       )
       .toBeGreaterThan(0)
   await expect.poll(async () => Object.values((await hubState(dev)).channels)[0]?.length).toBe(2)
+  // a tap on the small view swaps the two videos; the camera control flips the camera
+  await inCall(customer.page).getByTestId('call-small').click()
+  await expect(inCall(customer.page)).toHaveAttribute('data-switchover', 'false')
+  await inCall(customer.page).getByRole('button', { name: '翻转摄像头' }).click()
+  await expect.poll(() => engineOps(customer.page)).toContain('switchCamera')
 
   await letTimePass(agent.page, 65_000)
   await expect(agent.page.getByTestId('call-clock')).toHaveText(/^01:0[5-6]$/)

@@ -74,3 +74,10 @@ export async function thirdPeer(dev: Dev, mobile: string) {
     close: () => ws.close(),
   }
 }
+
+/** the operations this page's calling engines were asked, in order */
+export function engineOps(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __fumoraDev: { rtc: { calls: Array<{ op: string }> } } }).__fumoraDev.rtc.calls.map((c) => c.op),
+  )
+}
