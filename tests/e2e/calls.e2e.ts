@@ -199,6 +199,13 @@ test('commands of a third peer leave a running call as it was', async ({ browser
   // the call still ends by its own peer
   await dev.post('rtm/peerMessage', { from: AGENT_PEER, to: CUSTOMER_PEER, text: JSON.stringify({ Cmd: 'SwitchAudio' }) })
   await expect(inCall(customer.page)).toHaveAttribute('data-mode', '1')
+  // the peer hangs up and this engine does not confirm its end: the call's screens close all the same
+  await customer.page.evaluate(
+    () => ((window as unknown as { __fumoraDev: { rtc: { destroyCode: number } } }).__fumoraDev.rtc.destroyCode = 5),
+  )
+  await inCall(agent.page).getByRole('button', { name: '挂断' }).click()
+  for (const s of [agent, customer]) await expect(ringing(s.page)).toHaveCount(0)
+  await expect(callRecords(customer.page)).toHaveCount(1)
 })
 
 test('on a fake clock: a short network loss leaves the ringing and asks the peer; 20 s without network close it', async ({

@@ -28,7 +28,7 @@ export function installShellDevHooks(): void {
     },
     payment: paymentScript,
     mapHandoff: mapHandoffScript,
-    /** the calling engine: the teardown's answer, a join that is never answered, the operations asked */
+    /** the calling engine: the teardown's answer and the operations it was asked */
     rtc: rtcScript,
     scan: scanScript,
     wifi: wifiScript,

@@ -59,11 +59,9 @@ export interface CallViews {
   mode: number
 }
 
-/** test controls: the result the next teardown gives, the operations the engines were asked */
+/** test controls: the result the teardowns give, the operations the engines were asked */
 export const rtcScript = {
   destroyCode: 0,
-  /** a join that the service never answers (the peer "never joins") */
-  holdJoin: false,
   calls: [] as Array<{ op: string; options?: unknown }>,
 }
 
@@ -268,7 +266,6 @@ export function webRtcEngine(address = config.rtmSocket + '/rtc/ws'): RtcEngine 
       record('joinChannel', { channelId: o.channelId, uid: o.uid })
       own = o.uid
       await media()
-      if (rtcScript.holdJoin) return OK
       return new Promise((resolve) => {
         const socket = new WebSocket(address)
         ws = socket
