@@ -7,6 +7,7 @@ import { charts } from './main/charts'
 import { dataCards } from './main/dataCards'
 import { deviceGroups } from './main/deviceGroups'
 import { equipHome } from './main/equipHome'
+import { forumMessages } from './main/forumMessages'
 import { forumTab } from './main/forumTab'
 import { forumWorks } from './main/forumWorks'
 import { furtherMembers } from './main/furtherMembers'
@@ -24,6 +25,7 @@ export const apiAreas = {
   equipHome,
   forumTab,
   forumWorks,
+  forumMessages,
   cameraApi,
   deviceGroups,
   userMessages,
@@ -44,6 +46,7 @@ export const $api = {
   ...equipHome,
   ...forumTab,
   ...forumWorks,
+  ...forumMessages,
   ...cameraApi,
   ...deviceGroups,
   ...userMessages,
