@@ -48,7 +48,13 @@ function fieldsOf(kind: keyof typeof KINDS, b: Record<string, unknown>): Record<
       liveVideos: listOf(b.live_videos),
     }
   if (kind === 'add_install')
-    return { ...common, Memo: text(b.Memo), liveText: text(b.live_text), livePictures: listOf(b.live_pictures), liveVideos: listOf(b.live_videos) }
+    return {
+      ...common,
+      Memo: text(b.Memo),
+      liveText: text(b.live_text),
+      livePictures: listOf(b.live_pictures),
+      liveVideos: listOf(b.live_videos),
+    }
   return { ...common, De_50405: text(b.De_50405), visit_reason_pic: listOf(b.De_50410), visitReasonVideos: listOf(b.visit_reason_videos) }
 }
 
@@ -101,7 +107,13 @@ const routes: RouteModule = (app, ctx) => {
 
   unlessTaken(app, '/server/getUserEquipTypesInstructions', async (req) => {
     if (!ctx.userFor(req)) return refuse(SIGNED_OUT, '401')
-    return ok((seedHomeTypes[text(body(req).homeId)] ?? []).map((t) => ({ product_id: t.product_id, product_name: t.product_name, _id: t.guideId })))
+    return ok(
+      (seedHomeTypes[text(body(req).homeId)] ?? []).map((t) => ({
+        product_id: t.product_id,
+        product_name: t.product_name,
+        _id: t.guideId,
+      })),
+    )
   })
 
   unlessTaken(app, '/server/getFamiliarQuestionByPage', async (req) => {

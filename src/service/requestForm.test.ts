@@ -47,7 +47,13 @@ describe('the request bodies', () => {
   it('the design request: keys in order, media as JSON text, the need as design type', () => {
     const b = designBody(who, '喷雾加湿', { ...c, text: '车间' })
     expect(Object.keys(b)).toEqual(['De_50400', 'De_50401', 'ObjectAlias', 'De_50406', 'scene_pictures', 'scene_videos', 'De_50411'])
-    expect(b).toMatchObject({ ObjectAlias: who.company, De_50406: '喷雾加湿', scene_pictures: '["p2","p1"]', scene_videos: '["v2"]', De_50411: '车间' })
+    expect(b).toMatchObject({
+      ObjectAlias: who.company,
+      De_50406: '喷雾加湿',
+      scene_pictures: '["p2","p1"]',
+      scene_videos: '["v2"]',
+      De_50411: '车间',
+    })
   })
   it('the installation request of pictures alone: an empty text and the memo prefix alone', () => {
     const b = installBody(who, { ...c, video: '' })
@@ -125,9 +131,27 @@ describe('the older appointment forms', () => {
 
   it('the installation appointment: memo and scene from the hand-over, its video alone', () => {
     const b = installAppointmentBody(address, '2027-01-05', spot)
-    expect(Object.keys(b)).toEqual(['De_50400', 'De_50401', 'ObjectAlias', 'De_50402', 'Memo', 'De_50403', 'live_text', 'live_pictures', 'live_videos'])
-    expect(b).toMatchObject({ De_50402: '河北省-石家庄市-长安区演示街8号', Memo: '场景描述:两台主机', live_pictures: '["p1"]', live_videos: '["v1"]' })
-    expect(installAppointmentBody(address, '2027-01-05', { ...spot, img: [], video: '' })).toMatchObject({ live_pictures: '[]', live_videos: '[]' })
+    expect(Object.keys(b)).toEqual([
+      'De_50400',
+      'De_50401',
+      'ObjectAlias',
+      'De_50402',
+      'Memo',
+      'De_50403',
+      'live_text',
+      'live_pictures',
+      'live_videos',
+    ])
+    expect(b).toMatchObject({
+      De_50402: '河北省-石家庄市-长安区演示街8号',
+      Memo: '场景描述:两台主机',
+      live_pictures: '["p1"]',
+      live_videos: '["v1"]',
+    })
+    expect(installAppointmentBody(address, '2027-01-05', { ...spot, img: [], video: '' })).toMatchObject({
+      live_pictures: '[]',
+      live_videos: '[]',
+    })
   })
 
   it('the design appointment: the need from the hand-over, the empty technical part', () => {
@@ -148,7 +172,14 @@ describe('the older appointment forms', () => {
       'technical_pictures',
       'technical_videos',
     ])
-    expect(b).toMatchObject({ ObjectAlias: '', De_50402: '', De_50406: '喷雾造景', De_50411: '两台主机', scene_pictures: '[]', De_50408: '' })
+    expect(b).toMatchObject({
+      ObjectAlias: '',
+      De_50402: '',
+      De_50406: '喷雾造景',
+      De_50411: '两台主机',
+      scene_pictures: '[]',
+      De_50408: '',
+    })
   })
 
   it('gives today with two-digit month and day', () => {

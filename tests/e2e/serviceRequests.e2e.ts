@@ -25,7 +25,12 @@ async function fromTab(page: Page, dev: Dev, tile: string) {
 }
 
 /** a pick through the form's own explanation and "允许" */
-async function pickMedia(page: Page, form: ReturnType<Page['locator']>, button: '上传图片' | '上传视频', files: Array<ReturnType<typeof pictureFile>>) {
+async function pickMedia(
+  page: Page,
+  form: ReturnType<Page['locator']>,
+  button: '上传图片' | '上传视频',
+  files: Array<ReturnType<typeof pictureFile>>,
+) {
   await pick(
     page,
     async () => {
@@ -68,7 +73,10 @@ test('a design request with pictures and a video: the explanation before every p
   await explanation(page).getByRole('button', { name: '拒绝' }).click()
   await expect(explanation(page)).toHaveCount(0)
   await pickMedia(page, form, '上传视频', [videoFile('site.mp4')])
-  await expect(form.getByTestId('request-video')).toHaveAttribute('poster', /\?x-oss-process=video\/snapshot,t_0,f_jpg,w_0,h_0,m_fast,ar_auto$/)
+  await expect(form.getByTestId('request-video')).toHaveAttribute(
+    'poster',
+    /\?x-oss-process=video\/snapshot,t_0,f_jpg,w_0,h_0,m_fast,ar_auto$/,
+  )
 
   // the first picture answers late: the indicator stays, and a tap that reaches the button waits
   await dev.fault({ path: 'file/upload', kind: 'delay', ms: 2500, times: 1 })
@@ -82,7 +90,13 @@ test('a design request with pictures and a video: the explanation before every p
   await expect(toast(page, '提交成功，我们会尽快与您联系！')).toBeVisible()
   const [sent] = await bodies(dev, 'crm/add_design')
   expect(Object.keys(sent)).toEqual(['De_50400', 'De_50401', 'ObjectAlias', 'De_50406', 'scene_pictures', 'scene_videos', 'De_50411'])
-  expect(sent).toMatchObject({ De_50400: '张伟', De_50401: '13800000001', ObjectAlias: '示例环境科技有限公司', De_50406: '喷雾加湿', De_50411: '' })
+  expect(sent).toMatchObject({
+    De_50400: '张伟',
+    De_50401: '13800000001',
+    ObjectAlias: '示例环境科技有限公司',
+    De_50406: '喷雾加湿',
+    De_50411: '',
+  })
   const pictures = JSON.parse(String(sent.scene_pictures)) as string[]
   expect(pictures).toHaveLength(2)
   expect(pictures.every((p) => p.includes('/static-store/picture/'))).toBe(true)
@@ -165,7 +179,7 @@ test('the reminder\'s "我要报修" opens the after-sales request: questions pa
   expect(JSON.parse(String(sent[0].visit_reason_videos))).toHaveLength(1)
 })
 
-test('the device type choice leads to the fault form with the type\'s name encoded, and shows it there', async ({ page, dev }) => {
+test("the device type choice leads to the fault form with the type's name encoded, and shows it there", async ({ page, dev }) => {
   await signedIn(page, dev)
   const choice = await open(page, '/pagesB/clientService')
   await expect(choice.getByTestId('type-tile')).toHaveText(['示例高压微雾主机', '演示蒸汽&加湿器'])
@@ -240,7 +254,10 @@ test('the installation appointment: checks in order, the chosen address kept pas
   expect(await readStorage(page, 'spot')).toBe('')
 })
 
-test('the design appointment: date and address optional, the need handed back past the chooser; the charges page', async ({ page, dev }) => {
+test('the design appointment: date and address optional, the need handed back past the chooser; the charges page', async ({
+  page,
+  dev,
+}) => {
   await signedIn(page, dev)
   const form = await open(page, '/pagesB/sceneDesign/sceneDesign')
   await expect(form.getByText('预约时间 (选填)')).toBeVisible()
@@ -261,7 +278,13 @@ test('the design appointment: date and address optional, the need handed back pa
   await onRoute(page, LIST)
   const sent = await bodies(dev, 'crm/add_design')
   expect(sent).toHaveLength(1)
-  expect(sent[0]).toMatchObject({ De_50403: '', De_50406: '喷雾造景', De_50411: '小区假山造雾', scene_pictures: '[]', technical_videos: '[]' })
+  expect(sent[0]).toMatchObject({
+    De_50403: '',
+    De_50406: '喷雾造景',
+    De_50411: '小区假山造雾',
+    scene_pictures: '[]',
+    technical_videos: '[]',
+  })
 
   const charges = await open(page, '/pagesB/chargeStandard/chargeStandard')
   await expect(charges.locator('.charges').getByRole('heading')).toHaveText('交通费')
