@@ -13,7 +13,7 @@ import { loginCheck } from '../account/checks'
 import { NETWORK_LOST, ask, say } from '../common/ask'
 import { pickShortVideo } from '../common/mediaPick'
 import { useSending } from '../common/sending'
-import { useUploadsInFlight } from '../common/uploadsInFlight'
+import { uploadIndicator, useUploadsInFlight } from '../common/uploadsInFlight'
 import { REQUEST_TEXTS, WORK_ORDERS, contactOf, requestFilled, spotFrom, type Contact, type RequestContent, type Spot } from './requestForm'
 import { handOverSpot } from './spot'
 
@@ -33,8 +33,8 @@ export function useRequestForm(opts: RequestFormOptions = {}) {
   const form = reactive({ text: '', pictures: [] as string[], video: '' })
   const contact = reactive<Contact>(contactOf(undefined))
   const guide = reactive({ show: false, kind: 'img' as PickKind })
-  /** the first failed upload of the uploads out, said once they have all settled */
-  let failure: string | undefined
+  /** "上传中..." stays while any upload is out, so no submit goes out meanwhile */
+  const indicator = uploadIndicator(uploads, hideLoading, (m) => say(m, 2000))
 
   onLoad(() => {
     void loginCheck().then((record) => {
@@ -45,22 +45,14 @@ export function useRequestForm(opts: RequestFormOptions = {}) {
     })
   })
 
-  /** the indicator stays while any upload is out, so no submit goes out meanwhile */
-  async function whenSettled() {
-    await uploads.settled()
-    if (uploads.count.value > 0) return
-    hideLoading()
-    const f = failure
-    failure = undefined
-    if (f) say(f, 2000)
-  }
-
   function follow(upload: Promise<UploadOutcome>, take: (url: string) => void) {
     void uploads.track(
-      upload.then((o) => {
-        if (o.ok) take(o.url)
-        else failure ??= o.message
-      }),
+      upload
+        .catch((): UploadOutcome => ({ ok: false, reason: 'transport', message: '上传失败' }))
+        .then((o) => {
+          if (o.ok) take(o.url)
+          else indicator.failed(o.message)
+        }),
     )
   }
 
@@ -74,7 +66,7 @@ export function useRequestForm(opts: RequestFormOptions = {}) {
     // each picture joins the list as its upload answers; the room may have shrunk meanwhile
     for (const path of picked.tempFilePaths.slice(0, pictureRoom(form.pictures.length + uploads.count.value)))
       follow(uploadPicture(path, '2'), (url) => form.pictures.push(url))
-    await whenSettled()
+    await indicator.settled()
   }
 
   async function pickVideo() {
@@ -82,7 +74,7 @@ export function useRequestForm(opts: RequestFormOptions = {}) {
     if (!path) return
     showLoading({ title: UPLOADING, mask: true })
     follow(uploadVideo(path), (url) => (form.video = url))
-    await whenSettled()
+    await indicator.settled()
   }
 
   const content = (): RequestContent => ({ text: form.text, pictures: [...form.pictures], video: form.video })
