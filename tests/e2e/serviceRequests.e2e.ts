@@ -41,6 +41,15 @@ async function pickMedia(
   )
 }
 
+/** after the success toast and the redirect, the one request the form filed */
+async function filedOnce(page: Page, dev: Dev, path: string): Promise<Record<string, unknown>> {
+  await expect(toast(page, '提交成功，我们会尽快与您联系！')).toBeVisible()
+  await onRoute(page, LIST)
+  const sent = await bodies(dev, path)
+  expect(sent).toHaveLength(1)
+  return sent[0]
+}
+
 async function workOrdersShow(page: Page, text: string, count = 1) {
   const list = await onRoute(page, LIST)
   expect(await page.evaluate(() => location.hash)).toContain('type=0&orderType=1')
@@ -237,11 +246,8 @@ test('the installation appointment: checks in order, the chosen address kept pas
   await expect(form.getByTestId('address-row')).toContainText('王测试 13900000002')
 
   await form.getByRole('button', { name: '立即提交' }).dblclick()
-  await expect(toast(page, '提交成功，我们会尽快与您联系！')).toBeVisible()
-  await onRoute(page, LIST)
-  const sent = await bodies(dev, 'crm/add_install')
-  expect(sent).toHaveLength(1)
-  expect(sent[0]).toMatchObject({
+  const sent = await filedOnce(page, dev, 'crm/add_install')
+  expect(sent).toMatchObject({
     De_50400: '王测试',
     ObjectAlias: '示例造雾设备有限公司',
     De_50402: '河北省-石家庄市-长安区演示街8号2号楼301',
@@ -250,7 +256,7 @@ test('the installation appointment: checks in order, the chosen address kept pas
     live_text: '两台主机安装到三号棚',
     live_videos: '[]',
   })
-  expect(JSON.parse(String(sent[0].live_pictures))).toHaveLength(1)
+  expect(JSON.parse(String(sent.live_pictures))).toHaveLength(1)
   expect(await readStorage(page, 'spot')).toBe('')
 })
 
@@ -274,11 +280,8 @@ test('the design appointment: date and address optional, the need handed back pa
   await expect(form.getByTestId('scene-row')).toContainText('小区假山造雾')
 
   await form.getByRole('button', { name: '立即提交' }).click()
-  await expect(toast(page, '提交成功，我们会尽快与您联系！')).toBeVisible()
-  await onRoute(page, LIST)
-  const sent = await bodies(dev, 'crm/add_design')
-  expect(sent).toHaveLength(1)
-  expect(sent[0]).toMatchObject({
+  const sent = await filedOnce(page, dev, 'crm/add_design')
+  expect(sent).toMatchObject({
     De_50403: '',
     De_50406: '喷雾造景',
     De_50411: '小区假山造雾',
