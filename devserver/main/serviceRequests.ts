@@ -10,7 +10,7 @@ import { SIGNED_OUT } from './session'
 import { serviceState } from './serviceOrders'
 import { areaState } from '../state'
 import type { SeedWorkOrder } from '../seed/service'
-import { seedHomeScenes, seedHomeTypes, seedQuestions, seedSceneCases } from '../seed/serviceRequests'
+import { seedHomeScenes, seedHomeTypes, seedQuestions, seedSceneCases, type SeedScene } from '../seed/serviceRequests'
 
 const requestState = areaState('serviceRequests', () => ({ seq: 1, filed: [] as Array<{ path: string; body: Record<string, unknown> }> }))
 
@@ -67,6 +67,9 @@ function unlessTaken(app: FastifyInstance, url: string, handler: (req: FastifyRe
 
 const routes: RouteModule = (app, ctx) => {
   const body = (req: { body?: unknown }) => (req.body ?? {}) as Record<string, unknown>
+  // the seed's pictures lie in the picture store of this server
+  const stored = (path: string) => `http://127.0.0.1:${ctx.ports.main}${path}`
+  const sceneRow = ({ topName: _t, plant_pic, ...c }: SeedScene) => ({ ...c, plant_pic: stored(plant_pic) })
 
   for (const kind of Object.keys(KINDS) as Array<keyof typeof KINDS>) {
     app.post(`/crm/${kind}`, async (req) => {
@@ -91,17 +94,20 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post('/server/getUserRecoScenes', async (req) => {
     if (!ctx.userFor(req)) return refuse(SIGNED_OUT, '401')
-    return ok(seedSceneCases.filter((c) => seedHomeScenes.includes(c.plant_id)).map(({ topName: _t, ...c }) => c))
+    return ok(seedSceneCases.filter((c) => seedHomeScenes.includes(c.plant_id)).map(sceneRow))
   })
 
   unlessTaken(app, '/scene/getSecondSceneByTopName', async (req) => {
     const name = text(body(req).sceneName)
-    return ok(seedSceneCases.filter((c) => c.topName === name).map(({ topName: _t, ...c }) => c))
+    return ok(seedSceneCases.filter((c) => c.topName === name).map(sceneRow))
   })
 
   unlessTaken(app, '/server/getUserEquipType', async (req) => {
     if (!ctx.userFor(req)) return refuse(SIGNED_OUT, '401')
-    const list = (seedHomeTypes[text(body(req).homeId)] ?? []).map(({ guideId: _g, ...t }) => t)
+    const list = (seedHomeTypes[text(body(req).homeId)] ?? []).map(({ guideId: _g, product_pic, ...t }) => ({
+      ...t,
+      product_pic: stored(product_pic),
+    }))
     return ok({ list, count: list.length })
   })
 
