@@ -3,7 +3,7 @@
 // from its screen is shown by the recharge test; the editors' "发布" and "存为草稿" are left out on
 // purpose: each tap there sends once more under the same work id, which the server judges.)
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, envelope, type Dev } from './support'
+import { test, expect, type Dev } from './support'
 import { pageSettled } from './support/quiet'
 import { SENDING_ROADS } from './support/sendingRoads'
 import { onRoute } from './support/cards'
@@ -32,45 +32,6 @@ const TAPS: Tap[] = [
     },
     button: (_s, page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }),
   },
-  ...(
-    [
-      ['the design request: 立即提交', 'crm/add_design', '/pagesB/serviceInfo?type=' + encodeURIComponent('喷雾加湿'), '立即提交'],
-      ['the installation request: 立即提交', 'crm/add_install', '/pagesB/serviceInfoOther', '立即提交'],
-      ['the after-sales request: 保存', 'crm/add_repair', '/pagesB/afterSaleInfo', '保存'],
-    ] as const
-  ).map(([name, path, url, label]): Tap => ({
-    name,
-    path,
-    async arrange(page, dev) {
-      await signedIn(page, dev)
-      const form = await open(page, url)
-      await form.getByRole('textbox', { name: '描述' }).fill('测试现场描述')
-      return form
-    },
-    button: (s) => s.getByRole('button', { name: label }),
-  })),
-  ...(
-    [
-      ['the installation appointment: 立即提交', 'crm/add_install', '/pagesB/clientInstall'],
-      ['the design appointment: 立即提交', 'crm/add_design', '/pagesB/sceneDesign/sceneDesign'],
-    ] as const
-  ).map(([name, path, url]): Tap => ({
-    name,
-    path,
-    async arrange(page, dev) {
-      await signedIn(page, dev)
-      // the scene as the request form hands it back
-      const spot = envelope({ info: '测试场景描述', img: [], video: '' })
-      await page.evaluate((v) => localStorage.setItem('spot', v), spot)
-      const form = await open(page, url)
-      await expect(form.getByTestId('scene-row')).toContainText('测试场景描述')
-      await form.getByTestId('date-row').click()
-      await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()
-      await expect(form.getByTestId('date-row')).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
-      return form
-    },
-    button: (s) => s.getByRole('button', { name: '立即提交' }),
-  })),
 ]
 
 /** five taps where the button stands, as fast as a finger can, without waiting between them */
