@@ -1,4 +1,4 @@
-// The sending roads of the user centre, recharge, invoices, the forum's comment and the service
+// The sending roads of the user centre, recharge, invoices, the forum and the service
 // requests: each opens its screen with what the user would type or choose, names the button that
 // sends and its request, shows how the button tells that its request is out, and checks that
 // what was typed stays. The failure and tap sweeps run over them.
@@ -241,6 +241,21 @@ export const SENDING_ROADS: Road[] = [
       await expect(f.getByPlaceholder('抬头名称(输入关键字 自动查询)')).toHaveValue('测试开票公司')
       await expect(f.getByPlaceholder('纳税人识别号')).toHaveValue('91410100MA00000099')
     },
+  },
+  {
+    name: 'the forum message centre: mark all read',
+    path: 'msg/clearUnreadInterMsgs',
+    async arrange(page, dev) {
+      await forumSignedIn(page, dev)
+      await openForumPage(page, '/pagesC/forumMessage/forumMessage')
+      const s = topPage(page)
+      await expect(s.getByTestId('badge')).toHaveCount(3)
+      return s
+    },
+    button: (_s, page) => page.locator('.title-bar__button:visible'),
+    busy: expectBusy,
+    // nothing was read: the counts stand
+    kept: (s) => expect(s.getByTestId('badge')).toHaveCount(3),
   },
   ...(
     [
