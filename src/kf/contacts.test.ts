@@ -79,7 +79,12 @@ describe('the picker', () => {
 
 describe('the profile card', () => {
   it.each([
-    ['staff', { name: '王强', orgId: 'ORG-1', orgName: '示例客服中心', company: '示例公司', mobile: '139' }, '示例客服中心', ['示例公司', '示例客服中心', '139']],
+    [
+      'staff',
+      { name: '王强', orgId: 'ORG-1', orgName: '示例客服中心', company: '示例公司', mobile: '139' },
+      '示例客服中心',
+      ['示例公司', '示例客服中心', '139'],
+    ],
     ['a customer', { name: '张伟', orgId: '', orgName: '', company: '', mobile: '138' }, '尊贵客户', ['--', '--', '138']],
     ['an empty reply', null, '尊贵客户', ['--', '--', '']],
   ])('reads %s', (_who, info, identity, values) => {

@@ -18,13 +18,18 @@ vi.mock('@/api/kf/kfHttp', async () => {
 })
 
 const NAMES = ['张', '王', '李', '赵', '安']
-const people = (n: number) => Array.from({ length: n }, (_, i) => ({ userName: `${NAMES[i % 5]}${i}`, name: `${NAMES[i % 5]}${i}`, com: `139${i}` }))
+const people = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ userName: `${NAMES[i % 5]}${i}`, name: `${NAMES[i % 5]}${i}`, com: `139${i}` }))
 /** the server's pages of `rows`, 40 a page, with `totalPage` as it answers */
 function serve(rows: unknown[], totalPage?: number) {
   vi.mocked($znkfHttp.addAllGU).mockImplementation((body) => {
     const { pageIndex, pageSize } = body as { pageIndex: number; pageSize: number }
     const data = rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
-    return Promise.resolve({ rescode: '0000', data, page: { totalPage: totalPage ?? Math.ceil(rows.length / pageSize), totalRow: rows.length } }) as never
+    return Promise.resolve({
+      rescode: '0000',
+      data,
+      page: { totalPage: totalPage ?? Math.ceil(rows.length / pageSize), totalRow: rows.length },
+    }) as never
   })
 }
 const rowsOf = (w: ReturnType<typeof mountScreen>['wrapper']) => w.findAll('[data-testid="pick-row"]')
@@ -85,7 +90,10 @@ describe('the contact picker', () => {
     expect(dispatch).not.toHaveBeenCalled()
     reply.resolve({ rescode: '0000', resmsg: '成功' })
     await flushPromises()
-    expect(dispatch).toHaveBeenCalledWith('websocketSend', JSON.stringify({ account: '13800000003', type: 'reFriends', name: '李娜', role: 1 }))
+    expect(dispatch).toHaveBeenCalledWith(
+      'websocketSend',
+      JSON.stringify({ account: '13800000003', type: 'reFriends', name: '李娜', role: 1 }),
+    )
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '好友添加成功！', duration: 2800 }))
     expect(navigateBack).toHaveBeenCalledTimes(1)
   })

@@ -40,7 +40,10 @@ const tap = async (w: W, label: string) => {
 
 describe('the profile card', () => {
   it('shows the lookup of the query account with the picture of the conversation record', async () => {
-    vi.mocked($znkfHttp.getInfoByAccount).mockResolvedValue({ rescode: '0000', data: { name: '张伟', orgId: '', orgName: '', company: '', mobile: '13800000001' } } as never)
+    vi.mocked($znkfHttp.getInfoByAccount).mockResolvedValue({
+      rescode: '0000',
+      data: { name: '张伟', orgId: '', orgName: '', company: '', mobile: '13800000001' },
+    } as never)
     const w = await open('13800000001')
     expect($znkfHttp.getInfoByAccount).toHaveBeenCalledWith({ account: '13800000001' })
     expect(w.find('[data-testid="card-name"]').text()).toBe('张伟')

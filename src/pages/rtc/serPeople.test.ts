@@ -23,7 +23,13 @@ vi.mock('@/api/kf/kfHttp', async () => {
 const ok = (data: unknown, pageIndex = 1, totalPage = 1, totalRow = Array.isArray(data) ? data.length : 0) =>
   Promise.resolve({ rescode: '0000', resmsg: '成功', data, page: { pageIndex, totalPage, totalRow } }) as never
 const group = (id: string, cnt = 1) => ({ groupId: id, groupName: `分组${id}`, cnt, createAccount: '13800000003' })
-const member = (account: string) => ({ idx: `R-${account}`, account: '13800000003', friendsAccount: account, friendsName: `联系人${account}`, friendsPhoto: '' })
+const member = (account: string) => ({
+  idx: `R-${account}`,
+  account: '13800000003',
+  friendsAccount: account,
+  friendsName: `联系人${account}`,
+  friendsPhoto: '',
+})
 type W = ReturnType<typeof mountScreen>['wrapper']
 const groups = (w: W) => w.findAll('[data-testid="group"]')
 const members = (w: W) => w.findAll('[data-testid="member"]')
@@ -59,7 +65,9 @@ describe('the contact groups', () => {
   })
 
   it('a new group stands at the end while more pages remain, and the page that brings it again does not list it twice', async () => {
-    vi.mocked($znkfHttp.scGroups).mockImplementation((body) => ((body as { pageIndex: number }).pageIndex === 1 ? ok([group('G-1')], 1, 2, 3) : ok([group('G-9'), group('G-2')], 2, 2, 3)))
+    vi.mocked($znkfHttp.scGroups).mockImplementation((body) =>
+      (body as { pageIndex: number }).pageIndex === 1 ? ok([group('G-1')], 1, 2, 3) : ok([group('G-9'), group('G-2')], 2, 2, 3),
+    )
     vi.mocked($znkfHttp.addFrdGp).mockImplementation(() => ok(group('G-9', 0)))
     const { wrapper, page } = mountScreen(serPeople, '/pages/rtc/serPeople')
     await show(page)
@@ -96,7 +104,10 @@ describe('the contact groups', () => {
     await flushPromises()
     expect(members(wrapper)).toHaveLength(2)
     // the status request goes before the members, with the store's role
-    expect(dispatch).toHaveBeenCalledWith('websocketSend', JSON.stringify({ account: '13800000003', type: 'reStatus', name: '李娜', role: 1 }))
+    expect(dispatch).toHaveBeenCalledWith(
+      'websocketSend',
+      JSON.stringify({ account: '13800000003', type: 'reStatus', name: '李娜', role: 1 }),
+    )
 
     vi.mocked($znkfHttp.delFrdId).mockImplementation(() => ok(null))
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
@@ -112,7 +123,9 @@ describe('the contact groups', () => {
   })
 
   it('a refused rename says resmsg for 3000 ms and keeps the name; a search result not listed goes to the top and opens', async () => {
-    vi.mocked($znkfHttp.scGroups).mockImplementation((body) => ((body as { groupName?: string }).groupName !== undefined ? ok([group('G-5')]) : ok([group('G-1')])))
+    vi.mocked($znkfHttp.scGroups).mockImplementation((body) =>
+      (body as { groupName?: string }).groupName !== undefined ? ok([group('G-5')]) : ok([group('G-1')]),
+    )
     vi.mocked($znkfHttp.upFrdGp).mockResolvedValue({ rescode: '9001', resmsg: '名称重复' } as never)
     vi.mocked($znkfHttp.getFrdBylist).mockImplementation(() => ok([member('13900000011')]))
     const { wrapper, page } = mountScreen(serPeople, '/pages/rtc/serPeople')
@@ -142,7 +155,9 @@ describe('the contact groups', () => {
 
 describe('the customers by home', () => {
   it('loads once: coming back keeps the homes; a customer opens as a customer under the desk identity', async () => {
-    vi.mocked($znkfHttp.getFrdGp).mockImplementation(() => ok([{ groupId: 'G-2', homeId: 'H-3', ext1: '示例一号基地', groupName: '张伟的家' }]))
+    vi.mocked($znkfHttp.getFrdGp).mockImplementation(() =>
+      ok([{ groupId: 'G-2', homeId: 'H-3', ext1: '示例一号基地', groupName: '张伟的家' }]),
+    )
     vi.mocked($znkfHttp.getFrdGpUser).mockImplementation(() => ok([{ ...member('13800000001'), iscur: 2 }]))
     const { wrapper, page } = mountScreen(service, '/pages/rtc/service')
     await show(page)
@@ -150,7 +165,10 @@ describe('the customers by home', () => {
     await groups(wrapper)[0].find('.group').trigger('click')
     await flushPromises()
     expect($znkfHttp.getFrdGpUser).toHaveBeenCalledWith({ groupId: 'G-2', pageIndex: 1, pageSize: 30, account: '13800000003' })
-    expect(dispatch).toHaveBeenCalledWith('websocketSend', JSON.stringify({ account: '13800000003', type: 'reStatus', name: '李娜', role: 3 }))
+    expect(dispatch).toHaveBeenCalledWith(
+      'websocketSend',
+      JSON.stringify({ account: '13800000003', type: 'reStatus', name: '李娜', role: 3 }),
+    )
     await members(wrapper)[0].trigger('click')
     expect(JSON.parse(String(getStorageSync('CHAT-USER-INFO')))).toMatchObject({
       chatRoom: 'R-13800000001',
