@@ -81,7 +81,7 @@ describe('the contact picker', () => {
     await ok.trigger('click')
     await ok.trigger('click')
     expect($znkfHttp.addFrdList).toHaveBeenCalledTimes(1)
-    const saved = vi.mocked($znkfHttp.addFrdList).mock.calls[0][0] as Array<Record<string, unknown>>
+    const saved = vi.mocked($znkfHttp.addFrdList).mock.calls[0][0]
     // in the order of the ticks (王1 stands above 张0)
     expect(saved.map((r) => [r.friendsAccount, r.groupId, r.orgId, r.account])).toEqual([
       ['1390', 'G-7', 'ORG-1', '13800000003'],
