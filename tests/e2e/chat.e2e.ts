@@ -365,3 +365,57 @@ test('a long press opens the menu above the row: "复制" only on plain texts, "
   await page.getByRole('menu').getByRole('menuitem', { name: '举报' }).click()
   await expect(page.getByText('我们已经收到您的举报，感谢反馈！')).toBeVisible()
 })
+
+test('a long conversation draws only the rows near the screen and keeps its place when an older page comes in above', async ({
+  browser,
+  dev,
+}) => {
+  await dev.post('kf/messages', { chatRoom: ROOM, count: 300, from: CUSTOMER.mobile, to: AGENT.mobile, start: '2025-01-01 08:00:00' })
+  const agent = await openSide(browser, dev, AGENT, '/pages/rtc/serMsg')
+  sides.push(agent)
+  const page = agent.page
+  await page.getByTestId('conversation').filter({ hasText: '张伟' }).click()
+  await expect(chatRows(page).last()).toContainText('第300条消息')
+  const scroller = page.getByTestId('chat-scroller')
+  const pages = async () => (await dev.requests({ path: 'sorelCoframeApi/sorelCoframeApi/coframe/im/getFriendsMessagePageList' })).length
+  /** scrolled to the oldest end, the next page asked for and taken in */
+  const olderPage = async () => {
+    const asked = await pages()
+    await expect(async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }))
+      await letTimePass(page, 400)
+      expect(await pages()).toBe(asked + 1)
+    }).toPass()
+  }
+  // 12 pages of 18: past the length from which the list draws a window of its rows
+  for (let i = 2; i <= 12; i++) await olderPage()
+  const asked = await pages()
+  // at the oldest end the next page is asked for
+  await scroller.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }))
+  await expect(page.getByTestId('chat-footer')).toHaveText('加载中...')
+  await expect(chatRows(page).first()).toContainText(`第${300 - 12 * 18 + 1}条消息`)
+  expect(await chatRows(page).count()).toBeLessThan(60)
+
+  // the row at the top of the screen stays where it is while that page comes in above it
+  const topRow = () =>
+    scroller.evaluate((el) => {
+      const top = el.getBoundingClientRect().top
+      const row = [...el.querySelectorAll<HTMLElement>('[data-testid="chat-row"]')].find((r) => r.getBoundingClientRect().bottom > top + 1)!
+      return { id: row.dataset.id, top: Math.round(row.getBoundingClientRect().top) }
+    })
+  const before = await topRow()
+  const topOf = (id: string | undefined) =>
+    page.locator(`[data-testid="chat-row"][data-id="${id}"]`).evaluate((r) => Math.round(r.getBoundingClientRect().top))
+  await letTimePass(page, 400)
+  await expect.poll(pages).toBe(asked + 1)
+  await expect(page.getByTestId('chat-footer')).not.toHaveText('加载中...')
+  // the page's newest row now stands right above it, where the footer stood
+  await expect(chatRows(page).filter({ hasText: `第${300 - 12 * 18}条消息` })).toHaveCount(1)
+  expect(await topOf(before.id)).toBe(before.top)
+  expect(await pages()).toBe(asked + 1)
+  await scroller.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }))
+  await expect(chatRows(page).first()).toContainText(`第${300 - 13 * 18 + 1}条消息`)
+  // back at the newest end, the newest row is drawn at the bottom again
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+  await expect(chatRows(page).last()).toContainText('第300条消息')
+})
