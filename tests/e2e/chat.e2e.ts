@@ -224,19 +224,23 @@ test('history pages upwards; a peer file of another type is not opened', async (
     messageContent,
     remark: JSON.stringify({ name, size: 1024, type: 'pdf' }),
   })
+  // the stand-in picture store answers every path (base + 10, beside the app)
+  const store = await page.evaluate(() => `http://127.0.0.1:${Number(location.port) + 10}/static-store`)
   await dev.post('kf/push', { token: agent.token, frame: file('F-1', 'http://127.0.0.1:1/evil.html', '合同.pdf') })
-  await dev.post('kf/push', { token: agent.token, frame: file('F-2', 'http://127.0.0.1:1/docs/合同.pdf', '合同.pdf') })
-  await expect(page.getByTestId('chat-file')).toHaveCount(2)
+  await dev.post('kf/push', { token: agent.token, frame: file('F-2', `${store}/docs/合同.pdf`, '合同.pdf') })
+  await dev.post('kf/push', { token: agent.token, frame: file('F-3', 'http://127.0.0.1:1/docs/报价.pdf', '报价.pdf') })
+  await expect(page.getByTestId('chat-file')).toHaveCount(3)
   await page.getByTestId('chat-file').first().click()
   await expect(page.getByText('该文件类型不支持打开')).toBeVisible()
   expect(await devHook(page, 'downloads')).toEqual([])
-  const popup = page
-    .context()
-    .waitForEvent('page')
-    .catch(() => undefined)
+  const saved = page.waitForEvent('download')
+  await page.getByTestId('chat-file').nth(1).click()
+  expect((await saved).suggestedFilename()).toBe('合同.pdf')
+  expect(await devHook(page, 'downloads')).toEqual([`${store}/docs/%E5%90%88%E5%90%8C.pdf`])
+  // a document whose download never arrives says so, and nothing is kept
   await page.getByTestId('chat-file').last().click()
-  expect(await devHook(page, 'downloads')).toEqual(['http://127.0.0.1:1/docs/%E5%90%88%E5%90%8C.pdf'])
-  void popup
+  await expect(page.getByText('文件下载失败')).toBeVisible()
+  expect(await devHook(page, 'downloads')).toHaveLength(1)
 })
 
 test('a picture, a video and a file go up with "Authorization" and reach the agent, each with its bubble and summary', async ({
