@@ -49,7 +49,7 @@ const chatOut = resolve('bench/out/chat')
 /** the long conversation against the short one, opened in the chat list alone */
 const CHAT_SIZES = { long: 10_000, short: 20 }
 /** px a frame while the long conversation is scrolled from its newest end to its oldest */
-const CHAT_SCROLL_STEP = 400
+const CHAT_SCROLL_STEP = 200
 /** machines handed to the grid box at once; the tab shows group cards from 40 on, the group device list a whole group */
 const BOX_SIZES = [10, 100, 1000]
 const FRAME_MS = 16.7

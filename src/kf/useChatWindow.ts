@@ -101,7 +101,9 @@ export function useChatWindow<R extends object>(
       viewport.value = el.clientHeight
     },
     /** a drawn row's element, to be measured */
-    track(el: unknown, row: R) {
+    track(ref: unknown, row: R) {
+      // a row drawn by a component of its own is measured by its root element
+      const el = ref instanceof Element ? ref : (ref as { $el?: unknown } | null)?.$el
       if (!(el instanceof Element) || rowOfEl.has(el)) return
       rowOfEl.set(el, toRaw(row))
       rowObserver?.observe(el)
