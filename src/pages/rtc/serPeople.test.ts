@@ -169,7 +169,7 @@ describe('the customers by home', () => {
       'websocketSend',
       JSON.stringify({ account: '13800000003', type: 'reStatus', name: '李娜', role: 3 }),
     )
-    await members(wrapper)[0].trigger('click')
+    await members(wrapper)[0].find('.peer').trigger('click')
     expect(JSON.parse(String(getStorageSync('CHAT-USER-INFO')))).toMatchObject({
       chatRoom: 'R-13800000001',
       receiveRole: '3',
