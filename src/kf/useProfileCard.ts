@@ -1,7 +1,7 @@
 // The profile card of a contact or customer: the lookup by account at load, the picture of the
 // conversation record at every show, the dialling after its explanation, and "发消息".
 import { reactive } from 'vue'
-import { onLoad, onShow, redirectTo } from '@/shell'
+import { onLoad, onPullDownRefresh, onShow, redirectTo, stopPullDownRefresh } from '@/shell'
 import { $znkfHttp } from '@/api/kf/kfHttp'
 import { isKfOk } from '@/api/envelopes'
 import { chatInfo } from '@/api/session'
@@ -27,6 +27,8 @@ export function useProfileCard() {
   onShow(() => {
     st.avatarUrl = asText(chatInfo()?.receiveAvatar)
   })
+  // the route lets the card be pulled down; there is nothing to reload, so the pull just ends
+  onPullDownRefresh(() => stopPullDownRefresh())
   useMessageBanner()
 
   return {
