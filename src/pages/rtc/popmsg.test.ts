@@ -69,4 +69,13 @@ describe('the profile card', () => {
     await tap(w, '发消息')
     expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/rtc/chat' })
   })
+
+  it('hands the dialler only the digits, "+" and "-" of the recorded number', async () => {
+    setStorageSync('CHAT-USER-INFO', JSON.stringify({ receiveAccount: '+86 138-0000;0001?x=1', receiveAvatar: '' }))
+    vi.mocked($znkfHttp.getInfoByAccount).mockResolvedValue({ rescode: '0000', data: {} } as never)
+    const w = await open('13800000001')
+    await tap(w, '语音通话')
+    await tap(w, '允许')
+    expect(device.makePhoneCall).toHaveBeenCalledWith('+86138-000000011')
+  })
 })
