@@ -26,7 +26,7 @@ import { QUICK_WORD_OK } from '@/api/main/voiceAssistant'
 import { userData } from '@/api/session'
 import { isNull } from '@/common/commonData'
 import { asNumber, asText } from '@/shell'
-import { NO_ANSWER_TEXT, commandFor, switchBody } from './switchRule'
+import { NO_ANSWER_TEXT, commandFor, switchBody } from '../tab/switchRule'
 import {
   BUILT_IN_QUICK_WORDS,
   BUSY_TEXT,
