@@ -88,6 +88,8 @@ export interface DetailState {
   open: DetailSheets
   /** set once the first regular load has drawn the machine */
   loaded: boolean
+  /** set once the first regular load has answered, whatever it said: the body of the screen is drawn from then on */
+  settled: boolean
 }
 
 export const emptyAlarm = (): EquipAlarm => ({ faultList: [], faultNum: 0, fixList: [], fixNum: 0, policeList: [], policeNum: 0 })
@@ -145,5 +147,6 @@ export function detailState(): DetailState {
     chooseAdTabIndex: 0,
     open: { branch: false, name: false, params: false, adjust: false, timeNotice: false, status: false, maintenance: false },
     loaded: false,
+    settled: false,
   }
 }

@@ -97,6 +97,7 @@ export function useRecordLoads(st: DetailState, timers: PageTimers): RecordLoads
   async function initData(): Promise<true | string> {
     const started = performance.now()
     const got = await fetchEquip()
+    st.settled = true
     if (typeof got === 'string') return got
     const { record, control } = got
     st.equipInfo = record
