@@ -88,7 +88,7 @@ export interface DetailState {
   open: DetailSheets
   /** set once the first regular load has drawn the machine */
   loaded: boolean
-  /** set once the first regular load has answered, whatever it said: the body of the screen is drawn from then on */
+  /** set once the first regular load has answered, whatever it said, or a second has passed: the body of the screen is drawn from then on */
   settled: boolean
 }
 

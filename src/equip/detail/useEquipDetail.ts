@@ -17,6 +17,9 @@ import { useCorrections, type Corrections } from './useCorrections'
 /** the detail screen's reload budget: the first reload comes at the 101st tick (about 10.1 s) */
 export const DETAIL_RELOAD_MS = 10_000
 
+/** the body waits this long at most for the first record: a slow answer never leaves the screen bare */
+export const BODY_WAIT_MS = 1000
+
 export const CHARTS_RANGE = [
   { name: '月', key: '-30' },
   { name: '日', key: '0' },
@@ -71,6 +74,7 @@ export function useEquipDetail(): EquipDetailFlows {
     void getEquipCharts('-30')
     void loadTitleFont()
     st.isShowMaintenanceDialog = false
+    timers.timeout(() => (st.settled = true), BODY_WAIT_MS)
   })
   onShow(() => {
     void initDataOnce()
