@@ -29,7 +29,6 @@ import { getKeFuInfo, getServiceType, initRTC } from '@/kf/startUp'
 import { openZnkf } from '@/kf/entry'
 import { noticMsgTool } from '@/common/noticePrompt'
 
-
 export interface AllMessage {
   equipMsg: EquipRemind[]
   equipMsgCount: number
