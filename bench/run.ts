@@ -170,11 +170,16 @@ async function freshPage(browser: Browser, opts: { token: boolean; probe?: strin
     if (['script', 'stylesheet'].includes(req.resourceType()) && u.hostname === '127.0.0.1')
       fetched.push({ path: u.pathname, start: t.startTime, end: t.startTime + t.responseEnd })
     finished.push(
-      req.sizes().then((s) => ({
-        end: t.startTime + t.responseEnd,
-        body: s.responseBodySize,
-        headers: s.responseHeadersSize + s.requestHeadersSize + s.requestBodySize,
-      })),
+      req.sizes().then(
+        (s) => ({
+          end: t.startTime + t.responseEnd,
+          body: s.responseBodySize,
+          headers: s.responseHeadersSize + s.requestHeadersSize + s.requestBodySize,
+        }),
+        // a request that finishes as its page closes has no sizes left to read: it counts for
+        // nothing instead of ending the whole run
+        () => ({ end: Infinity, body: 0, headers: 0 }),
+      ),
     )
   })
   return { ctx, page, cdp, fetched, finished }
