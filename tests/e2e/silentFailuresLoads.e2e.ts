@@ -18,6 +18,7 @@ const REFUSAL = '示例服务维护中'
 const SUCCESS = ['刷新成功!', '修改成功!', '设置成功', '设备操作成功!']
 
 const ALL_KINDS: FaultKind[] = ['refuse', 'notJson', 'html404', 'timeout', 'stallBody', 'drop', 'offline']
+const LOST_KINDS: FaultKind[] = ['timeout', 'stallBody', 'drop', 'offline']
 const quietly = Object.fromEntries(ALL_KINDS.map((k) => [k, null])) as Record<FaultKind, null>
 
 const schedules = (page: Page) => screen(page, TIMED).getByTestId('schedule-row')
@@ -161,9 +162,15 @@ const ROADS: ScreenRoad[] = [
     reach: (page, dev) => forumSignedIn(page, dev),
     act: async (page) => void (await toTab(page, '/pages/forum/forum')),
   },
-  {
-    name: 'the detail screen’s load',
-    path: 'equip/branch',
+  ...(
+    [
+      ['the detail screen’s load', 'equip/branch'],
+      ['the detail screen’s schedule state', 'equip/time_control'],
+      ['the detail screen’s month report', 'chart/getEquipUseInfo'],
+    ] as const
+  ).map(([name, path]): ScreenRoad => ({
+    name,
+    path,
     async reach(page, dev) {
       await signedInAs(page, dev)
       await arrive(page, HOME)
@@ -173,12 +180,9 @@ const ROADS: ScreenRoad[] = [
       await expect.poll(() => currentRoute(page)).toBe(DETAIL)
     },
     pending: Object.fromEntries(
-      (['timeout', 'stallBody', 'drop', 'offline'] as const).map((k) => [
-        k,
-        'the opening load that never came tells nothing yet; its mend belongs to the machine code',
-      ]),
+      LOST_KINDS.map((k) => [k, 'a load of the machine that never came tells nothing yet; its mend belongs to the machine code']),
     ),
-  },
+  })),
 ]
 
 sweepScreenRoads(ROADS, { refusal: REFUSAL, success: SUCCESS })
