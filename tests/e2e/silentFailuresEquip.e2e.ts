@@ -8,7 +8,7 @@ import { RECIPE, RECIPE_MACHINE, openAs } from './support/recipes'
 import { USAGE, analyzePage, onAnalysisAs } from './support/analysis'
 import { HOME_LIST } from './support/reminders'
 import { sweepScreenRoads, type ScreenRoad } from './support/faultSweep'
-import { ADV_MACHINE, MEDICINE } from './support/equipSettings'
+import { MEDICINE, throughDetail } from './support/equipSettings'
 
 const REFUSAL = '示例服务维护中'
 const SUCCESS = ['设备操作成功!', '修改成功!', '刷新成功!']
@@ -42,10 +42,7 @@ const ROADS: ScreenRoad[] = [
     name: 'the water-to-medicine ratio',
     path: 'equip/branchDown',
     async reach(page, dev) {
-      await signedInAs(page, dev)
-      await openDetail(page, ADV_MACHINE)
-      await detailPage(page).getByRole('button', { name: '水药比例' }).click()
-      await expect.poll(() => currentRoute(page)).toBe(MEDICINE)
+      await throughDetail(page, dev, '水药比例', MEDICINE)
       const box = page.getByRole('textbox', { name: '水药比例' })
       await box.fill('1.5')
       await box.blur()

@@ -5,13 +5,13 @@
 import type { Page } from '@playwright/test'
 import { expect, currentRoute, pullDown, seedStorage } from './support'
 import { cards, devHook, onTabAs } from './support/equip'
-import { DETAIL, detailPage, openDetail, signedInAs } from './support/equipDetail'
-import { ADVANCED, ADV_MACHINE } from './support/equipSettings'
+import { DETAIL, signedInAs } from './support/equipDetail'
+import { ADVANCED, throughDetail } from './support/equipSettings'
 import { RECIPE_MACHINE, TIMED, openAs } from './support/recipes'
 import { CUSTOMER, chatRows, openSideOn } from './support/chat'
 import { signedIn as forumSignedIn } from './support/forum'
 import { HOME, SIGN_IN, arrive } from './support/signIn'
-import { onRoute, screen, toTab } from './support/homes'
+import { screen, toTab } from './support/homes'
 import { sweepScreenRoads, type FaultKind, type ScreenRoad } from './support/faultSweep'
 
 const REFUSAL = '示例服务维护中'
@@ -75,10 +75,7 @@ const ROADS: ScreenRoad[] = [
     name: 'the advanced mode’s switch save',
     path: 'equip/branchDown',
     async reach(page, dev) {
-      await signedInAs(page, dev)
-      await openDetail(page, ADV_MACHINE)
-      await detailPage(page).getByRole('button', { name: '编辑' }).click()
-      const s = await onRoute(page, ADVANCED)
+      const s = await throughDetail(page, dev, '编辑', ADVANCED)
       await expect(s.getByRole('checkbox', { name: '温度条件' })).toHaveAttribute('aria-checked', 'false')
     },
     act: (page) => screen(page, ADVANCED).getByRole('checkbox', { name: '温度条件' }).click(),
