@@ -18,7 +18,6 @@ const REFUSAL = '示例服务维护中'
 const SUCCESS = ['刷新成功!', '修改成功!', '设置成功', '设备操作成功!']
 
 const ALL_KINDS: FaultKind[] = ['refuse', 'notJson', 'html404', 'timeout', 'stallBody', 'drop', 'offline']
-const LOST_KINDS: FaultKind[] = ['timeout', 'stallBody', 'drop', 'offline']
 const quietly = Object.fromEntries(ALL_KINDS.map((k) => [k, null])) as Record<FaultKind, null>
 
 const schedules = (page: Page) => screen(page, TIMED).getByTestId('schedule-row')
@@ -64,12 +63,10 @@ const ROADS: ScreenRoad[] = [
       await expect(cards(page)).toHaveCount(4)
       await expect.poll(() => listRequests(dev)).toBe(2)
     },
-    async act(page, dev) {
-      await page.clock.runFor(16_000)
-      await expect.poll(() => listRequests(dev)).toBe(3)
-    },
+    // the next tick: its words show that it ran (a drop may be sent twice by the browser, a lost
+    // network reaches no server)
+    act: (page) => page.clock.runFor(16_000),
     kept: (page) => expect(cards(page)).toHaveCount(4),
-    pending: Object.fromEntries(ALL_KINDS.map((k) => [k, 'the ticker’s reload tells nothing yet; its mend belongs to the machine code'])),
   },
   {
     name: 'the advanced mode’s switch save',
@@ -176,9 +173,6 @@ const ROADS: ScreenRoad[] = [
       await devHook(page, 'navigateTo', `${DETAIL}?clientId=DEMO-HUM-01`)
       await expect.poll(() => currentRoute(page)).toBe(DETAIL)
     },
-    pending: Object.fromEntries(
-      LOST_KINDS.map((k) => [k, 'a load of the machine that never came tells nothing yet; its mend belongs to the machine code']),
-    ),
   })),
 ]
 
