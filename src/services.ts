@@ -3,7 +3,9 @@
 // stored, and before any screen but the start and sign-in pages mounts.
 import type { App } from 'vue'
 import { ip, loginIp } from './api/appConfig'
-import { EventChannel, logger } from './shell'
+import { EventChannel, loadWidgets, logger, warmFont } from './shell'
+import { warmScreen } from './shell/screens'
+import { token } from './api/session'
 import { $user_commonData } from './common/commonData'
 import { $noMultipleClicks } from './common/tapGuard'
 import { $ws } from './store/socketAddress'
@@ -62,4 +64,20 @@ export function withSharedServices(loaders: Record<string, Loader>, light: (key:
       light(key) ? load : () => Promise.all([load(), loadSharedServices()]).then(([m]) => m),
     ]),
   )
+}
+
+/**
+ * With a stored token the start page most likely leads to the equipment tab: its code, the shared
+ * services and the tab bar's icon font are fetched while the start page asks the server and
+ * waits, so no chunk waits for a reply. The start page calls it once its version request has
+ * left, so the fetching and evaluating hold up neither that request nor the launch before it.
+ */
+export function warmSignedInStart(): void {
+  if (!token()) return
+  void loadSharedServices().catch(() => {})
+  warmScreen('/pages/index/index')
+  // the tab bar's icons: the start page draws none, so the font would only be asked for at the switch
+  warmFont('vant-icon')
+  // the tab's group bar shows a loading at the switch
+  void loadWidgets().catch(() => {})
 }
