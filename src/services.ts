@@ -68,16 +68,17 @@ export function withSharedServices(loaders: Record<string, Loader>, light: (key:
 
 /**
  * With a stored token the start page most likely leads to the equipment tab: its code, the shared
- * services and the tab bar's icon font are fetched while the start page asks the server and
- * waits, so no chunk waits for a reply. The start page calls it once its version request has
- * left, so the fetching and evaluating hold up neither that request nor the launch before it.
+ * services, the shell's widgets (its pull-down gesture, the group bar's loading) and the tab
+ * bar's icon font are fetched while the start page waits. The start page calls it once the
+ * sign-in check has answered, so the fetching and evaluating hold up none of its requests.
+ * True once all of the tab's code has arrived.
  */
-export function warmSignedInStart(): void {
-  if (!token()) return
-  void loadSharedServices().catch(() => {})
-  warmScreen('/pages/index/index')
+export function warmSignedInStart(): Promise<boolean> {
+  if (!token()) return Promise.resolve(false)
   // the tab bar's icons: the start page draws none, so the font would only be asked for at the switch
   warmFont('vant-icon')
-  // the tab's group bar shows a loading at the switch
-  void loadWidgets().catch(() => {})
+  return Promise.all([warmScreen('/pages/index/index'), loadSharedServices(), loadWidgets()]).then(
+    ([tab]) => tab,
+    () => false,
+  )
 }

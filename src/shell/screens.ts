@@ -37,7 +37,11 @@ function remembered(screens: Record<string, Loader>): Record<string, Loader> {
 }
 
 /** keys are source paths like "/src/pagesA/equip/equipDetail.vue"; `more` loads the table of every other screen */
-export function installScreens(screens: Record<string, Loader>, subViews: Record<string, Loader> = {}, more?: () => Promise<ScreenTable>): void {
+export function installScreens(
+  screens: Record<string, Loader>,
+  subViews: Record<string, Loader> = {},
+  more?: () => Promise<ScreenTable>,
+): void {
   arrived.clear()
   screenLoaders = remembered(screens)
   subViewLoaders = normalise(subViews)
@@ -92,7 +96,12 @@ export function subViewLoader(pagePath: string, id: string): Loader | undefined 
   return () => theTable().then((t) => t.subViews[key]?.() ?? { default: NoView })
 }
 
-/** start loading a screen's code ahead of its opening (a failure shows when it opens) */
-export function warmScreen(path: string): void {
-  void screenLoader(path)?.().catch(() => {})
+/** start loading a screen's code ahead of its opening; true once it has arrived (a failure shows when it opens) */
+export function warmScreen(path: string): Promise<boolean> {
+  const load = screenLoader(path)
+  if (!load) return Promise.resolve(false)
+  return load().then(
+    () => true,
+    () => false,
+  )
 }
