@@ -1,0 +1,242 @@
+// The sending roads of the user centre, recharge and invoices: each opens its screen with what
+// the user would type or choose, names the button that sends and its request, shows how the
+// button tells that its request is out, and checks that what was typed stays. The failure and
+// tap sweeps run over them.
+import type { Locator, Page } from '@playwright/test'
+import { expect, type Dev } from './index'
+import { onRoute, open, signedIn } from './cards'
+import { openSignedIn, topPage } from './userCentre'
+import { signInAs, toTab } from './homes'
+import { fillPasswordSection, openSignIn } from './signIn'
+import { openForumPage, signedIn as forumSignedIn } from './forum'
+
+/** the button shows its request is out: loading, disabled or busy, or the screen's loading mask */
+export async function expectBusy(b: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const own = await b.evaluate(
+        (el) =>
+          el.classList.contains('van-button--loading') || (el as HTMLButtonElement).disabled || el.getAttribute('aria-busy') === 'true',
+      )
+      return own || (await b.page().locator('.shell-loading:visible').count()) > 0
+    })
+    .toBe(true)
+}
+
+export interface Road {
+  name: string
+  /** the request that fails */
+  path: string
+  /** open the screen and type or choose what the user would */
+  arrange(page: Page, dev: Dev): Promise<Locator>
+  /** the button that sends */
+  button(screen: Locator, page: Page): Locator
+  /** how the button shows that its request is out */
+  busy(button: Locator): Promise<void>
+  /** the words of a failure where the screen's own differ from the app's */
+  says?: Partial<Record<'refuse' | 'notJson' | 'html404' | 'timeout' | 'stallBody' | 'drop' | 'offline', string>>
+  /** what the user typed or chose is still there */
+  kept(screen: Locator, page: Page): Promise<void>
+}
+
+const ONE_CARD = encodeURIComponent(JSON.stringify({ NetInfoitem: { clientId: 'H-3-M01', iccid: '1' } }))
+
+export const SENDING_ROADS: Road[] = [
+  {
+    name: 'the recharge submit',
+    path: 'orderPay/submit',
+    async arrange(page, dev) {
+      await signedIn(page, dev, '13800000001', { current_home: 'H-3' })
+      const s = await open(page, `/pagesA/dataUseage/dataUseage?queryUrlItem=${ONE_CARD}`)
+      await s.getByRole('radio', { name: /两年流量套餐/ }).click()
+      await s.getByRole('button', { name: '充 值' }).click()
+      await page.getByTestId('pay-popup').getByRole('radio', { name: '支付宝支付' }).click()
+      return s
+    },
+    button: (_s, page) => page.getByTestId('pay-popup').getByRole('button', { name: '确认充值' }),
+    busy: (b) => expect(b).toBeDisabled(),
+    async kept(s, page) {
+      await expect(page.getByTestId('pay-popup').getByRole('radio', { name: '支付宝支付' })).toHaveAttribute('aria-checked', 'true')
+      await expect(s.getByRole('radio', { name: /两年流量套餐/ })).toHaveAttribute('aria-checked', 'true')
+    },
+  },
+  {
+    name: 'the profile completion',
+    path: 'userLogin/updateUserInfo',
+    async arrange(page, dev) {
+      await openSignedIn(page, dev, '/pages/login/perfectInfo/perfectInfo')
+      const s = topPage(page)
+      await s.getByPlaceholder('请输入姓名').fill('王芳')
+      await s.getByPlaceholder('请输入公司名称').fill('示例公司')
+      await s.getByPlaceholder('请输入密码').fill('pass-1')
+      return s
+    },
+    button: (s) => s.getByRole('button', { name: '保存修改' }),
+    busy: (b) => expect(b).toHaveClass(/van-button--loading/),
+    async kept(s) {
+      await expect(s.getByPlaceholder('请输入姓名')).toHaveValue('王芳')
+      await expect(s.getByPlaceholder('请输入公司名称')).toHaveValue('示例公司')
+      await expect(s.getByPlaceholder('请输入密码')).toHaveValue('pass-1')
+    },
+  },
+  {
+    name: 'the home chooser',
+    path: 'home/updateCurHomeId',
+    async arrange(page, dev) {
+      await openSignedIn(page, dev, '/pagesD/family/chooseFamily')
+      const s = topPage(page)
+      await expect(s.getByTestId('home-card').nth(1)).toBeVisible()
+      await s.getByPlaceholder('输入关键词或公司名称进行搜索').fill('示例')
+      return s
+    },
+    button: (s) => s.getByTestId('home-card').nth(1),
+    busy: (b) => expect(b).toHaveAttribute('aria-busy', 'true'),
+    async kept(s) {
+      await expect(s.getByPlaceholder('输入关键词或公司名称进行搜索')).toHaveValue('示例')
+      await expect(s.getByTestId('home-card').nth(1)).not.toHaveClass(/current/)
+      await expect(s.getByTestId('home-card').first()).toHaveClass(/current/)
+    },
+  },
+  {
+    name: 'the invoice request',
+    path: 'orderPay/applyInvoice',
+    async arrange(page, dev) {
+      await signedIn(page, dev)
+      let s = await open(page, '/pagesD/myInvoice/myInvoiceInfo?outTradeNo=FM-DEMO-001')
+      await expect.poll(async () => (await dev.requests({ path: 'orderPay/getInvoiceList' })).length).toBeGreaterThan(0)
+      await s.getByTestId('email-row').click()
+      await page.getByTestId('email-popup').getByPlaceholder('请输入邮箱地址').fill('shili@example.com')
+      await page.getByTestId('email-popup').getByRole('button', { name: '确定' }).click()
+      await s.getByTestId('title-name').click()
+      await (await onRoute(page, '/pagesD/myInvoice/InvoiceCompanyList')).getByText('示例环境科技有限公司').click()
+      s = await onRoute(page, '/pagesD/myInvoice/myInvoiceInfo')
+      await expect(s.getByText('91410100MA00000001')).toBeVisible()
+      return s
+    },
+    button: (s) => s.getByRole('button', { name: '提 交' }),
+    busy: (b) => expect(b).toBeDisabled(),
+    async kept(s) {
+      await expect(s.getByText('shili@example.com')).toBeVisible()
+      await expect(s.getByText('示例环境科技有限公司')).toBeVisible()
+    },
+  },
+  {
+    name: 'the password sign-in',
+    path: 'userLogin/loginUser',
+    async arrange(page) {
+      await openSignIn(page)
+      await fillPasswordSection(page)
+      return page.locator('.page-host[data-route="pages/login/login"]')
+    },
+    button: (s) => s.getByRole('button', { name: '登录', exact: true }),
+    busy: (b) => expect(b).toHaveClass(/van-button--loading/),
+    async kept(s) {
+      await expect(s.getByPlaceholder('请输入手机号')).toHaveValue('13800000001')
+      await expect(s.getByPlaceholder('请输入密码')).toHaveValue('fog123456')
+    },
+  },
+  {
+    name: 'the new home',
+    path: 'homeManage/addHome',
+    async arrange(page, dev) {
+      await signInAs(page, dev, '13800000001')
+      await toTab(page, '/pages/user/user')
+      const form = await open(page, '/pagesD/family/addFamily')
+      await form.getByPlaceholder('请填写家名称（6个字符以内）').fill('测试新家')
+      await form.getByPlaceholder('请填写企业全称').fill('测试新家公司')
+      return form
+    },
+    button: (s) => s.getByRole('button', { name: '保存' }),
+    busy: expectBusy,
+    async kept(s) {
+      await expect(s.getByPlaceholder('请填写家名称（6个字符以内）')).toHaveValue('测试新家')
+      await expect(s.getByPlaceholder('请填写企业全称')).toHaveValue('测试新家公司')
+    },
+  },
+  {
+    name: 'the new address',
+    path: 'user/insertAddress',
+    async arrange(page, dev) {
+      await signedIn(page, dev)
+      const list = await open(page, '/pagesD/user/address/addressList')
+      await list.getByRole('button', { name: '新增' }).click()
+      const add = await onRoute(page, '/pagesD/user/address/addAddress')
+      await add.getByPlaceholder('请输入联系人姓名').fill('测试联系人')
+      await add.getByPlaceholder('请输入联系电话').fill('13700000000')
+      await add.getByPlaceholder('请输入公司名称').fill('演示公司')
+      await add.getByTestId('area').click()
+      await page.locator('.van-picker__confirm').click()
+      await expect(add.getByTestId('area')).toContainText('北京市-北京市-西城区')
+      await add.getByPlaceholder('请输入街道及门牌号等信息').fill('演示路9号')
+      return add
+    },
+    button: (s) => s.getByRole('button', { name: '保存' }),
+    busy: expectBusy,
+    says: { refuse: '保存失败，请稍后再试', notJson: '保存失败，请稍后再试', html404: '保存失败，请稍后再试' },
+    async kept(s) {
+      await expect(s.getByPlaceholder('请输入联系人姓名')).toHaveValue('测试联系人')
+      await expect(s.getByPlaceholder('请输入街道及门牌号等信息')).toHaveValue('演示路9号')
+      await expect(s.getByTestId('area')).toContainText('北京市-北京市-西城区')
+    },
+  },
+  {
+    name: 'the feedback',
+    path: 'user/add_opinion',
+    async arrange(page, dev) {
+      await openSignedIn(page, dev, '/pagesD/user/feedBack/feedBack')
+      await topPage(page).getByRole('button', { name: '产品反馈' }).click()
+      const form = await onRoute(page, '/pagesD/user/feedBack/subFeed')
+      await form.getByPlaceholder('请具体描述您遇到的问题').fill('测试：喷雾压力不稳')
+      await form.getByPlaceholder('为快速解决问题,请留下联系方式').fill('13800000001')
+      return form
+    },
+    button: (s) => s.getByRole('button', { name: '立即提交' }),
+    busy: expectBusy,
+    // every failure reads the same
+    says: Object.fromEntries(
+      (['refuse', 'notJson', 'html404', 'timeout', 'stallBody', 'drop', 'offline'] as const).map((k) => [k, '提交失败，请稍后再试']),
+    ),
+    async kept(s) {
+      await expect(s.getByPlaceholder('请具体描述您遇到的问题')).toHaveValue('测试：喷雾压力不稳')
+      await expect(s.getByPlaceholder('为快速解决问题,请留下联系方式')).toHaveValue('13800000001')
+    },
+  },
+  {
+    name: 'an article’s comment',
+    path: 'interact/add_comment',
+    async arrange(page, dev) {
+      await forumSignedIn(page, dev)
+      await openForumPage(page, '/pagesC/forum/forumDetail?id=A-101')
+      const art = topPage(page)
+      await expect(art.getByTestId('work-title')).toBeVisible()
+      await art.getByTestId('comment-field').click()
+      await page.locator('[data-testid="comment-popup"] input').fill('示例评论：已照做')
+      return art
+    },
+    button: (_s, page) => page.locator('[data-testid="comment-popup"]').getByRole('button', { name: '发送' }),
+    busy: expectBusy,
+    async kept(_s, page) {
+      await expect(page.locator('[data-testid="comment-popup"] input')).toHaveValue('示例评论：已照做')
+    },
+  },
+  {
+    name: 'the new invoice title',
+    path: 'invoiceTitleInfo/addInvoiceTitleInfo',
+    async arrange(page, dev) {
+      await signedIn(page, dev)
+      const list = await open(page, '/pagesD/myInvoice/InvoiceCompanyList')
+      await expect(list.getByTestId('title-row')).toHaveCount(2)
+      await list.getByRole('button', { name: /新增发票抬头/ }).click()
+      const f = page.getByTestId('title-form')
+      await f.getByPlaceholder('抬头名称(输入关键字 自动查询)').fill('测试开票公司')
+      await f.getByPlaceholder('纳税人识别号').fill('91410100MA00000099')
+      return f
+    },
+    button: (f) => f.getByRole('button', { name: '保存' }),
+    busy: expectBusy,
+    async kept(f) {
+      await expect(f.getByPlaceholder('抬头名称(输入关键字 自动查询)')).toHaveValue('测试开票公司')
+      await expect(f.getByPlaceholder('纳税人识别号')).toHaveValue('91410100MA00000099')
+    },
+  },
+]
