@@ -69,8 +69,8 @@ export function withSharedServices(loaders: Record<string, Loader>, light: (key:
 /**
  * With a stored token the start page most likely leads to the equipment tab: its code, the shared
  * services, the shell's widgets (its pull-down gesture, the group bar's loading) and the tab
- * bar's icon font are fetched while the start page waits. The start page calls it once the
- * sign-in check has answered, so the fetching and evaluating hold up none of its requests.
+ * bar's icon font are fetched while the start page asks the server and waits. The start page
+ * calls it once its version request has left, so that request never waits behind them.
  * True once all of the tab's code has arrived.
  */
 export function warmSignedInStart(): Promise<boolean> {

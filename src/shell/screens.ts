@@ -96,6 +96,11 @@ export function subViewLoader(pagePath: string, id: string): Loader | undefined 
   return () => theTable().then((t) => t.subViews[key]?.() ?? { default: NoView })
 }
 
+/** fetch the table of screens ahead of the first screen it holds (a failure is tried again then) */
+export function warmScreenTable(): void {
+  void theTable().catch(() => {})
+}
+
 /** start loading a screen's code ahead of its opening; true once it has arrived (a failure shows when it opens) */
 export function warmScreen(path: string): Promise<boolean> {
   const load = screenLoader(path)
