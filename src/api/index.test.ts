@@ -46,6 +46,22 @@ const cases: Array<{
     body: { page: '1', limit: '20', interType: '5' },
   },
   {
+    area: 'forumMessages',
+    call: () => $api.getActiveNotices({ page: 2, limit: 10, activeType: 3 }),
+    verb: 'POST',
+    path: '/msg/getInterActiveMsg',
+    kind: 'form',
+    body: { page: '2', limit: '10', activeType: '3' },
+  },
+  {
+    area: 'forumMessages',
+    call: () => $api.setUserIndustrys({ industry: JSON.stringify(['示例食用菌']) }),
+    verb: 'POST',
+    path: '/user/setUserIndustrys',
+    kind: 'form',
+    body: { industry: '["示例食用菌"]' },
+  },
+  {
     area: 'equipHome',
     call: () => $api.equipSwitch({ clientId: ['C1', 'C2'], key: '支路全关', value: false }),
     verb: 'POST',
@@ -255,6 +271,14 @@ const cases: Array<{
     kind: 'json',
     body: { chartType: 'renke', chartKey: 'temperature', chartKeyName: '温度', dataTime: '2026-12-01', equipName: 'ST-1' },
   },
+  {
+    area: 'calls',
+    call: () => $api.rtcToken({ channelId: '123456789', uid: '52813800000001' }),
+    verb: 'POST',
+    path: '/rtm/rtcToken',
+    kind: 'form',
+    body: { channelId: '123456789', uid: '52813800000001' },
+  },
 ]
 
 describe('API method tables', () => {
@@ -304,7 +328,9 @@ describe('API method tables', () => {
       getSysCofDict getArticleForEdit getAnswerForEdit saveArticleDraft publishArticle saveAnswerDraft publishAnswer
       getArticleDrafts getAnswerDrafts deleteArticles deleteAnswers getVideoForEdit addLittleVideo updateLittleVideo
       getForumUser userRelation getUserFans getUserFocus getUserPublish getMyFansList getMyFocusList getFootprintList
-      getMyPublishList getMyCollectList`.split(/\s+/)
+      getMyPublishList getMyCollectList clearUnreadMessages getSystemNotices getActiveNotices
+      getCommentMessages getLikeMessages getRecommendArticle getBestArticle getMyFocusUserArticles
+      queryLittleVideosByPage getAppAnswerByPage getHotTopics getAnswerStatInfo setUserIndustrys rtmToken rtcToken`.split(/\s+/)
     expect(Object.keys($api).sort()).toEqual(expected.sort())
   })
 

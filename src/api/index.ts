@@ -2,10 +2,12 @@
 // of names (a name stands for one operation across all areas).
 import { cameraApi } from './camera'
 import { addEquip } from './main/addEquip'
+import { calls } from './main/calls'
 import { charts } from './main/charts'
 import { dataCards } from './main/dataCards'
 import { deviceGroups } from './main/deviceGroups'
 import { equipHome } from './main/equipHome'
+import { forumMessages } from './main/forumMessages'
 import { forumTab } from './main/forumTab'
 import { forumWorks } from './main/forumWorks'
 import { furtherMembers } from './main/furtherMembers'
@@ -23,6 +25,7 @@ export const apiAreas = {
   equipHome,
   forumTab,
   forumWorks,
+  forumMessages,
   cameraApi,
   deviceGroups,
   userMessages,
@@ -35,6 +38,7 @@ export const apiAreas = {
   userCentre,
   addEquip,
   runData,
+  calls,
 }
 
 export const $api = {
@@ -42,6 +46,7 @@ export const $api = {
   ...equipHome,
   ...forumTab,
   ...forumWorks,
+  ...forumMessages,
   ...cameraApi,
   ...deviceGroups,
   ...userMessages,
@@ -54,6 +59,7 @@ export const $api = {
   ...userCentre,
   ...addEquip,
   ...runData,
+  ...calls,
 }
 export type Api = typeof $api
 

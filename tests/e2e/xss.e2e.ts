@@ -157,6 +157,19 @@ const SURFACES: Surface[] = [
   },
   { name: 'the service tab', kind: 'plain', open: atTab('H-3', '/pages/service/service') },
   { name: 'the order lists', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesB/serviceList/serviceList') },
+  {
+    name: 'the design form: recommended scenes',
+    kind: 'plain',
+    open: (p, d) => signedInAt(p, d, 'H-3', '/pagesB/serviceInfo?type=' + encodeURIComponent('喷雾加湿')),
+  },
+  { name: 'the installation form: its guides', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesB/serviceInfoOther') },
+  { name: 'the device type choice', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesB/clientService') },
+  { name: 'the fault form: common questions', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesB/afterSaleInfo') },
+  {
+    name: 'the installation appointment: address and scenes',
+    kind: 'plain',
+    open: (p, d) => signedInAt(p, d, 'H-3', '/pagesB/clientInstall'),
+  },
   { name: 'the homes list', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-12', '/pagesD/family/familyList') },
   { name: 'a home and its members', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-12', '/pagesD/family/myFamily?id=H-12') },
   { name: 'the addresses', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesD/user/address/addressList') },
@@ -186,6 +199,10 @@ const SURFACES: Surface[] = [
       return s
     },
   },
+  { name: 'the forum message centre', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesC/forumMessage/forumMessage') },
+  { name: 'the forum comment messages', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesC/forumMessage/commentList') },
+  { name: 'the forum system notices', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesC/forumMessage/systemInfo') },
+  { name: 'the alternative forum home', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesC/forum/newForum') },
   { name: 'the feedback list', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesD/user/feedBack/feedList') },
   {
     name: 'the chat: its history and a peer message',

@@ -2,7 +2,7 @@
 import { push, type NoticeExtras } from './push'
 import { oneTapScript } from './oneTap'
 import { mapHandoffScript } from './mapHandoff'
-import { rtmScript } from './rtm'
+import { rtcScript } from './rtc'
 import { wifiScript } from './wifi'
 import { networkScript } from '../network'
 import { clock } from '../clock'
@@ -10,6 +10,7 @@ import { getCurrentPages, navLog, navigateBack, navigateTo, reLaunch } from '../
 import { exposeDev } from '../devHooks'
 import { handedDownloads, openedDocuments, paymentScript, scanScript } from './scripted'
 import { dialledNumbers } from './device'
+import { soundLog } from './sound'
 
 export function installShellDevHooks(): void {
   const hooks = {
@@ -25,7 +26,8 @@ export function installShellDevHooks(): void {
       }),
     payment: paymentScript,
     mapHandoff: mapHandoffScript,
-    rtm: rtmScript,
+    /** the calling engine: the teardown's answer and the operations it was asked */
+    rtc: rtcScript,
     scan: scanScript,
     wifi: wifiScript,
     network: networkScript,
@@ -37,6 +39,8 @@ export function installShellDevHooks(): void {
     downloads: () => [...handedDownloads],
     /** what was opened in the document viewer, newest last */
     openedDocuments: () => [...openedDocuments],
+    /** the sounds asked for, oldest first */
+    sounds: () => [...soundLog],
     /** numbers handed to the dialler */
     dialled: () => [...dialledNumbers],
     navigateTo: (url: string) => navigateTo({ url }),
