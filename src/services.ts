@@ -3,7 +3,7 @@
 // stored, and before any screen but the start and sign-in pages mounts.
 import type { App } from 'vue'
 import { ip, loginIp } from './api/appConfig'
-import { EventChannel, loadWidgets, logger, warmFont } from './shell'
+import { EventChannel, loadTabBar, loadWidgets, logger, warmFont } from './shell'
 import { warmScreen } from './shell/screens'
 import { token } from './api/session'
 import { $user_commonData } from './common/commonData'
@@ -68,8 +68,8 @@ export function withSharedServices(loaders: Record<string, Loader>, light: (key:
 
 /**
  * With a stored token the start page most likely leads to the equipment tab: its code, the shared
- * services, the shell's widgets (its pull-down gesture, the group bar's loading) and the tab
- * bar's icon font are fetched while the start page asks the server and waits. The start page
+ * services, the shell's widgets (its pull-down gesture, the group bar's loading), the tab bar
+ * and its icon font are fetched while the start page asks the server and waits. The start page
  * calls it once its version request has left, so that request never waits behind them.
  * True once all of the tab's code has arrived.
  */
@@ -77,7 +77,7 @@ export function warmSignedInStart(): Promise<boolean> {
   if (!token()) return Promise.resolve(false)
   // the tab bar's icons: the start page draws none, so the font would only be asked for at the switch
   warmFont('vant-icon')
-  return Promise.all([warmScreen('/pages/index/index'), loadSharedServices(), loadWidgets()]).then(
+  return Promise.all([warmScreen('/pages/index/index'), loadSharedServices(), loadWidgets(), loadTabBar()]).then(
     ([tab]) => tab,
     () => false,
   )

@@ -28,3 +28,9 @@ export const handedDownloads: string[] = []
 
 /** the documents opened in the viewer, newest last */
 export const openedDocuments: string[] = []
+
+/** the calling engine: the teardown's answer and the operations it was asked */
+export const rtcScript = {
+  destroyCode: 0,
+  calls: [] as Array<{ op: string; options?: unknown }>,
+}
