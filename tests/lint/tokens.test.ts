@@ -1,21 +1,23 @@
 // @vitest-environment node
 // The theme keeps one name per colour: a second name for a value the palette already has (the
-// four names white once had) is refused here, and so is a use of a name the palette does not define.
+// four names white once had) is refused here, and so is a use of a name the palette does not
+// define, and a spacing or radius written out where the palette has its token.
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 
 const TOKENS = 'src/theme/tokens.css'
 
-// Retired second names (defined as another token) survive only in the equipment tab's and the
-// machine screen's code, which is being split up; they go with it.
-const RETIRED_ALLOWED = [
+// Retired second names (defined as another token) and raw spacings survive only in the equipment
+// tab's and the machine screen's code, which is being split up; they go with it.
+const EQUIP_SPLIT = [
   /^src\/equip\//,
   /^src\/pages\/index\/index\.vue$/,
-  /^src\/pagesA\/equip\/(equipDetail|detail\/)/i,
-  /^src\/pagesA\/equip\/components\/(commModelParams|commEquipNameEdit)\.vue$/,
+  // the machine screen and whatever part of it the split moves beside it (…/equipDetail…, …/detail/…, …/Detail…)
+  /^src\/(pagesA\/equip|components)\/(.+\/)?(equip)?detail/i,
+  /^src\/pagesA\/equip\/components\/(commModelParams|commEquipNameEdit|ReminderTicker|ModeGlyph|LivePicture)\.vue$/,
   /^src\/components\/equip\//,
-  /^src\/components\/(KXCommGroupNames|commEquipUsedatas)\.vue$/,
+  /^src\/components\/(KXCommGroupNames|KXCommDevBoxList\w+|KXCommHeaderFixHome|commEquipUsedatas)\.vue$/,
 ]
 
 type Definitions = Map<string, string>
@@ -55,6 +57,24 @@ function sheets(dir: string, out: string[] = []): string[] {
 }
 
 /** the tokens a file reads whole (a name built from a value, `--fm-map-${state}`, is left out) */
+/** the spacings and radii of a sheet written out where the palette has a token: "file:line: text" */
+function rawSizes(file: string, text: string): string[] {
+  const styleFrom = file.endsWith('.vue') ? text.indexOf('<style') : 0
+  if (styleFrom < 0) return []
+  const firstLine = text.slice(0, styleFrom).split('\n').length
+  const spacing = /^\s*(padding|margin)(-[a-z-]+)?\s*:|^\s*(row-|column-)?gap\s*:/
+  const radius = /^\s*border(-[a-z]+-[a-z]+)?-radius\s*:/
+  return text
+    .slice(styleFrom)
+    .split('\n')
+    .flatMap((line, i) => {
+      const raw =
+        (spacing.test(line) && /(?<![\w.\-#(])(4|8|12|16|24|32)px(?![\w%])/.test(line)) ||
+        (radius.test(line) && /(?<![\w.\-#])(4px|8px|12px|999px|50%)(?![\w%])/.test(line))
+      return raw ? [`${file}:${firstLine + i}: ${line.trim()}`] : []
+    })
+}
+
 const uses = (text: string) => [...text.matchAll(/var\((--fm-[\w-]+)/g)].map((m) => m[1]!).filter((n) => !n.endsWith('-'))
 
 describe('the theme tokens', () => {
@@ -73,12 +93,25 @@ describe('the theme tokens', () => {
   it('no screen uses a retired name outside the code that still waits for its split', () => {
     const names = new Set(retired(tree))
     const found = files
-      .filter((f) => f !== TOKENS && !RETIRED_ALLOWED.some((r) => r.test(f)))
+      .filter((f) => f !== TOKENS && !EQUIP_SPLIT.some((r) => r.test(f)))
       .flatMap((f) =>
         uses(readFileSync(f, 'utf8'))
           .filter((n) => names.has(n))
           .map((n) => `${f}: ${n}`),
       )
+    expect(found).toEqual([])
+  })
+
+  it('finds a spacing or radius written out, and leaves sizes the palette has no token for', () => {
+    const sheet = 'a {\n  padding: 8px 10px;\n  margin: -8px;\n  gap: 6px;\n  border-radius: 50%;\n  width: 16px;\n}'
+    expect(rawSizes('x.css', sheet)).toEqual(['x.css:2: padding: 8px 10px;', 'x.css:5: border-radius: 50%;'])
+    expect(rawSizes('x.vue', `<template><i style="padding: 8px" /></template>\n<style>\n${sheet}\n</style>`)).toHaveLength(2)
+  })
+
+  it('the screens take spacing and radii from the palette where it has them', () => {
+    const found = files
+      .filter((f) => f !== TOKENS && !EQUIP_SPLIT.some((r) => r.test(f)))
+      .flatMap((f) => rawSizes(f, readFileSync(f, 'utf8')))
     expect(found).toEqual([])
   })
 
