@@ -42,6 +42,8 @@ export default tseslint.config(
         'error',
         { key: 'teleport', value: 'body', message: 'teleport a popup to usePageLayer() of the shell, so it goes with its page' },
       ],
+      // server HTML is drawn by RichText alone, after the sanitiser
+      'vue/no-v-html': 'error',
     },
   },
   {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, seedStorage, type Dev } from './support'
+import { test, expect, seedStorage, setVisibility, type Dev } from './support'
 import { letTimePass, pageSettled } from './support/quiet'
 
 const USER = {
@@ -42,13 +42,6 @@ async function signedIn(page: Page, dev: Dev): Promise<string> {
   await expect.poll(async () => (await dev.requests({ path: 'sorelCoframeApi/sorelCoframeApi/coframe/im/getIMPersonAuth' })).length).toBe(2)
   await letTimePass(page, 300)
   return token
-}
-
-function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  return page.evaluate((s) => {
-    Object.defineProperty(document, 'visibilityState', { value: s, configurable: true })
-    document.dispatchEvent(new Event('visibilitychange'))
-  }, state)
 }
 
 /** the app's store, reached the way a screen reaches it */

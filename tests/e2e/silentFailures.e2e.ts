@@ -1,138 +1,43 @@
 // Sending roads under every kind of failed request: a refusal, a body that is not the server's
-// JSON, an HTML 404, a body that stalls after its headers, a dropped connection. Each says why
+// JSON, an HTML 404, a time-out, a body that stalls after its headers, a dropped connection, the
+// network gone (and back). Each says why
 // in words (never a success text), its button is busy while the request is out, and what the
 // user typed or chose stays.
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, type Dev } from './support'
-import { onRoute, open, signedIn } from './support/cards'
-import { openSignedIn, topPage } from './support/userCentre'
+import type { Page } from '@playwright/test'
+import { test, expect } from './support'
+import { SENDING_ROADS } from './support/sendingRoads'
+import { expectSoundEnd, faultsSaying, injectFault, outlast, watchErrors } from './support/faultSweep'
 
 const REFUSAL = '测试拒绝：请稍后再办'
-const FAULTS = [
-  { kind: 'refuse', says: REFUSAL },
-  { kind: 'notJson', says: '服务器繁忙，请稍后重试' },
-  { kind: 'html404', says: '服务器繁忙，请稍后重试' },
-  { kind: 'stallBody', says: '网络异常，请检查网络后重试' },
-  { kind: 'drop', says: '网络异常，请检查网络后重试' },
-] as const
+const FAULTS = faultsSaying(REFUSAL)
 
 const SUCCESS_TEXTS = ['支付成功', '保存成功', '切换成功!', '发票信息提交成功，请留意开票通知']
 
-interface Road {
-  name: string
-  /** the request that fails */
-  path: string
-  /** open the screen and type or choose what the user would */
-  arrange(page: Page, dev: Dev): Promise<Locator>
-  /** the button that sends */
-  button(screen: Locator, page: Page): Locator
-  /** how the button shows that its request is out */
-  busy(button: Locator): Promise<void>
-  /** what the user typed or chose is still there */
-  kept(screen: Locator, page: Page): Promise<void>
-}
-
-const ONE_CARD = encodeURIComponent(JSON.stringify({ NetInfoitem: { clientId: 'H-3-M01', iccid: '1' } }))
-
-const ROADS: Road[] = [
-  {
-    name: 'the recharge submit',
-    path: 'orderPay/submit',
-    async arrange(page, dev) {
-      await signedIn(page, dev, '13800000001', { current_home: 'H-3' })
-      const s = await open(page, `/pagesA/dataUseage/dataUseage?queryUrlItem=${ONE_CARD}`)
-      await s.getByRole('radio', { name: /两年流量套餐/ }).click()
-      await s.getByRole('button', { name: '充 值' }).click()
-      await page.getByTestId('pay-popup').getByRole('radio', { name: '支付宝支付' }).click()
-      return s
-    },
-    button: (_s, page) => page.getByTestId('pay-popup').getByRole('button', { name: '确认充值' }),
-    busy: (b) => expect(b).toBeDisabled(),
-    async kept(s, page) {
-      await expect(page.getByTestId('pay-popup').getByRole('radio', { name: '支付宝支付' })).toHaveAttribute('aria-checked', 'true')
-      await expect(s.getByRole('radio', { name: /两年流量套餐/ })).toHaveAttribute('aria-checked', 'true')
-    },
-  },
-  {
-    name: 'the profile completion',
-    path: 'userLogin/updateUserInfo',
-    async arrange(page, dev) {
-      await openSignedIn(page, dev, '/pages/login/perfectInfo/perfectInfo')
-      const s = topPage(page)
-      await s.getByPlaceholder('请输入姓名').fill('王芳')
-      await s.getByPlaceholder('请输入公司名称').fill('示例公司')
-      await s.getByPlaceholder('请输入密码').fill('pass-1')
-      return s
-    },
-    button: (s) => s.getByRole('button', { name: '保存修改' }),
-    busy: (b) => expect(b).toHaveClass(/van-button--loading/),
-    async kept(s) {
-      await expect(s.getByPlaceholder('请输入姓名')).toHaveValue('王芳')
-      await expect(s.getByPlaceholder('请输入公司名称')).toHaveValue('示例公司')
-      await expect(s.getByPlaceholder('请输入密码')).toHaveValue('pass-1')
-    },
-  },
-  {
-    name: 'the home chooser',
-    path: 'home/updateCurHomeId',
-    async arrange(page, dev) {
-      await openSignedIn(page, dev, '/pagesD/family/chooseFamily')
-      const s = topPage(page)
-      await expect(s.getByTestId('home-card').nth(1)).toBeVisible()
-      await s.getByPlaceholder('输入关键词或公司名称进行搜索').fill('示例')
-      return s
-    },
-    button: (s) => s.getByTestId('home-card').nth(1),
-    busy: (b) => expect(b).toHaveAttribute('aria-busy', 'true'),
-    async kept(s) {
-      await expect(s.getByPlaceholder('输入关键词或公司名称进行搜索')).toHaveValue('示例')
-      await expect(s.getByTestId('home-card').nth(1)).not.toHaveClass(/current/)
-      await expect(s.getByTestId('home-card').first()).toHaveClass(/current/)
-    },
-  },
-  {
-    name: 'the invoice request',
-    path: 'orderPay/applyInvoice',
-    async arrange(page, dev) {
-      await signedIn(page, dev)
-      let s = await open(page, '/pagesD/myInvoice/myInvoiceInfo?outTradeNo=FM-DEMO-001')
-      await expect.poll(async () => (await dev.requests({ path: 'orderPay/getInvoiceList' })).length).toBeGreaterThan(0)
-      await s.getByTestId('email-row').click()
-      await page.getByTestId('email-popup').getByPlaceholder('请输入邮箱地址').fill('shili@example.com')
-      await page.getByTestId('email-popup').getByRole('button', { name: '确定' }).click()
-      await s.getByTestId('title-name').click()
-      await (await onRoute(page, '/pagesD/myInvoice/InvoiceCompanyList')).getByText('示例环境科技有限公司').click()
-      s = await onRoute(page, '/pagesD/myInvoice/myInvoiceInfo')
-      await expect(s.getByText('91410100MA00000001')).toBeVisible()
-      return s
-    },
-    button: (s) => s.getByRole('button', { name: '提 交' }),
-    busy: (b) => expect(b).toBeDisabled(),
-    async kept(s) {
-      await expect(s.getByText('shili@example.com')).toBeVisible()
-      await expect(s.getByText('示例环境科技有限公司')).toBeVisible()
-    },
-  },
-]
-
 const shownToast = (page: Page) => page.locator('.shell-toast')
 
-for (const road of ROADS)
+for (const road of SENDING_ROADS)
   for (const fault of FAULTS)
     test(`${road.name} answered with ${fault.kind} says "${fault.says}" and keeps what was typed`, async ({ page, dev }) => {
       await page.clock.install()
+      const errors = watchErrors(page)
       const screen = await road.arrange(page, dev)
-      await dev.fault({ path: road.path, kind: fault.kind, message: REFUSAL })
+      await injectFault(page, dev, fault.kind, road.path, REFUSAL)
       const button = road.button(screen, page)
       await button.click()
       // (a dropped connection may be tried again by the browser itself)
-      await expect.poll(async () => (await dev.requests({ path: road.path })).length).toBeGreaterThan(0)
-      if (fault.kind === 'stallBody') {
-        // the request is out until the transport gives up at 60 s
+      if (fault.kind !== 'offline') await expect.poll(async () => (await dev.requests({ path: road.path })).length).toBeGreaterThan(0)
+      if (fault.kind === 'stallBody' || fault.kind === 'timeout') {
+        // the request is out until the transport gives up at 60 s, or the network goes
         await road.busy(button)
-        await page.clock.runFor(60_000)
+        await outlast(page, fault.kind, fault.says)
       }
       await expect(shownToast(page).getByText(fault.says, { exact: true })).toBeVisible()
-      for (const text of SUCCESS_TEXTS) await expect(page.getByText(text, { exact: true })).toHaveCount(0)
+      await expectSoundEnd(page, { says: fault.says, success: SUCCESS_TEXTS, errors, kind: fault.kind })
       await road.kept(screen, page)
+      if (fault.kind === 'offline') {
+        // the network is back: the same tap reaches the server
+        await expect(button).toBeEnabled()
+        await button.click()
+        await expect.poll(async () => (await dev.requests({ path: road.path })).length).toBe(1)
+      }
     })

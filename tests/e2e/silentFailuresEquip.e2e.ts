@@ -7,17 +7,10 @@ import { detailPage, openDetail, signedInAs } from './support/equipDetail'
 import { RECIPE, RECIPE_MACHINE, openAs } from './support/recipes'
 import { USAGE, analyzePage, onAnalysisAs } from './support/analysis'
 import { HOME_LIST } from './support/reminders'
+import { expectSoundEnd, faultsSaying, injectFault, outlast, watchErrors } from './support/faultSweep'
 
 const REFUSAL = '示例服务维护中'
-const BUSY = '服务器繁忙，请稍后重试'
-const LOST = '网络异常，请检查网络后重试'
-const FAULTS = [
-  { kind: 'refuse', said: REFUSAL },
-  { kind: 'notJson', said: BUSY },
-  { kind: 'html404', said: BUSY },
-  { kind: 'stallBody', said: LOST },
-  { kind: 'drop', said: LOST },
-] as const
+const FAULTS = faultsSaying(REFUSAL)
 const SUCCESS = ['设备操作成功!', '修改成功!', '刷新成功!']
 
 interface Road {
@@ -88,22 +81,18 @@ const ROADS: Road[] = [
 
 for (const road of ROADS) {
   for (const fault of FAULTS) {
-    test(`${road.name} under ${fault.kind} says “${fault.said}”`, async ({ page, dev }) => {
+    test(`${road.name} under ${fault.kind} says “${fault.says}”`, async ({ page, dev }) => {
       await page.clock.install()
+      const errors = watchErrors(page)
       await road.reach(page, dev)
-      await dev.fault({ path: road.path, kind: fault.kind, message: REFUSAL, status: '500' })
+      await injectFault(page, dev, fault.kind, road.path, REFUSAL)
       await road.act(page)
-      if (fault.kind === 'stallBody') {
+      if (fault.kind === 'stallBody' || fault.kind === 'timeout') {
         await expect.poll(async () => (await dev.requests({ path: road.path })).length).toBeGreaterThan(0)
         await road.whileOut?.(page)
-        // the transport gives a body up after its 60 s; the clock goes on a second at a time, so a
-        // request of the road sent a moment after the first one seen (the tab asks the same path)
-        // gets its own 60 s and its message is seen before its toast ends
-        const message = page.getByText(fault.said)
-        for (let s = 0; s < 130 && !(await message.isVisible()); s++) await page.clock.runFor(1000)
+        await outlast(page, fault.kind, fault.says)
       }
-      await expect(page.getByText(fault.said)).toBeVisible()
-      for (const text of SUCCESS) await expect(page.getByText(text)).toHaveCount(0)
+      await expectSoundEnd(page, { says: fault.says, success: SUCCESS, errors, kind: fault.kind })
       await road.kept?.(page)
     })
   }

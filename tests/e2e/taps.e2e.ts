@@ -1,0 +1,117 @@
+// Every button that sends a request or moves money, tapped five times in a quick burst while its
+// first request is still out: the server gets one request. (A paid order that cannot be paid again
+// from its screen is shown by the recharge test; the editors' "发布" and "存为草稿" are left out on
+// purpose: each tap there sends once more under the same work id, which the server judges.)
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, type Dev } from './support'
+import { pageSettled } from './support/quiet'
+import { SENDING_ROADS } from './support/sendingRoads'
+import { onRoute, open, signedIn } from './support/cards'
+import { signInAs, toTab } from './support/homes'
+import { fillPasswordSection, openSignIn } from './support/signIn'
+import { openSignedIn, topPage } from './support/userCentre'
+
+interface Tap {
+  /** the screen and its button */
+  name: string
+  /** the request one burst may send once */
+  path: string
+  arrange(page: Page, dev: Dev): Promise<Locator>
+  button(screen: Locator, page: Page): Locator
+}
+
+const TAPS: Tap[] = [
+  ...SENDING_ROADS.map((r) => ({ name: r.name, path: r.path, arrange: r.arrange, button: r.button })),
+  {
+    name: 'the sign-in page: 登录',
+    path: 'userLogin/loginUser',
+    async arrange(page) {
+      await openSignIn(page)
+      await fillPasswordSection(page)
+      return page.locator('body')
+    },
+    button: (_s, page) => page.getByRole('button', { name: '登录', exact: true }),
+  },
+  {
+    name: 'the new home: 保存',
+    path: 'homeManage/addHome',
+    async arrange(page, dev) {
+      await signInAs(page, dev, '13800000001')
+      await toTab(page, '/pages/user/user')
+      const form = await open(page, '/pagesD/family/addFamily')
+      await form.getByPlaceholder('请填写家名称（6个字符以内）').fill('测试新家')
+      await form.getByPlaceholder('请填写企业全称').fill('测试新家公司')
+      return form
+    },
+    button: (s) => s.getByRole('button', { name: '保存' }),
+  },
+  {
+    name: 'the new address: 保存',
+    path: 'user/insertAddress',
+    async arrange(page, dev) {
+      await signedIn(page, dev)
+      const list = await open(page, '/pagesD/user/address/addressList')
+      await list.getByRole('button', { name: '新增' }).click()
+      const add = await onRoute(page, '/pagesD/user/address/addAddress')
+      await add.getByPlaceholder('请输入联系人姓名').fill('测试联系人')
+      await add.getByPlaceholder('请输入联系电话').fill('13700000000')
+      await add.getByPlaceholder('请输入公司名称').fill('演示公司')
+      await add.getByTestId('area').click()
+      await page.locator('.van-picker__confirm').click()
+      await expect(add.getByTestId('area')).toContainText('北京市-北京市-西城区')
+      await add.getByPlaceholder('请输入街道及门牌号等信息').fill('演示路9号')
+      return add
+    },
+    button: (s) => s.getByRole('button', { name: '保存' }),
+  },
+  {
+    name: 'the nickname: 保存',
+    path: 'user/updateUserNickName',
+    async arrange(page, dev) {
+      await openSignedIn(page, dev, '/pagesD/user/userinfo/userinfo')
+      const s = topPage(page)
+      await s.getByRole('button', { name: '修改昵称' }).click()
+      await page.getByPlaceholder('请输入昵称').fill('测试昵称')
+      return s
+    },
+    button: (_s, page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }),
+  },
+]
+
+/** five taps where the button stands, as fast as a finger can, without waiting between them */
+async function burst(page: Page, target: Locator): Promise<void> {
+  await expect(target).toBeVisible()
+  // nothing (a closing popup's mask) lies over it any more
+  await expect
+    .poll(() =>
+      target.evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+        return !!hit && el.contains(hit)
+      }),
+    )
+    .toBe(true)
+  const box = (await target.boundingBox())!
+  for (let i = 0; i < 5; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+}
+
+for (const tap of TAPS) {
+  test(`${tap.name}: five quick taps send one request`, async ({ page, dev }) => {
+    const screen = await tap.arrange(page, dev)
+    // the first request stays out while the other taps land
+    await dev.fault({ path: tap.path, kind: 'delay', ms: 700, times: 1 })
+    const answered = page.waitForResponse((r) => r.url().includes(tap.path))
+    await burst(page, tap.button(screen, page))
+    await answered
+    await pageSettled(page)
+    expect(await dev.requests({ path: tap.path })).toHaveLength(1)
+  })
+}
+
+// the road the burst takes is the one a single tap takes: the screen moves on as before
+test('a burst on "保存" of a new address still saves and leads back to the list', async ({ page, dev }) => {
+  const row = TAPS.find((t) => t.path === 'user/insertAddress')!
+  const screen = await row.arrange(page, dev)
+  await burst(page, row.button(screen, page))
+  await onRoute(page, '/pagesD/user/address/addressList')
+})

@@ -1,0 +1,273 @@
+// Hostile markup through every surface that draws what a server sent. The stand-ins' replies are
+// rewritten on their way to the page: each text with Chinese in it (what a screen shows, not an
+// id, a code or an address) gets a batch of payloads put before it; for a rich-text surface only
+// the reply that carries its HTML is rewritten, so the road to it stays intact. Whatever a
+// surface makes of them, no payload may run, no overlay may cover the app, no form may survive and
+// no link may replace the app's page; a plain-text surface shows the payloads as text.
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, seedStorage, type Dev } from './support'
+import { AGENT, CUSTOMER, ROOM, chatRows } from './support/chat'
+import { letTimePass } from './support/quiet'
+import { PORT_BASE } from './support/ports'
+import { HOME, arrive, devHook } from './support/signIn'
+import { seedSignedIn, type SampleHome } from './support/equip'
+import { topPage } from './support/userCentre'
+import { XSS_PAYLOADS } from './support/xssCorpus'
+
+const BATCH = 20
+const BATCHES = Array.from({ length: Math.ceil(XSS_PAYLOADS.length / BATCH) }, (_, i) => XSS_PAYLOADS.slice(i * BATCH, (i + 1) * BATCH))
+
+const CJK = /[\u4e00-\u9fff]/
+
+/** a reply with the payloads before each shown text; texts that are JSON themselves stay whole */
+function poisoned(v: unknown, payload: string): unknown {
+  if (typeof v === 'string') return CJK.test(v) && !/^\s*[[{]/.test(v) ? payload + v : v
+  if (Array.isArray(v)) return v.map((x) => poisoned(x, payload))
+  if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, poisoned(x, payload)]))
+  return v
+}
+
+/** rewrite the JSON replies of the stand-ins (every one, or those of one path) from now on */
+async function poison(page: Page, payload: string, only?: string): Promise<void> {
+  await page.route(
+    (url) => Number(url.port) !== PORT_BASE && !url.pathname.includes('/__') && (!only || url.pathname.endsWith(only)),
+    async (route) => {
+      // the page may close while a reply is on its way: that reply no longer matters
+      const res = await route.fetch().catch(() => undefined)
+      if (!res) return
+      const text = await res.text().catch(() => undefined)
+      if (text === undefined) return
+      let body: unknown
+      try {
+        body = JSON.parse(text)
+      } catch {
+        return route.fulfill({ response: res, body: text })
+      }
+      return route.fulfill({ response: res, json: poisoned(body, payload) })
+    },
+  )
+}
+
+/** what ran, navigated or was asked of the user since the page opened */
+async function arm(page: Page) {
+  const hits: string[] = []
+  await page.addInitScript(() => {
+    const w = window as unknown as { __xss: (n: number) => void; __xssHits: number[] }
+    w.__xssHits = []
+    w.__xss = (n) => {
+      w.__xssHits.push(n)
+      try {
+        ;(window.top as unknown as { __xssHits?: number[] }).__xssHits?.push(n)
+      } catch {
+        // a frame of another origin cannot reach the top; its own record is read below
+      }
+    }
+  })
+  page.on('dialog', (d) => {
+    hits.push(`dialog: ${d.message()}`)
+    void d.dismiss()
+  })
+  page.on('framenavigated', (f) => {
+    if (f === page.mainFrame() && !f.url().startsWith(`http://127.0.0.1:${PORT_BASE}/`)) hits.push(`navigated: ${f.url()}`)
+  })
+  page.on('popup', (p) => hits.push(`popup: ${p.url()}`))
+  return hits
+}
+
+/** the page after the drawing: nothing ran, nothing covers or replaces the app */
+async function expectHarmless(page: Page, hits: string[]): Promise<void> {
+  for (const f of page.frames()) {
+    const ran = await f.evaluate(() => (window as unknown as { __xssHits?: number[] }).__xssHits ?? []).catch(() => [])
+    expect(ran, `payloads that ran in ${f.url()}`).toEqual([])
+  }
+  expect(hits).toEqual([])
+  const found = await page.evaluate(() => {
+    const boxes = [...document.querySelectorAll('.rich-text')]
+    const points: Array<[number, number]> = [
+      [5, 5],
+      [window.innerWidth / 2, 20],
+      [window.innerWidth - 5, 5],
+    ]
+    return {
+      base: document.querySelectorAll('base').length,
+      refresh: document.querySelectorAll('meta[http-equiv]').length,
+      forms: [...document.querySelectorAll('form[action*="xss"], input[name="xss"], [formaction], iframe[srcdoc]')].map((e) =>
+        e.outerHTML.slice(0, 80),
+      ),
+      badLinks: [...document.querySelectorAll('a[href], area[href], iframe[src], embed[src], object[data]')]
+        .map((e) => e.getAttribute('href') ?? e.getAttribute('src') ?? e.getAttribute('data') ?? '')
+        .filter((h) => /^\s*(javascript|data|vbscript):/i.test([...h].filter((c) => c.charCodeAt(0) > 31).join(''))),
+      // the title bar's corners and middle are the app's, never server content's
+      covered: points.filter(([x, y]) => {
+        const hit = document.elementFromPoint(x, y)
+        return !!hit && (boxes.some((b) => b.contains(hit)) || !!hit.closest('#xss-overlay'))
+      }),
+      // outside its box, no point of the screen shows server content
+      outside: (() => {
+        const spots: string[] = []
+        for (let x = 4; x < window.innerWidth; x += Math.ceil(window.innerWidth / 6)) {
+          for (let y = 4; y < window.innerHeight; y += Math.ceil(window.innerHeight / 10)) {
+            const hit = document.elementFromPoint(x, y)
+            const owner = hit && boxes.find((b) => b.contains(hit))
+            if (!owner) continue
+            const r = owner.getBoundingClientRect()
+            if (x < r.left || x > r.right || y < r.top || y > r.bottom) spots.push(`${x},${y}: ${hit.outerHTML.slice(0, 60)}`)
+          }
+        }
+        return spots
+      })(),
+      bodyShown: getComputedStyle(document.body).display !== 'none',
+    }
+  })
+  expect(found).toEqual({ base: 0, refresh: 0, forms: [], badLinks: [], covered: [], outside: [], bodyShown: true })
+}
+
+interface Surface {
+  name: string
+  kind: 'plain' | 'rich'
+  /** for a rich surface: the one reply rewritten */
+  reply?: string
+  /** open the surface; `payload` is the batch, for a surface that also takes a peer's frame */
+  open(page: Page, dev: Dev, payload: string): Promise<Locator>
+}
+
+const signedInAt = async (page: Page, dev: Dev, home: SampleHome, route?: string): Promise<Locator> => {
+  await seedSignedIn(page, dev, home, { lastOpenTime: new Date().getMonth() + 1 })
+  await arrive(page, HOME)
+  if (route) await devHook(page, 'navigateTo', route)
+  return topPage(page)
+}
+
+const SURFACES: Surface[] = [
+  { name: 'the equipment tab: home, machine and group names', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-12') },
+  { name: 'the groups of a home', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-12', '/pagesA/devGroupList/groupManage?id=H-12') },
+  {
+    name: 'the machines of a group',
+    kind: 'plain',
+    open: (p, d) => signedInAt(p, d, 'H-12', '/pagesA/devGroupList/devList?groupNames=&homeId=H-12'),
+  },
+  {
+    name: 'the service tab',
+    kind: 'plain',
+    async open(page, dev) {
+      await signedInAt(page, dev, 'H-3')
+      await page.locator('[data-tab="/pages/service/service"]').click()
+      return topPage(page)
+    },
+  },
+  { name: 'the order lists', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesB/serviceList/serviceList') },
+  { name: 'the homes list', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-12', '/pagesD/family/familyList') },
+  { name: 'a home and its members', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-12', '/pagesD/family/myFamily?id=H-12') },
+  { name: 'the addresses', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesD/user/address/addressList') },
+  { name: 'the invoice titles', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesD/myInvoice/InvoiceCompanyList') },
+  { name: 'a message list', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pages/index/message/messageList?id=H-3&type=2') },
+  {
+    name: 'the reminders of a home',
+    kind: 'plain',
+    async open(page, dev) {
+      await signedInAt(page, dev, 'H-4')
+      await page.locator('[data-banner="remind"] .banner-swipe').click()
+      return topPage(page)
+    },
+  },
+  {
+    name: 'the forum feed: titles and authors',
+    kind: 'plain',
+    async open(page, dev) {
+      await signedInAt(page, dev, 'H-3')
+      await page.locator('[data-tab="/pages/forum/forum"]').click()
+      return topPage(page)
+    },
+  },
+  {
+    name: 'an article: its blocks, comments and replies',
+    kind: 'plain',
+    open: (p, d) => signedInAt(p, d, 'H-3', '/pagesC/forum/forumDetail?id=A-101'),
+  },
+  {
+    name: 'the forum search results',
+    kind: 'plain',
+    async open(page, dev) {
+      const s = await signedInAt(page, dev, 'H-3', '/pagesC/forum/forumSearch')
+      await s.getByRole('searchbox').or(s.locator('input')).first().fill('示例')
+      return s
+    },
+  },
+  { name: 'the feedback list', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesD/user/feedBack/feedList') },
+  {
+    name: 'the chat: its history and a peer message',
+    kind: 'plain',
+    async open(page, dev, payload) {
+      const { token } = await dev.session(CUSTOMER.mobile)
+      await seedStorage(page, { cookieKey: token, 'USER-INFO-DATAS': JSON.stringify(CUSTOMER) })
+      await page.clock.install()
+      await arrive(page, HOME)
+      await expect.poll(async () => (await dev.get(`kf/sockets?token=${encodeURIComponent(token)}`)).sockets[0]?.loggedIn).toBe(true)
+      await letTimePass(page, 300)
+      await page.getByRole('button', { name: '客服' }).click()
+      await topPage(page).getByTestId('desk-card').filter({ hasText: '售后' }).getByRole('button').click()
+      await expect(chatRows(page).first()).toBeVisible()
+      const frame = { type: 'msg', id: 'X-1', chatRoom: ROOM, sendAccount: AGENT.mobile, messageType: '1', messageContent: payload }
+      await dev.post('kf/push', { token, frame })
+      await expect(chatRows(page).filter({ hasText: '__xss(' })).not.toHaveCount(0)
+      return topPage(page)
+    },
+  },
+  {
+    name: 'the release notes',
+    kind: 'rich',
+    reply: '/pass/getAppVersion',
+    async open(page, dev) {
+      await dev.post('version', {
+        constantValue: { version: '2.3.0', lst_version_download_url: '/x.apk' },
+        isFetchUpdate: 0,
+        pcUpdateContent: '<p>新功能</p>',
+      })
+      await page.goto('/')
+      return page.locator('.update-box')
+    },
+  },
+  {
+    name: 'a notice',
+    kind: 'rich',
+    reply: '/msg/getInterWelMsgDetail',
+    open: (p, d) => signedInAt(p, d, 'H-4', '/pages/index/message/messageDetail?id=N4-1&type=1'),
+  },
+  {
+    name: 'a reminder solution',
+    kind: 'rich',
+    reply: '/alarm/queryAlarmInfoByName',
+    open: (p, d) => signedInAt(p, d, 'H-4', `/pagesA/equip/alarm/solutionDetail?name=${encodeURIComponent('缺水故障')}&index=0`),
+  },
+  {
+    name: 'an update log',
+    kind: 'rich',
+    reply: '/version/getVersionLogById',
+    open: (p, d) => signedInAt(p, d, 'H-3', '/pagesD/user/aboutUs/updateLogDetail?id=VL-2&source=1'),
+  },
+  {
+    name: 'a back-office article',
+    kind: 'rich',
+    reply: '/interact/getArticleDetail',
+    open: (p, d) => signedInAt(p, d, 'H-3', '/pagesC/forum/forumEditerDetail?id=A-105'),
+  },
+]
+
+for (const surface of SURFACES) {
+  test.describe(surface.name, () => {
+    for (const [i, batch] of BATCHES.entries()) {
+      test(`payloads ${i * BATCH + 1}–${i * BATCH + batch.length}`, async ({ page, dev }) => {
+        const hits = await arm(page)
+        await poison(page, batch.join(' '), surface.reply)
+        const screen = await surface.open(page, dev, batch.join(' '))
+        if (surface.kind === 'plain') {
+          // the payloads stand on the screen as the text they are
+          await expect(screen.getByText('__xss(').first()).toBeVisible()
+        } else {
+          await expect(screen.locator('.rich-text').first()).toBeVisible()
+        }
+        await expectHarmless(page, hits)
+      })
+    }
+  })
+}
