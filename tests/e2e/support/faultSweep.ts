@@ -28,11 +28,14 @@ export function faultsSaying(refusal: string): Array<{ kind: FaultKind; says: st
  * would also raise the app's own "联网中..." mask over every screen, as the messaging login asks).
  */
 export async function injectFault(page: Page, dev: Dev, kind: FaultKind, path: string, refusal: string): Promise<void> {
-  if (kind === 'offline')
-    return page.route(
+  if (kind === 'offline') {
+    // the route's handle is not needed: `expectSoundEnd` lifts every route
+    await page.route(
       (url) => url.pathname.endsWith(`/${path}`),
       (route) => route.abort('internetdisconnected'),
     )
+    return
+  }
   // a time-out: the server holds its answer longer than the transport waits
   if (kind === 'timeout') return dev.fault({ path, kind: 'delay', ms: 150_000 })
   return dev.fault({ path, kind, message: refusal, status: '500' })
