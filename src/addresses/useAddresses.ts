@@ -3,7 +3,7 @@ import { reactive, ref, shallowRef } from 'vue'
 import { hideLoading, navigateBack, setTitleButton, showLoading, showModal, showToast, usePageTimers } from '@/shell'
 import { asText } from '@/shell/values'
 import { addressApi, type AddressRecord } from '@/api/addresses'
-import { isOk } from '@/api/envelopes'
+import { isOk, replyMessage } from '@/api/envelopes'
 import { useSending } from '@/common/sending'
 import { NETWORK_LOST_TEXT } from '@/account/signIn'
 import { setChosenAddressId } from './choice'
@@ -93,7 +93,8 @@ export function useAddressForm(kind: 'new' | 'edit') {
     }
     if (isOk(reply)) return
     isdef.value = !on
-    toast(asText((reply as { message?: unknown } | null)?.message), 1500)
+    // the server's reason, or "try later" for a body that is not the server's
+    toast(replyMessage(reply), 1500)
   }
 
   function switchDefault(on: boolean) {

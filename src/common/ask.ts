@@ -2,7 +2,7 @@
 // request that never arrived is undefined, so the caller decides what the user is told.
 // Beside it the two toasts every screen shows of a reply: plain text and the server's refusal.
 import { toastRefusal, toastText } from '../shell'
-import { NETWORK_LOST_TEXT, replyMessage } from '../api/envelopes'
+import { NETWORK_LOST_TEXT, isOk, replyMessage } from '../api/envelopes'
 
 /** a request's reply, or undefined when it never reached the server */
 export async function ask<T>(request: () => Promise<T>): Promise<T | undefined> {
@@ -23,9 +23,12 @@ export function say(title: string, duration?: number): void {
   toastText(title, duration)
 }
 
-/** the server's message of a reply as a plain toast (nothing readable: an empty toast, as before) */
+/**
+ * The server's message of a reply as a plain toast. A refusal or a broken body without one says
+ * "try later" rather than nothing; a success without a message stays an empty toast, as before.
+ */
 export function sayReply(reply: unknown, duration?: number): void {
-  toastText(replyMessage(reply, ''), duration)
+  toastText(replyMessage(reply, isOk(reply) ? '' : undefined), duration)
 }
 
 /** a refusal: the server's message, or a plain "try later" for a broken body, without icon */

@@ -16,7 +16,8 @@ const SUCCESS_TEXTS = ['支付成功', '保存成功', '切换成功!', '发票�
 const shownToast = (page: Page) => page.locator('.shell-toast')
 
 for (const road of SENDING_ROADS)
-  for (const fault of FAULTS)
+  for (const { kind, says: usual } of FAULTS) {
+    const fault = { kind, says: road.says?.[kind] ?? usual }
     test(`${road.name} answered with ${fault.kind} says "${fault.says}" and keeps what was typed`, async ({ page, dev }) => {
       await page.clock.install()
       const errors = watchErrors(page)
@@ -41,3 +42,4 @@ for (const road of SENDING_ROADS)
         await expect.poll(async () => (await dev.requests({ path: road.path })).length).toBe(1)
       }
     })
+  }

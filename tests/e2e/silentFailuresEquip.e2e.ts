@@ -7,7 +7,8 @@ import { detailPage, openDetail, signedInAs } from './support/equipDetail'
 import { RECIPE, RECIPE_MACHINE, openAs } from './support/recipes'
 import { USAGE, analyzePage, onAnalysisAs } from './support/analysis'
 import { HOME_LIST } from './support/reminders'
-import { expectSoundEnd, faultsSaying, injectFault, outlast, watchErrors } from './support/faultSweep'
+import { expectSoundEnd, faultsSaying, injectFault, outlast, watchErrors, type FaultKind } from './support/faultSweep'
+import { ADV_MACHINE, MEDICINE } from './support/equipSettings'
 
 const REFUSAL = '示例服务维护中'
 const FAULTS = faultsSaying(REFUSAL)
@@ -16,6 +17,8 @@ const SUCCESS = ['设备操作成功!', '修改成功!', '刷新成功!']
 interface Road {
   name: string
   path: string
+  /** the words of a failure where the screen's own differ from the app's */
+  says?: Partial<Record<FaultKind, string>>
   /** reach the screen; the fault is set after this */
   reach(page: Page, dev: Dev): Promise<void>
   /** the user's action that sends the request */
@@ -28,6 +31,47 @@ interface Road {
 const recipeScreen = (page: Page) => page.locator('[data-route="pagesA/equip/recipeMode/recipeMode"]')
 
 const ROADS: Road[] = [
+  {
+    name: 'the tab’s machine switch',
+    path: 'equip/allBranchDown',
+    // the switch's own words for a request that never arrived
+    says: {
+      timeout: '网络异常，请稍后重试',
+      stallBody: '网络异常，请稍后重试',
+      drop: '网络异常，请稍后重试',
+      offline: '网络异常，请稍后重试',
+    },
+    async reach(page, dev) {
+      await onTabAs(page, dev, 'H-4')
+      await expect(page.getByTestId('equip-card').first()).toBeVisible()
+    },
+    async act(page) {
+      await page.locator('[data-testid="equip-card"][data-clientid="H-4-M01"]').getByRole('button', { name: '关机' }).click()
+      await page
+        .locator('.shell-modal')
+        .getByRole('button', { name: /^确[认定]$/ })
+        .click()
+    },
+  },
+  {
+    name: 'the water-to-medicine ratio',
+    path: 'equip/branchDown',
+    async reach(page, dev) {
+      await signedInAs(page, dev)
+      await openDetail(page, ADV_MACHINE)
+      await detailPage(page).getByRole('button', { name: '水药比例' }).click()
+      await expect.poll(() => currentRoute(page)).toBe(MEDICINE)
+      const box = page.getByRole('textbox', { name: '水药比例' })
+      await box.fill('1.5')
+      await box.blur()
+    },
+    act: (page) =>
+      page
+        .locator(`[data-route="${MEDICINE.slice(1)}"]`)
+        .getByRole('button', { name: '确定' })
+        .click(),
+    kept: (page) => expect(page.getByRole('textbox', { name: '水药比例' })).toHaveValue('1.5'),
+  },
   {
     name: 'the detail screen’s branch switch',
     path: 'equip/branchDown',
@@ -80,7 +124,8 @@ const ROADS: Road[] = [
 ]
 
 for (const road of ROADS) {
-  for (const fault of FAULTS) {
+  for (const { kind, says: usual } of FAULTS) {
+    const fault = { kind, says: road.says?.[kind] ?? usual }
     test(`${road.name} under ${fault.kind} says “${fault.says}”`, async ({ page, dev }) => {
       await page.clock.install()
       const errors = watchErrors(page)

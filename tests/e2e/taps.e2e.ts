@@ -6,9 +6,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Dev } from './support'
 import { pageSettled } from './support/quiet'
 import { SENDING_ROADS } from './support/sendingRoads'
-import { onRoute, open, signedIn } from './support/cards'
-import { signInAs, toTab } from './support/homes'
-import { fillPasswordSection, openSignIn } from './support/signIn'
+import { onRoute } from './support/cards'
 import { openSignedIn, topPage } from './support/userCentre'
 
 interface Tap {
@@ -22,48 +20,6 @@ interface Tap {
 
 const TAPS: Tap[] = [
   ...SENDING_ROADS.map((r) => ({ name: r.name, path: r.path, arrange: r.arrange, button: r.button })),
-  {
-    name: 'the sign-in page: 登录',
-    path: 'userLogin/loginUser',
-    async arrange(page) {
-      await openSignIn(page)
-      await fillPasswordSection(page)
-      return page.locator('body')
-    },
-    button: (_s, page) => page.getByRole('button', { name: '登录', exact: true }),
-  },
-  {
-    name: 'the new home: 保存',
-    path: 'homeManage/addHome',
-    async arrange(page, dev) {
-      await signInAs(page, dev, '13800000001')
-      await toTab(page, '/pages/user/user')
-      const form = await open(page, '/pagesD/family/addFamily')
-      await form.getByPlaceholder('请填写家名称（6个字符以内）').fill('测试新家')
-      await form.getByPlaceholder('请填写企业全称').fill('测试新家公司')
-      return form
-    },
-    button: (s) => s.getByRole('button', { name: '保存' }),
-  },
-  {
-    name: 'the new address: 保存',
-    path: 'user/insertAddress',
-    async arrange(page, dev) {
-      await signedIn(page, dev)
-      const list = await open(page, '/pagesD/user/address/addressList')
-      await list.getByRole('button', { name: '新增' }).click()
-      const add = await onRoute(page, '/pagesD/user/address/addAddress')
-      await add.getByPlaceholder('请输入联系人姓名').fill('测试联系人')
-      await add.getByPlaceholder('请输入联系电话').fill('13700000000')
-      await add.getByPlaceholder('请输入公司名称').fill('演示公司')
-      await add.getByTestId('area').click()
-      await page.locator('.van-picker__confirm').click()
-      await expect(add.getByTestId('area')).toContainText('北京市-北京市-西城区')
-      await add.getByPlaceholder('请输入街道及门牌号等信息').fill('演示路9号')
-      return add
-    },
-    button: (s) => s.getByRole('button', { name: '保存' }),
-  },
   {
     name: 'the nickname: 保存',
     path: 'user/updateUserNickName',

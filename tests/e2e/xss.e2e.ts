@@ -138,6 +138,15 @@ const signedInAt = async (page: Page, dev: Dev, home: SampleHome, route?: string
   return topPage(page)
 }
 
+/** a tab of the tab bar, opened by its tap */
+const atTab =
+  (home: SampleHome, tab: string) =>
+  async (page: Page, dev: Dev): Promise<Locator> => {
+    await signedInAt(page, dev, home)
+    await page.locator(`[data-tab="${tab}"]`).click()
+    return topPage(page)
+  }
+
 const SURFACES: Surface[] = [
   { name: 'the equipment tab: home, machine and group names', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-12') },
   { name: 'the groups of a home', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-12', '/pagesA/devGroupList/groupManage?id=H-12') },
@@ -146,15 +155,7 @@ const SURFACES: Surface[] = [
     kind: 'plain',
     open: (p, d) => signedInAt(p, d, 'H-12', '/pagesA/devGroupList/devList?groupNames=&homeId=H-12'),
   },
-  {
-    name: 'the service tab',
-    kind: 'plain',
-    async open(page, dev) {
-      await signedInAt(page, dev, 'H-3')
-      await page.locator('[data-tab="/pages/service/service"]').click()
-      return topPage(page)
-    },
-  },
+  { name: 'the service tab', kind: 'plain', open: atTab('H-3', '/pages/service/service') },
   { name: 'the order lists', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesB/serviceList/serviceList') },
   { name: 'the homes list', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-12', '/pagesD/family/familyList') },
   { name: 'a home and its members', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-12', '/pagesD/family/myFamily?id=H-12') },
@@ -170,15 +171,7 @@ const SURFACES: Surface[] = [
       return topPage(page)
     },
   },
-  {
-    name: 'the forum feed: titles and authors',
-    kind: 'plain',
-    async open(page, dev) {
-      await signedInAt(page, dev, 'H-3')
-      await page.locator('[data-tab="/pages/forum/forum"]').click()
-      return topPage(page)
-    },
-  },
+  { name: 'the forum feed: titles and authors', kind: 'plain', open: atTab('H-3', '/pages/forum/forum') },
   {
     name: 'an article: its blocks, comments and replies',
     kind: 'plain',

@@ -29,7 +29,6 @@ export function faultsSaying(refusal: string): Array<{ kind: FaultKind; says: st
  */
 export async function injectFault(page: Page, dev: Dev, kind: FaultKind, path: string, refusal: string): Promise<void> {
   if (kind === 'offline') {
-    // the route's handle is not needed: `expectSoundEnd` lifts every route
     await page.route(
       (url) => url.pathname.endsWith(`/${path}`),
       (route) => route.abort('internetdisconnected'),
@@ -65,7 +64,13 @@ export async function expectSoundEnd(
   page: Page,
   cell: { says: string; success: string[]; errors: string[]; kind: FaultKind },
 ): Promise<void> {
-  await expect(page.getByText(cell.says).first()).toBeVisible()
+  try {
+    await expect(page.getByText(cell.says).first()).toBeVisible()
+  } catch (err) {
+    // a miss names what the user read instead
+    const shown = await page.locator('.shell-toast, .shell-modal').allInnerTexts()
+    throw new Error(`"${cell.says}" not shown; the screen said: ${JSON.stringify(shown)}`, { cause: err })
+  }
   for (const text of cell.success) await expect(page.getByText(text, { exact: true })).toHaveCount(0)
   // the network is back
   if (cell.kind === 'offline') await page.unrouteAll()

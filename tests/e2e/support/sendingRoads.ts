@@ -6,6 +6,21 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, type Dev } from './index'
 import { onRoute, open, signedIn } from './cards'
 import { openSignedIn, topPage } from './userCentre'
+import { signInAs, toTab } from './homes'
+import { fillPasswordSection, openSignIn } from './signIn'
+
+/** the button shows its request is out: loading, disabled or busy, or the screen's loading mask */
+export async function expectBusy(b: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const own = await b.evaluate(
+        (el) =>
+          el.classList.contains('van-button--loading') || (el as HTMLButtonElement).disabled || el.getAttribute('aria-busy') === 'true',
+      )
+      return own || (await b.page().locator('.shell-loading:visible').count()) > 0
+    })
+    .toBe(true)
+}
 
 export interface Road {
   name: string
@@ -17,6 +32,8 @@ export interface Road {
   button(screen: Locator, page: Page): Locator
   /** how the button shows that its request is out */
   busy(button: Locator): Promise<void>
+  /** the words of a failure where the screen's own differ from the app's */
+  says?: Partial<Record<'refuse' | 'notJson' | 'html404' | 'timeout' | 'stallBody' | 'drop' | 'offline', string>>
   /** what the user typed or chose is still there */
   kept(screen: Locator, page: Page): Promise<void>
 }
@@ -100,6 +117,87 @@ export const SENDING_ROADS: Road[] = [
     async kept(s) {
       await expect(s.getByText('shili@example.com')).toBeVisible()
       await expect(s.getByText('示例环境科技有限公司')).toBeVisible()
+    },
+  },
+  {
+    name: 'the password sign-in',
+    path: 'userLogin/loginUser',
+    async arrange(page) {
+      await openSignIn(page)
+      await fillPasswordSection(page)
+      return page.locator('.page-host[data-route="pages/login/login"]')
+    },
+    button: (s) => s.getByRole('button', { name: '登录', exact: true }),
+    busy: (b) => expect(b).toHaveClass(/van-button--loading/),
+    async kept(s) {
+      await expect(s.getByPlaceholder('请输入手机号')).toHaveValue('13800000001')
+      await expect(s.getByPlaceholder('请输入密码')).toHaveValue('fog123456')
+    },
+  },
+  {
+    name: 'the new home',
+    path: 'homeManage/addHome',
+    async arrange(page, dev) {
+      await signInAs(page, dev, '13800000001')
+      await toTab(page, '/pages/user/user')
+      const form = await open(page, '/pagesD/family/addFamily')
+      await form.getByPlaceholder('请填写家名称（6个字符以内）').fill('测试新家')
+      await form.getByPlaceholder('请填写企业全称').fill('测试新家公司')
+      return form
+    },
+    button: (s) => s.getByRole('button', { name: '保存' }),
+    busy: expectBusy,
+    async kept(s) {
+      await expect(s.getByPlaceholder('请填写家名称（6个字符以内）')).toHaveValue('测试新家')
+      await expect(s.getByPlaceholder('请填写企业全称')).toHaveValue('测试新家公司')
+    },
+  },
+  {
+    name: 'the new address',
+    path: 'user/insertAddress',
+    async arrange(page, dev) {
+      await signedIn(page, dev)
+      const list = await open(page, '/pagesD/user/address/addressList')
+      await list.getByRole('button', { name: '新增' }).click()
+      const add = await onRoute(page, '/pagesD/user/address/addAddress')
+      await add.getByPlaceholder('请输入联系人姓名').fill('测试联系人')
+      await add.getByPlaceholder('请输入联系电话').fill('13700000000')
+      await add.getByPlaceholder('请输入公司名称').fill('演示公司')
+      await add.getByTestId('area').click()
+      await page.locator('.van-picker__confirm').click()
+      await expect(add.getByTestId('area')).toContainText('北京市-北京市-西城区')
+      await add.getByPlaceholder('请输入街道及门牌号等信息').fill('演示路9号')
+      return add
+    },
+    button: (s) => s.getByRole('button', { name: '保存' }),
+    busy: expectBusy,
+    says: { refuse: '保存失败，请稍后再试', notJson: '保存失败，请稍后再试', html404: '保存失败，请稍后再试' },
+    async kept(s) {
+      await expect(s.getByPlaceholder('请输入联系人姓名')).toHaveValue('测试联系人')
+      await expect(s.getByPlaceholder('请输入街道及门牌号等信息')).toHaveValue('演示路9号')
+      await expect(s.getByTestId('area')).toContainText('北京市-北京市-西城区')
+    },
+  },
+  {
+    name: 'the feedback',
+    path: 'user/add_opinion',
+    async arrange(page, dev) {
+      await openSignedIn(page, dev, '/pagesD/user/feedBack/feedBack')
+      await topPage(page).getByRole('button', { name: '产品反馈' }).click()
+      const form = await onRoute(page, '/pagesD/user/feedBack/subFeed')
+      await form.getByPlaceholder('请具体描述您遇到的问题').fill('测试：喷雾压力不稳')
+      await form.getByPlaceholder('为快速解决问题,请留下联系方式').fill('13800000001')
+      return form
+    },
+    button: (s) => s.getByRole('button', { name: '立即提交' }),
+    busy: expectBusy,
+    // every failure reads the same
+    says: Object.fromEntries(
+      (['refuse', 'notJson', 'html404', 'timeout', 'stallBody', 'drop', 'offline'] as const).map((k) => [k, '提交失败，请稍后再试']),
+    ),
+    async kept(s) {
+      await expect(s.getByPlaceholder('请具体描述您遇到的问题')).toHaveValue('测试：喷雾压力不稳')
+      await expect(s.getByPlaceholder('为快速解决问题,请留下联系方式')).toHaveValue('13800000001')
     },
   },
 ]
