@@ -8,6 +8,7 @@ import { onRoute, open, signedIn } from './cards'
 import { openSignedIn, topPage } from './userCentre'
 import { signInAs, toTab } from './homes'
 import { fillPasswordSection, openSignIn } from './signIn'
+import { openForumPage, signedIn as forumSignedIn } from './forum'
 
 /** the button shows its request is out: loading, disabled or busy, or the screen's loading mask */
 export async function expectBusy(b: Locator): Promise<void> {
@@ -198,6 +199,44 @@ export const SENDING_ROADS: Road[] = [
     async kept(s) {
       await expect(s.getByPlaceholder('请具体描述您遇到的问题')).toHaveValue('测试：喷雾压力不稳')
       await expect(s.getByPlaceholder('为快速解决问题,请留下联系方式')).toHaveValue('13800000001')
+    },
+  },
+  {
+    name: 'an article’s comment',
+    path: 'interact/add_comment',
+    async arrange(page, dev) {
+      await forumSignedIn(page, dev)
+      await openForumPage(page, '/pagesC/forum/forumDetail?id=A-101')
+      const art = topPage(page)
+      await expect(art.getByTestId('work-title')).toBeVisible()
+      await art.getByTestId('comment-field').click()
+      await page.locator('[data-testid="comment-popup"] input').fill('示例评论：已照做')
+      return art
+    },
+    button: (_s, page) => page.locator('[data-testid="comment-popup"]').getByRole('button', { name: '发送' }),
+    busy: expectBusy,
+    async kept(_s, page) {
+      await expect(page.locator('[data-testid="comment-popup"] input')).toHaveValue('示例评论：已照做')
+    },
+  },
+  {
+    name: 'the new invoice title',
+    path: 'invoiceTitleInfo/addInvoiceTitleInfo',
+    async arrange(page, dev) {
+      await signedIn(page, dev)
+      const list = await open(page, '/pagesD/myInvoice/InvoiceCompanyList')
+      await expect(list.getByTestId('title-row')).toHaveCount(2)
+      await list.getByRole('button', { name: /新增发票抬头/ }).click()
+      const f = page.getByTestId('title-form')
+      await f.getByPlaceholder('抬头名称(输入关键字 自动查询)').fill('测试开票公司')
+      await f.getByPlaceholder('纳税人识别号').fill('91410100MA00000099')
+      return f
+    },
+    button: (f) => f.getByRole('button', { name: '保存' }),
+    busy: expectBusy,
+    async kept(f) {
+      await expect(f.getByPlaceholder('抬头名称(输入关键字 自动查询)')).toHaveValue('测试开票公司')
+      await expect(f.getByPlaceholder('纳税人识别号')).toHaveValue('91410100MA00000099')
     },
   },
 ]
