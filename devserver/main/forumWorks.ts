@@ -89,6 +89,20 @@ export function footprintRows(ctx: DevContext, viewer: string, count: number) {
     .map((w) => workRecord(s, w, viewer))
 }
 
+/** the listed works (published, not deleted) that pass `keep`, newest first, as the lists give them */
+export function listedWorks(ctx: DevContext, viewer: string | undefined, keep: (w: SeedWork) => boolean) {
+  const s = forumState(ctx)
+  return s.works
+    .filter((w) => !w.draft && visible(w) && keep(w))
+    .sort((a, z) => z.time - a.time)
+    .map((w) => workRecord(s, w, viewer))
+}
+
+/** whether one user follows another */
+export function follows(ctx: DevContext, follower: string, followed: string): boolean {
+  return forumState(ctx).followSet.has(pair(follower, followed))
+}
+
 /** how many users one follows and how many follow them */
 export function followCounts(ctx: DevContext, id: string) {
   const pairs = [...forumState(ctx).followSet].map((k) => k.split('|'))
@@ -120,6 +134,7 @@ function workRecord(s: ForumState, w: SeedWork, viewer: string | undefined) {
   const common = {
     type: w.type,
     interactId: w.id,
+    uniUserId: a.userId,
     user_image: a.image,
     isoffical: a.official,
     timestamp: w.time,
@@ -235,13 +250,6 @@ const routes: RouteModule = (app, ctx) => {
     const name = text((req.params as Body).name)
     if (name.endsWith('.mp4')) return reply.type('video/mp4').send(Buffer.alloc(0))
     return reply.type('image/png').send(PNG)
-  })
-
-  app.post('/msg/getMsgUnreadCount', async (req) => {
-    const viewer = viewerOf(req)
-    if (!viewer) return refuse(SIGNED_OUT, '401')
-    const [c, t, f] = st().unread[viewer] ?? [0, 0, 0]
-    return ok({ unreadCommentCount: c, unreadTagsCount: t, unreadFocusCount: f })
   })
 
   // the feed of a section and the search: published articles, newest first

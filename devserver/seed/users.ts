@@ -16,6 +16,8 @@ export interface SeedUser {
   identity: number | string
   /** 1 = the account may publish app versions */
   versionRight?: number
+  /** the forum industries the user chose on the alternative forum home (none at first) */
+  industry?: string[]
 }
 
 /** accounts for which "user/admin" answers status 1 (the feedback administrators) */

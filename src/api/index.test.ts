@@ -46,6 +46,22 @@ const cases: Array<{
     body: { page: '1', limit: '20', interType: '5' },
   },
   {
+    area: 'forumMessages',
+    call: () => $api.getActiveNotices({ page: 2, limit: 10, activeType: 3 }),
+    verb: 'POST',
+    path: '/msg/getInterActiveMsg',
+    kind: 'form',
+    body: { page: '2', limit: '10', activeType: '3' },
+  },
+  {
+    area: 'forumMessages',
+    call: () => $api.setUserIndustrys({ industry: JSON.stringify(['示例食用菌']) }),
+    verb: 'POST',
+    path: '/user/setUserIndustrys',
+    kind: 'form',
+    body: { industry: '["示例食用菌"]' },
+  },
+  {
     area: 'equipHome',
     call: () => $api.equipSwitch({ clientId: ['C1', 'C2'], key: '支路全关', value: false }),
     verb: 'POST',
@@ -304,7 +320,9 @@ describe('API method tables', () => {
       getSysCofDict getArticleForEdit getAnswerForEdit saveArticleDraft publishArticle saveAnswerDraft publishAnswer
       getArticleDrafts getAnswerDrafts deleteArticles deleteAnswers getVideoForEdit addLittleVideo updateLittleVideo
       getForumUser userRelation getUserFans getUserFocus getUserPublish getMyFansList getMyFocusList getFootprintList
-      getMyPublishList getMyCollectList`.split(/\s+/)
+      getMyPublishList getMyCollectList clearUnreadMessages getSystemNotices getActiveNotices
+      getCommentMessages getLikeMessages getRecommendArticle getBestArticle getMyFocusUserArticles
+      queryLittleVideosByPage getAppAnswerByPage getHotTopics getAnswerStatInfo setUserIndustrys`.split(/\s+/)
     expect(Object.keys($api).sort()).toEqual(expected.sort())
   })
 

@@ -6,6 +6,7 @@ import { charts } from './main/charts'
 import { dataCards } from './main/dataCards'
 import { deviceGroups } from './main/deviceGroups'
 import { equipHome } from './main/equipHome'
+import { forumMessages } from './main/forumMessages'
 import { forumTab } from './main/forumTab'
 import { forumWorks } from './main/forumWorks'
 import { furtherMembers } from './main/furtherMembers'
@@ -23,6 +24,7 @@ export const apiAreas = {
   equipHome,
   forumTab,
   forumWorks,
+  forumMessages,
   cameraApi,
   deviceGroups,
   userMessages,
@@ -42,6 +44,7 @@ export const $api = {
   ...equipHome,
   ...forumTab,
   ...forumWorks,
+  ...forumMessages,
   ...cameraApi,
   ...deviceGroups,
   ...userMessages,

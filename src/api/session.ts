@@ -291,7 +291,7 @@ export function openedNotice(): { pushType: unknown; pushData: unknown } {
   return { pushType: getStorageSync<unknown>(SESSION_KEYS.pushType), pushData: getStorageSync<unknown>(SESSION_KEYS.pushData) }
 }
 
-/** the customer-service lists are closed: no notice is pending any more */
+/** the page a notice led to (the customer-service lists, the forum message centre) is left: no notice is pending any more */
 export function clearPushType(): void {
   setStorageSync(SESSION_KEYS.pushType, '0')
 }

@@ -84,6 +84,9 @@ export const config = {
   companySite: setting('VITE_COMPANY_SITE', '113.6254,34.7466'),
   /** the operator's legal name in the legal texts */
   operatorName: setting('VITE_OPERATOR_NAME', 'Corvanta智能技术有限公司'),
+  /** the product and the scenario case that the alternative forum home's carousel opens */
+  forumSampleProductId: setting('VITE_FORUM_SAMPLE_PRODUCT_ID', ''),
+  forumSampleScenarioId: setting('VITE_FORUM_SAMPLE_SCENARIO_ID', ''),
 }
 
 export type AppConfig = typeof config

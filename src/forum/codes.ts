@@ -152,9 +152,12 @@ export function openFromMessage(w: WorkRef): WorkOpen {
 
 /** system notices by `isPass`: 2 the editor at once, 4 an article's page by its source */
 export function openFromSystemNotice(w: WorkRef & { isPass?: unknown }): WorkOpen {
-  if (takenDownOrDeleted(w)) return refuse(GONE_BY_TYPE[num(w.type) ?? 0] ?? GONE_BY_TYPE[1])
-  const pass = num(w.isPass)
   const type = num(w.type)
+  // a notice of a kind the app does not know leads nowhere
+  const gone = GONE_BY_TYPE[type ?? 0]
+  if (!gone) return { kind: 'none' }
+  if (takenDownOrDeleted(w)) return refuse(gone)
+  const pass = num(w.isPass)
   if (pass === 2) {
     if (type === CONTENT_TYPE.article && num(w.source) === SOURCE.backOffice) return refuse('该文章为后台发布文章，请在后台管理系统中查看!')
     const path =

@@ -1,5 +1,6 @@
-// The fans and follows pages: the whole list once on load, follow at once and unfollow after
-// "确认不在关注？"; on success every row of that user takes the new flag (rows never go).
+// The fans and follows pages, and the new followers of the message centre: the whole list once
+// on load, follow at once and unfollow after "确认不在关注？"; on success every row of that user
+// takes the new flag (rows never go).
 import { ref } from 'vue'
 import { $api } from '../api'
 import { isOk } from '../api/envelopes'
@@ -10,22 +11,32 @@ import { asText, navigateTo, onLoad, showModal, withQuery } from '../shell'
 import { PAGES } from './codes'
 import { relationFlag } from './relations'
 
-export type RelationKind = 'fans' | 'focus'
+/** `newFans`: the fans asked as messages ("关注列表" of the message centre) */
+export type RelationKind = 'fans' | 'focus' | 'newFans'
 
 export function useRelations<K extends RelationKind>(kind: K) {
-  type Row = K extends 'fans' ? FanRecord : FocusRecord
+  type Row = K extends 'focus' ? FocusRecord : FanRecord
   const rows = ref<Row[]>([])
+  /** a list came: only then may an empty one say so */
+  const loaded = ref(false)
   const sending = useSending()
   const idOf = (r: FanRecord | FocusRecord) => asText('appUserId' in r ? r.appUserId : (r as FocusRecord).focusUserId)
-  const flagOf = (r: FanRecord | FocusRecord) => (kind === 'fans' ? (r as FanRecord).onFocus : (r as FocusRecord).isFocus)
+  const fans = kind !== 'focus'
+  const flagOf = (r: FanRecord | FocusRecord) => (fans ? (r as FanRecord).onFocus : (r as FocusRecord).isFocus)
 
   onLoad(async () => {
-    if (kind === 'fans') {
-      const r = await ask(() => $api.getMyFansList())
-      if (isOk(r) && Array.isArray(r.data?.fansList)) rows.value = r.data.fansList as Row[]
+    if (fans) {
+      const r = await ask(() => $api.getMyFansList(kind === 'newFans' ? { msgType: 1 } : {}))
+      if (isOk(r) && Array.isArray(r.data?.fansList)) {
+        rows.value = r.data.fansList as Row[]
+        loaded.value = true
+      }
     } else {
       const r = await ask(() => $api.getMyFocusList())
-      if (isOk(r) && Array.isArray(r.data?.focusList)) rows.value = r.data.focusList as Row[]
+      if (isOk(r) && Array.isArray(r.data?.focusList)) {
+        rows.value = r.data.focusList as Row[]
+        loaded.value = true
+      }
     }
   })
 
@@ -42,7 +53,7 @@ export function useRelations<K extends RelationKind>(kind: K) {
       if (!isOk(reply)) return
       for (const row of rows.value) {
         if (idOf(row) !== id) continue
-        if (kind === 'fans') (row as FanRecord).onFocus = next
+        if (fans) (row as FanRecord).onFocus = next
         else (row as FocusRecord).isFocus = next
       }
     })
@@ -50,5 +61,5 @@ export function useRelations<K extends RelationKind>(kind: K) {
 
   const profile = (r: Row) => void navigateTo({ url: withQuery(PAGES.profile, { id: idOf(r) }) })
 
-  return { rows, tap, profile }
+  return { rows, loaded, tap, profile }
 }

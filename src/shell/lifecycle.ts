@@ -1,6 +1,6 @@
 // Page hooks for screens, registered in <script setup> like the phone shell's page hooks.
 // Components inside a page may use them too: they reach the page they are drawn in.
-import { inject, type InjectionKey } from 'vue'
+import { inject, watch, type InjectionKey, type Ref } from 'vue'
 import type { PageInstance, PageHooks } from './page'
 import type { Query } from './url'
 import { logger } from './logger'
@@ -48,6 +48,13 @@ export function usePageLayer(): HTMLElement | 'body' {
 /** the page a component is drawn in */
 export function usePage(): PageInstance | null {
   return inject(PAGE_KEY, null)
+}
+
+/** the page's title-bar button shows it is busy while `busy` holds (its request is out) */
+export function useTitleButtonBusy(busy: Ref<boolean>): void {
+  const page = inject(PAGE_KEY, null)
+  if (!page) return
+  watch(busy, (b) => (page.ui.buttonBusy = b), { immediate: true })
 }
 
 /** the page's own scrolling: where it is, and a move to an offset (over `ms`, 0 at once) */

@@ -51,6 +51,8 @@ export class PageInstance {
     subViews: Record<string, boolean>
     /** the title bar's back arrow is hidden (a form over the page that must be closed its own way) */
     backHidden: boolean
+    /** the title-bar button's request is out: the button shows it is busy */
+    buttonBusy: boolean
   }
   private ownLayer: HTMLElement | undefined
   /** the element the page scrolls in, set by the page host */
@@ -74,6 +76,7 @@ export class PageInstance {
       refreshing: false,
       subViews: {},
       backHidden: false,
+      buttonBusy: false,
     })
   }
 

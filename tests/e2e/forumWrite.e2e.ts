@@ -34,6 +34,8 @@ test('an article: the checks in order, uploads still out hold the save and the p
   await top(page).getByTestId('publish').click()
   await expect.poll(() => currentRoute(page)).toBe(ARTICLE)
   const ed = top(page)
+  // the editor is drawn, so its title-bar button has its handler
+  await expect(ed.getByPlaceholder('请添加标题(选填)')).toBeVisible()
 
   await titleButton(page).click()
   await expect(toast(page, '请选择发布展示区域!')).toBeVisible()
@@ -111,6 +113,8 @@ test('a question: its checks in order, a draft without industry, the industry ch
   await signedIn(page, dev)
   await openForumPage(page, `${QUESTION_EDITOR}?type=0`)
   const ed = top(page)
+  // the editor is drawn, so its title-bar button has its handler
+  await expect(ed.getByPlaceholder('请输入问题并以？结尾')).toBeVisible()
   await titleButton(page).click()
   await expect(toast(page, '请填写问题!')).toBeVisible()
   await ed.getByPlaceholder('请输入问题并以？结尾').fill('测试：雾化片多久换一次')

@@ -11,7 +11,7 @@ import { expectSoundEnd, faultsSaying, injectFault, outlast, watchErrors } from 
 const REFUSAL = '测试拒绝：请稍后再办'
 const FAULTS = faultsSaying(REFUSAL)
 
-const SUCCESS_TEXTS = ['支付成功', '保存成功', '切换成功!', '发票信息提交成功，请留意开票通知']
+const SUCCESS_TEXTS = ['支付成功', '保存成功', '切换成功!', '发票信息提交成功，请留意开票通知', '消息已读!']
 
 const shownToast = (page: Page) => page.locator('.shell-toast')
 

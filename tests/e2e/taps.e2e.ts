@@ -8,6 +8,7 @@ import { pageSettled } from './support/quiet'
 import { SENDING_ROADS } from './support/sendingRoads'
 import { onRoute } from './support/cards'
 import { openSignedIn, topPage } from './support/userCentre'
+import { openForumPage, signedIn as forumSignedIn } from './support/forum'
 
 interface Tap {
   /** the screen and its button */
@@ -31,6 +32,28 @@ const TAPS: Tap[] = [
       return s
     },
     button: (_s, page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }),
+  },
+  {
+    name: 'the new followers: 回关',
+    path: 'interact/setUserFocus',
+    async arrange(page, dev) {
+      await forumSignedIn(page, dev)
+      await openForumPage(page, '/pagesC/forumMessage/focusList')
+      return topPage(page)
+    },
+    button: (s) => s.getByTestId('relation-row').filter({ hasText: '测试运维员' }).getByTestId('relation-button'),
+  },
+  {
+    name: 'the alternative forum home: 关注',
+    path: 'interact/setUserFocus',
+    async arrange(page, dev) {
+      await forumSignedIn(page, dev)
+      await openForumPage(page, '/pagesC/forum/newForum')
+      const s = topPage(page)
+      await s.getByTestId('industry-popup').getByText('示例食用菌').click()
+      return s
+    },
+    button: (s) => s.getByTestId('home-row').filter({ hasText: '示例造雾师' }).first().getByTestId('home-follow'),
   },
 ]
 

@@ -186,6 +186,10 @@ const SURFACES: Surface[] = [
       return s
     },
   },
+  { name: 'the forum message centre', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesC/forumMessage/forumMessage') },
+  { name: 'the forum comment messages', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesC/forumMessage/commentList') },
+  { name: 'the forum system notices', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesC/forumMessage/systemInfo') },
+  { name: 'the alternative forum home', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesC/forum/newForum') },
   { name: 'the feedback list', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesD/user/feedBack/feedList') },
   {
     name: 'the chat: its history and a peer message',

@@ -20,6 +20,8 @@ export interface WorkRecord {
   user_id?: Num
   userId?: Num
   userid?: Num
+  /** the author's id across the forum: the profile and the follow of the alternative home */
+  uniUserId?: Num
   user_image?: string
   nick_name?: string
   nickname?: string
@@ -50,6 +52,10 @@ export interface WorkRecord {
   isShow?: Num
   isDel?: Num
   isHot?: Num
+  /** a video's or question's industry names */
+  industry?: unknown
+  /** a question's best answer, when one is marked */
+  officalComment?: { commentUserImage?: string; commentNickname?: string; commentContent?: string } | null
 }
 
 /** one reply under a comment */
@@ -200,8 +206,8 @@ export const forumWorks = {
   getUserFans: form<{ userId: string }, { fansCount?: Num }>('/interact/getMyFans'),
   getUserFocus: form<{ userId: string }, { focusCount?: Num }>('/interact/getMyFocus'),
   getUserPublish: form<{ userId: string; page: Num; limit: Num }, Paged<WorkRecord>>('/interact/getMyPublish'),
-  /** the fans and follows pages: the whole lists beside the counters */
-  getMyFansList: form<NoBody, { fansList?: FanRecord[] }>('/interact/getMyFans'),
+  /** the fans and follows pages: the whole lists beside the counters; `msgType` 1 asks the new followers */
+  getMyFansList: form<{ msgType?: 1 }, { fansList?: FanRecord[] }>('/interact/getMyFans'),
   getMyFocusList: form<NoBody, { focusList?: FocusRecord[] }>('/interact/getMyFocus'),
   /** the works the user opened; `queryType` is the filter tab, always 0 */
   getFootprintList: form<{ page: Num; limit: Num; queryType: Num }, Paged<WorkRecord>>('/interact/getMyFootPrint'),

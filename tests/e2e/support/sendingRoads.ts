@@ -239,4 +239,19 @@ export const SENDING_ROADS: Road[] = [
       await expect(f.getByPlaceholder('纳税人识别号')).toHaveValue('91410100MA00000099')
     },
   },
+  {
+    name: 'the forum message centre: mark all read',
+    path: 'msg/clearUnreadInterMsgs',
+    async arrange(page, dev) {
+      await forumSignedIn(page, dev)
+      await openForumPage(page, '/pagesC/forumMessage/forumMessage')
+      const s = topPage(page)
+      await expect(s.getByTestId('badge')).toHaveCount(3)
+      return s
+    },
+    button: (_s, page) => page.locator('.title-bar__button:visible'),
+    busy: expectBusy,
+    // nothing was read: the counts stand
+    kept: (s) => expect(s.getByTestId('badge')).toHaveCount(3),
+  },
 ]
