@@ -7,8 +7,7 @@ import { dayjs, formatDate } from './common/datetime'
 import { $znkfHttp } from './api/kf/kfHttp'
 import { store } from './store'
 import { storeKey } from './common/appStore'
-import { $RTM } from './until/rtm'
-import { $Utils } from './until/utils'
+import { $RTM, $Utils } from './until/calls'
 
 export { store }
 

@@ -10,6 +10,7 @@ vi.mock('../store', async () => {
   return { store: { dispatch: vi.fn(() => Promise.resolve(true)), commit } }
 })
 vi.mock('../shell', () => import('@/testing/shell').then((m) => m.shellWithSpies()))
+vi.mock('../until/calls', () => ({ $RTM: { leave: vi.fn(() => Promise.resolve()) } }))
 
 import {
   clearStorageSync,
@@ -23,6 +24,7 @@ import {
   showToast,
 } from '../shell'
 import { store } from '../store'
+import { $RTM } from '../until/calls'
 import { logout, signOutAfterFailedCheck, signOutByUser } from './signOut'
 
 const ALL = [
@@ -48,6 +50,17 @@ const left = () => ALL.filter((k) => getStorageSync(k) !== '')
 const frame = JSON.stringify({ account: '13800000001', loginType: 3, type: 'logout' })
 
 describe('ends of a sign-in', () => {
+  it.each([
+    ['the user', () => signOutByUser()],
+    ['the single-device rule', () => logout()],
+    ['a failed check', () => signOutAfterFailedCheck()],
+    ['a failed check with the socket', () => signOutAfterFailedCheck({ withSocket: true })],
+  ])('by %s leaves the messaging service, so the phone no longer rings for this user', async (_n, end) => {
+    vi.mocked($RTM.leave).mockClear()
+    await end()
+    expect($RTM.leave).toHaveBeenCalledTimes(1)
+  })
+
   beforeEach(() => {
     clearStorageSync()
     vi.clearAllMocks()

@@ -4,6 +4,7 @@ import { store } from '../store'
 import { act } from '../common/appStore'
 import { removeToken, removeUserData, userRecord } from '../api/session'
 import { SIGN_IN_PAGE } from './signIn'
+import { $RTM } from '../until/calls'
 
 /** the customer-service logout frame, or undefined when no sign-in copy is stored */
 export function logoutFrame(): string | undefined {
@@ -12,11 +13,12 @@ export function logoutFrame(): string | undefined {
   return JSON.stringify({ account: copy.mobile ?? '', loginType: 3, type: 'logout' })
 }
 
-/** logout frame (when there is a record) and the customer-service socket closed */
+/** logout frame (when there is a record) and the customer-service socket closed; the messaging service left, so the phone no longer rings for this user */
 export async function leaveKfSocket(): Promise<void> {
   const frame = logoutFrame()
   if (frame) await act(store, 'websocketSend', frame)
   await act(store, 'websocketClose')
+  await $RTM.leave()
 }
 
 /** the user's end of a sign-in: logout frame, socket closed, the store's clean-up, token removed */
@@ -60,6 +62,7 @@ export async function logout(): Promise<void> {
 /** a check the server no longer accepts: token and "userData" go, the sign-in page opens on top */
 export async function signOutAfterFailedCheck(opts: { withSocket?: boolean } = {}): Promise<void> {
   if (opts.withSocket) await leaveKfSocket()
+  else await $RTM.leave()
   removeToken()
   removeUserData()
   await navigateTo({ url: SIGN_IN_PAGE })

@@ -271,6 +271,14 @@ const cases: Array<{
     kind: 'json',
     body: { chartType: 'renke', chartKey: 'temperature', chartKeyName: '温度', dataTime: '2026-12-01', equipName: 'ST-1' },
   },
+  {
+    area: 'calls',
+    call: () => $api.rtcToken({ channelId: '123456789', uid: '52813800000001' }),
+    verb: 'POST',
+    path: '/rtm/rtcToken',
+    kind: 'form',
+    body: { channelId: '123456789', uid: '52813800000001' },
+  },
 ]
 
 describe('API method tables', () => {
@@ -322,7 +330,7 @@ describe('API method tables', () => {
       getForumUser userRelation getUserFans getUserFocus getUserPublish getMyFansList getMyFocusList getFootprintList
       getMyPublishList getMyCollectList clearUnreadMessages getSystemNotices getActiveNotices
       getCommentMessages getLikeMessages getRecommendArticle getBestArticle getMyFocusUserArticles
-      queryLittleVideosByPage getAppAnswerByPage getHotTopics getAnswerStatInfo setUserIndustrys`.split(/\s+/)
+      queryLittleVideosByPage getAppAnswerByPage getHotTopics getAnswerStatInfo setUserIndustrys rtmToken rtcToken`.split(/\s+/)
     expect(Object.keys($api).sort()).toEqual(expected.sort())
   })
 

@@ -2,6 +2,7 @@
 // of names (a name stands for one operation across all areas).
 import { cameraApi } from './camera'
 import { addEquip } from './main/addEquip'
+import { calls } from './main/calls'
 import { charts } from './main/charts'
 import { dataCards } from './main/dataCards'
 import { deviceGroups } from './main/deviceGroups'
@@ -37,6 +38,7 @@ export const apiAreas = {
   userCentre,
   addEquip,
   runData,
+  calls,
 }
 
 export const $api = {
@@ -57,6 +59,7 @@ export const $api = {
   ...userCentre,
   ...addEquip,
   ...runData,
+  ...calls,
 }
 export type Api = typeof $api
 

@@ -45,6 +45,10 @@ export const SESSION_KEYS = {
   chatHome: 'CHAT-TO-INDEX-ID',
   /** the record of the call that just ended, as JSON text {content}; the caller's chat removes it */
   callRecord: 'RTC_CHAT_IS_OVER',
+  /** the ringing info of the call that rings (raw JSON text of the ringing screen's query); the next call replaces it */
+  callRinging: 'CHAT-CALL-SAVE-MSG',
+  /** the calling engine's video encoder configuration, an object; nothing of the app writes it */
+  videoConfig: 'DataVideoConfig',
   /** the group the equipment tab shows ("" all machines) */
   groupName: 'groupName',
   /** the SMS countdown's seconds left, written by the sign-in page ("timer") and the code page ("reTimer") */
@@ -322,6 +326,21 @@ export function removeCallRecord(): void {
 /** the call screens' hand-over of how a call ended */
 export function setCallRecord(content: string): void {
   setStorageSync(SESSION_KEYS.callRecord, JSON.stringify({ content }))
+}
+
+/** the ringing screen keeps the raw ringing info for the in-call screen */
+export function setCallRinging(raw: string): void {
+  setStorageSync(SESSION_KEYS.callRinging, raw)
+}
+/** the ringing info the ringing screen kept, {} when none or unreadable */
+export function callRinging(): Record<string, unknown> {
+  const v = getStoredJson(SESSION_KEYS.callRinging)
+  return isRecord(v) ? v : {}
+}
+/** the stored video encoder configuration, passed whole; undefined when none is stored */
+export function storedVideoConfig(): Record<string, unknown> | undefined {
+  const v = getStoredJson(SESSION_KEYS.videoConfig)
+  return isRecord(v) ? v : undefined
 }
 
 /** the store's sign-out clean-up */

@@ -2,6 +2,7 @@
 // list of what travels between pages and sub-views. A name missing here does not compile.
 import type { PanelPayload } from '@/equip/useEquipMap'
 import type { VirtualEntry } from '@/api/fieldPages'
+import type { CallViews } from '@/shell/plugins/rtc'
 
 declare module '@/shell/events' {
   interface AppEvents {
@@ -17,6 +18,16 @@ declare module '@/shell/events' {
     isPlay: { val: true }
     /** a call of the caller's chat ended; its record waits under the call-record key */
     RTC_MSG_CANCEL: number
+    /** a peer command of the call screens, or "InitiativeCall": end the pending invitation here */
+    sendMessageToPeer: { Cmd: 'EndCall' | 'SwitchAudio' | 'InitiativeCall'; peerid: string; talkTime?: string }
+    /** end the call (the peer hung up, the network rule, a recovery that found the peer idle) */
+    'rtc-endcall': { message: string; peerId?: string; abnormal?: '异常' }
+    /** the peer turned the call to voice */
+    'rtc-SwitchAudio': { message: 'SwitchAudio'; peerId: string }
+    /** start (a call start record) or stop ("") of the in-call screen */
+    CavasViewRtc: { calleeId: string; content: string } | ''
+    /** the in-call screen's views and ids, for the engine wrapper */
+    'location-cavasview': Partial<CallViews>
   }
 }
 

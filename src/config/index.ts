@@ -41,7 +41,9 @@ export const config = {
   /** remote picture store (pictures of the app that live on the object storage) */
   pictureStore: withTrailingSlash(setting('VITE_PICTURE_STORE', standIn(10) + '/static-store/')),
   /** the calling service's application id (32 hex characters); empty turns calling off */
-  rtcAppId: setting('VITE_RTC_APP_ID', ''),
+  rtcAppId: setting('VITE_RTC_APP_ID', env.VITE_MAIN_SERVER ? '' : 'standin-calling-app'),
+  /** the calling service's messaging and channel sockets: scheme, host and port */
+  rtmSocket: noTrailingSlash(setting('VITE_RTM_SOCKET', standIn(14, 'ws'))),
   /** the app brief video shown on the sign-in page */
   briefVideo: setting('VITE_BRIEF_VIDEO', standIn(10) + '/static-store/brief.mp4'),
   /** base address of the web versions of the agreement and the policy */

@@ -10,7 +10,16 @@ export interface TitleButton {
 export interface SubViewRecord {
   id: string
   kind: 'overlay' | 'popup'
-  style: Partial<{ top: string; bottom: string; left: string; width: string; height: string; zIndex: number; background: string }>
+  style: Partial<{
+    top: string
+    bottom: string
+    left: string
+    width: string
+    height: string
+    zIndex: number
+    background: string
+    pointerEvents: 'none'
+  }>
   /** popups only: the swipe gesture that would close it */
   swipeToClose?: boolean
 }

@@ -64,7 +64,8 @@ export const routes: RouteRecord[] = [
       {
         id: 'CavasViewRTC',
         kind: 'overlay',
-        style: { top: '0', left: '0', width: '100%', height: '100%', zIndex: 888, background: 'transparent' },
+        // transparent to touches until the call draws itself over the ringing screen
+        style: { top: '0', left: '0', width: '100%', height: '100%', zIndex: 888, background: 'transparent', pointerEvents: 'none' },
       },
     ],
   },

@@ -3,6 +3,9 @@ import { logger } from '../shell'
 import { chatInfo } from '../api/session'
 import { asText } from '../shell/values'
 import { peerId, type CallInvitation, type RtmWrapper } from '../until/rtm'
+
+/** what placing a call needs of the signalling wrapper */
+export type CallPlacer = Pick<RtmWrapper, 'queryPeersOnlineStatus' | 'sendLocalInvitation'>
 import { Utils } from '../until/utils'
 
 export interface CallAnswer {
@@ -46,13 +49,13 @@ export function buildInvitation(mode: number, chat: ChatUserInfo, chanId: string
 }
 
 /** every road ends in an answer: the chat page shows its loading text until it gets one */
-export async function callTelVideo(rtm: RtmWrapper, req: CallRequest): Promise<CallAnswer> {
+export async function callTelVideo(rtm: CallPlacer, req: CallRequest): Promise<CallAnswer> {
   const answer = await invite(rtm, req.type)
   req.callback?.(answer)
   return answer
 }
 
-async function invite(rtm: RtmWrapper, mode: number): Promise<CallAnswer> {
+async function invite(rtm: CallPlacer, mode: number): Promise<CallAnswer> {
   const chat = chatInfo()
   if (!chat || !asText(chat.receiveAccount)) return OFFLINE()
   const peer = peerId(chat.receiveAccount)

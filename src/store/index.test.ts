@@ -3,7 +3,8 @@ import { clearStorageSync, clock, getStorageSync, logger, setAppVisible, setStor
 import { noticeBanner } from '../shell/plugins/noticeBanner'
 import { sound } from '../shell/plugins/sound'
 import type { PeerStatusReply } from '../shell/plugins/rtm'
-import type { CallInvitation, RtmWrapper } from '../until/rtm'
+import type { CallInvitation } from '../until/rtm'
+import type { CallPlacer } from './callTelVideo'
 import { FakeSocket } from '../testing/fakeSocket'
 import { $ws, createAppStore, DOC_PICKER_OPTIONS, HEAL_FIRST_MS, RECONNECT_MS, type AppStore, type CallAnswer } from '.'
 
@@ -15,19 +16,17 @@ const last = () => sockets[sockets.length - 1]
 
 function rtmWith(reply: PeerStatusReply | Error, code: number | Error = 0) {
   const invitations: Array<{ callee: string; invitation: CallInvitation }> = []
-  const rtm: RtmWrapper = {
-    init() {},
+  const rtm: CallPlacer = {
     queryPeersOnlineStatus: () => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply)),
     sendLocalInvitation: (callee, invitation) => {
       invitations.push({ callee, invitation })
       return code instanceof Error ? Promise.reject(code) : Promise.resolve(code)
     },
-    isCaller: false,
   }
   return { rtm, invitations }
 }
 
-function makeStore(rtm?: RtmWrapper, pickDoc?: typeof import('../shell/plugins/docPicker').openDocPicker) {
+function makeStore(rtm?: CallPlacer, pickDoc?: typeof import('../shell/plugins/docPicker').openDocPicker) {
   return createAppStore({
     connect: ({ url }) => {
       const s = new FakeSocket(url)
@@ -40,7 +39,7 @@ function makeStore(rtm?: RtmWrapper, pickDoc?: typeof import('../shell/plugins/d
 }
 
 /** a store with one open, signed-in socket */
-async function openStore(rtm?: RtmWrapper) {
+async function openStore(rtm?: CallPlacer) {
   const store = makeStore(rtm)
   await store.dispatch('websocketInit', $ws + 'tok-1')
   last().accept()

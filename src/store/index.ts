@@ -6,9 +6,9 @@ import { connectSocket, getCurrentPages, logger, shellState, type SocketTask } f
 import { clearSession, kfDeskType, setKfNotice, token, userRecord } from '../api/session'
 import { noticeBanner } from '../shell/plugins/noticeBanner'
 import { openDocPicker, type DocPickerOptions } from '../shell/plugins/docPicker'
-import { $RTM, type RtmWrapper } from '../until/rtm'
+import { $RTM } from '../until/calls'
 import { bannerFor } from './banner'
-import { callTelVideo, type CallRequest } from './callTelVideo'
+import { callTelVideo, type CallPlacer, type CallRequest } from './callTelVideo'
 import { filterInbound, type FilterEffect } from './inboundFilter'
 import { ringMessage } from './ring'
 import { createKfSocket, loginFrame, type KfSocket } from './kfSocket'
@@ -36,7 +36,7 @@ export const DOC_PICKER_OPTIONS: DocPickerOptions = {
 
 export interface StoreDeps {
   connect: (opts: { url: string }) => SocketTask
-  rtm: RtmWrapper
+  rtm: CallPlacer
   pickDoc: typeof openDocPicker
 }
 

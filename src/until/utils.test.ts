@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { clock } from '../shell'
-import { Utils } from './utils'
+import { Utils, permissionText } from './utils'
 
 function draws(...values: number[]) {
   const queue = [...values]
@@ -31,4 +31,15 @@ describe('generateNumber', () => {
     draws(0.5)
     expect(Utils.generateNumber()).toBe(50000000)
   })
+})
+
+describe('permission answers', () => {
+  it.each([
+    [1, '相机已获得授权,可正常使用'],
+    [true, '相机已获得授权,可正常使用'],
+    [0, '相机未获得授权,无法使用'],
+    [false, '相机未获得授权,无法使用'],
+    [-1, '相机被永久拒绝权限,无法使用'],
+    [undefined, '相机被永久拒绝权限,无法使用'],
+  ])('%s reads "%s"', (answer, text) => expect(permissionText('相机', answer)).toBe(text))
 })

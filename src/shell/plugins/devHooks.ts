@@ -4,7 +4,7 @@ import { oneTapScript } from './oneTap'
 import { speech } from './speech'
 import { mapHandoffScript } from './mapHandoff'
 import { paymentScript } from './payment'
-import { rtmScript } from './rtm'
+import { rtcScript } from './rtc'
 import { scanScript } from './scanner'
 import { wifiScript } from './wifi'
 import { networkScript } from '../network'
@@ -13,6 +13,7 @@ import { getCurrentPages, navLog, navigateBack, navigateTo, reLaunch } from '../
 import { exposeDev } from '../devHooks'
 import { handedDownloads } from './download'
 import { dialledNumbers } from './device'
+import { soundLog } from './sound'
 
 export function installShellDevHooks(): void {
   const hooks = {
@@ -27,7 +28,8 @@ export function installShellDevHooks(): void {
     },
     payment: paymentScript,
     mapHandoff: mapHandoffScript,
-    rtm: rtmScript,
+    /** the calling engine: the teardown's answer and the operations it was asked */
+    rtc: rtcScript,
     scan: scanScript,
     wifi: wifiScript,
     network: networkScript,
@@ -37,6 +39,8 @@ export function installShellDevHooks(): void {
     navLog,
     /** addresses handed to the browser as downloads */
     downloads: () => [...handedDownloads],
+    /** the sounds asked for, oldest first */
+    sounds: () => [...soundLog],
     /** numbers handed to the dialler */
     dialled: () => [...dialledNumbers],
     navigateTo: (url: string) => navigateTo({ url }),

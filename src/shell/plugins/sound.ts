@@ -8,7 +8,7 @@ import { logger } from '../logger'
 export const NOTIFICATION_SOUND = '/static/music/msg.mp3'
 
 /** the last sounds asked for, for tests and the stand-in's own checks */
-export const soundLog: Array<{ kind: 'file' | 'notification'; src?: string }> = []
+export const soundLog: Array<{ kind: 'file' | 'notification' | 'loop' | 'stop'; src?: string }> = []
 const remember = (e: (typeof soundLog)[number]) => {
   soundLog.push(e)
   if (soundLog.length > 50) soundLog.shift()
@@ -64,6 +64,36 @@ function play(src: string): void {
   el.loop = false
   el.currentTime = 0
   el.play().catch((err: unknown) => logger.debug('sound not played', err))
+}
+
+/** a player of its own for one tone (the ringing of a call), apart from the short sounds */
+export interface TonePlayer {
+  /** play the tone, over and over when `loop` */
+  play(src: string, loop: boolean): void
+  /** stop and release; a player that is gone plays nothing more */
+  stop(): void
+}
+
+export function tonePlayer(): TonePlayer {
+  let el: HTMLAudioElement | undefined = typeof Audio === 'undefined' ? undefined : new Audio()
+  let src = ''
+  return {
+    play(next, loop) {
+      src = next
+      remember({ kind: loop ? 'loop' : 'file', src })
+      if (!el) return
+      el.src = new URL(next, document.baseURI).href
+      el.loop = loop
+      el.play().catch((err: unknown) => logger.debug('tone not played', err))
+    },
+    stop() {
+      if (src) remember({ kind: 'stop', src })
+      src = ''
+      el?.pause()
+      el?.removeAttribute('src')
+      el = undefined
+    },
+  }
 }
 
 export const sound = {
