@@ -11,6 +11,7 @@ export const KEY_OWNERS = [
   'src/api/session.ts',
   'src/invoices/choice.ts',
   'src/addresses/choice.ts',
+  'src/service/spot.ts',
   'src/forum/searchHistory.ts',
   'src/forum/guideMonth.ts',
 ]

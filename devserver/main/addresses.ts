@@ -37,7 +37,9 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/user/getUserDefAddress', async (req) => {
     const u = ctx.userFor(req)
     if (!u) return refuse(SIGNED_OUT, '401')
-    const a = one(u.userId, req.body)
+    // the empty id asks for the default address
+    const id = text((req.body as Record<string, unknown> | undefined)?.adsid)
+    const a = id ? one(u.userId, req.body) : mine(u.userId).find((x) => x.isdef === 1)
     return a ? ok(a) : refuse('地址不存在')
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useUploadsInFlight } from './uploadsInFlight'
+import { uploadIndicator, useUploadsInFlight } from './uploadsInFlight'
 
 function later<T>() {
   let resolve!: (v: T) => void
@@ -38,5 +38,29 @@ describe('uploads still on their way', () => {
   it('settles at once when nothing is out', async () => {
     const uploads = useUploadsInFlight()
     await expect(uploads.settled()).resolves.toBeUndefined()
+  })
+})
+
+describe('the indicator of the picks', () => {
+  it('closes once, after the last upload, and says the first failure then', async () => {
+    const uploads = useUploadsInFlight()
+    const closed: string[] = []
+    const indicator = uploadIndicator(
+      uploads,
+      () => closed.push('closed'),
+      (m) => closed.push(m),
+    )
+    const a = later<void>()
+    const b = later<void>()
+    void uploads.track(a.promise.then(() => indicator.failed('第一张失败')))
+    void uploads.track(b.promise.then(() => indicator.failed('第二张失败')))
+    const first = indicator.settled()
+    const second = indicator.settled()
+    a.resolve()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(closed).toEqual([])
+    b.resolve()
+    await Promise.all([first, second])
+    expect(closed).toEqual(['closed', '第一张失败', 'closed'])
   })
 })

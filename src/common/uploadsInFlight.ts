@@ -35,3 +35,24 @@ export function useUploadsInFlight(): UploadsInFlight {
     },
   }
 }
+
+/**
+ * The indicator of the picks: it closes once the last tracked upload has settled, never with the
+ * first reply, and the first failure among them is said after it.
+ */
+export function uploadIndicator(uploads: UploadsInFlight, close: () => void, tell: (message: string) => void) {
+  let failure: string | undefined
+  return {
+    failed(message: string) {
+      failure ??= message
+    },
+    async settled(): Promise<void> {
+      await uploads.settled()
+      if (uploads.count.value > 0) return
+      close()
+      const f = failure
+      failure = undefined
+      if (f) tell(f)
+    },
+  }
+}

@@ -11,7 +11,14 @@ import { expectSoundEnd, faultsSaying, injectFault, outlast, watchErrors } from 
 const REFUSAL = '测试拒绝：请稍后再办'
 const FAULTS = faultsSaying(REFUSAL)
 
-const SUCCESS_TEXTS = ['支付成功', '保存成功', '切换成功!', '发票信息提交成功，请留意开票通知', '消息已读!']
+const SUCCESS_TEXTS = [
+  '支付成功',
+  '保存成功',
+  '切换成功!',
+  '发票信息提交成功，请留意开票通知',
+  '消息已读!',
+  '提交成功，我们会尽快与您联系！',
+]
 
 const shownToast = (page: Page) => page.locator('.shell-toast')
 

@@ -1,9 +1,9 @@
-// The sending roads of the user centre, recharge and invoices: each opens its screen with what
-// the user would type or choose, names the button that sends and its request, shows how the
-// button tells that its request is out, and checks that what was typed stays. The failure and
-// tap sweeps run over them.
+// The sending roads of the user centre, recharge, invoices, the forum and the service
+// requests: each opens its screen with what the user would type or choose, names the button that
+// sends and its request, shows how the button tells that its request is out, and checks that
+// what was typed stays. The failure and tap sweeps run over them.
 import type { Locator, Page } from '@playwright/test'
-import { expect, type Dev } from './index'
+import { expect, envelope, type Dev } from './index'
 import { onRoute, open, signedIn } from './cards'
 import { openSignedIn, topPage } from './userCentre'
 import { signInAs, toTab } from './homes'
@@ -22,6 +22,9 @@ export async function expectBusy(b: Locator): Promise<void> {
     })
     .toBe(true)
 }
+
+/** the service requests say their own words for any reply but a success */
+const REQUEST_REFUSED = { refuse: '提交失败，请稍后再试', notJson: '提交失败，请稍后再试', html404: '提交失败，请稍后再试' }
 
 export interface Road {
   name: string
@@ -254,4 +257,54 @@ export const SENDING_ROADS: Road[] = [
     // nothing was read: the counts stand
     kept: (s) => expect(s.getByTestId('badge')).toHaveCount(3),
   },
+  ...(
+    [
+      ['the design request', 'crm/add_design', '/pagesB/serviceInfo?type=' + encodeURIComponent('喷雾加湿'), '立即提交'],
+      ['the installation request', 'crm/add_install', '/pagesB/serviceInfoOther', '立即提交'],
+      ['the after-sales request', 'crm/add_repair', '/pagesB/afterSaleInfo', '保存'],
+    ] as const
+  ).map(([name, path, url, label]): Road => ({
+    name,
+    path,
+    async arrange(page, dev) {
+      await signedIn(page, dev)
+      const form = await open(page, url)
+      await form.getByRole('textbox', { name: '描述' }).fill('测试现场描述')
+      return form
+    },
+    button: (s) => s.getByRole('button', { name: label }),
+    busy: expectBusy,
+    says: REQUEST_REFUSED,
+    async kept(s) {
+      await expect(s.getByRole('textbox', { name: '描述' })).toHaveValue('测试现场描述')
+    },
+  })),
+  ...(
+    [
+      ['the installation appointment', 'crm/add_install', '/pagesB/clientInstall'],
+      ['the design appointment', 'crm/add_design', '/pagesB/sceneDesign/sceneDesign'],
+    ] as const
+  ).map(([name, path, url]): Road => ({
+    name,
+    path,
+    async arrange(page, dev) {
+      await signedIn(page, dev)
+      // the scene as the request form hands it back
+      const spot = envelope({ info: '测试场景描述', img: [], video: '' })
+      await page.evaluate((v) => localStorage.setItem('spot', v), spot)
+      const form = await open(page, url)
+      await expect(form.getByTestId('scene-row')).toContainText('测试场景描述')
+      await form.getByTestId('date-row').click()
+      await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()
+      await expect(form.getByTestId('date-row')).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
+      return form
+    },
+    button: (s) => s.getByRole('button', { name: '立即提交' }),
+    busy: expectBusy,
+    says: REQUEST_REFUSED,
+    async kept(s) {
+      await expect(s.getByTestId('scene-row')).toContainText('测试场景描述')
+      await expect(s.getByTestId('date-row')).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
+    },
+  })),
 ]

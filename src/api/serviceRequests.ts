@@ -1,0 +1,103 @@
+// The service requests' own posts (form-encoded, "Auth"): the three CRM requests that become work
+// orders, and what the request forms list beneath them (recommended scenes, the home's equipment
+// types, their common questions). The installation guides are the API table's
+// `getUserEquipTypesInstructions`.
+import { direct } from './define'
+import type { Num, Paged } from './records'
+
+/** a scenario case as the recommendations read it */
+export interface SceneCase {
+  plant_id?: string
+  plant_pic?: string
+  plant_name?: string
+  desc?: string
+}
+
+/** an equipment type of a home as the device type choice and the fault form read it */
+export interface EquipType {
+  product_id?: string
+  product_pic?: string
+  product_name_appshow?: string
+}
+
+/** a common question row */
+export interface QuestionRow {
+  _id?: string
+  guide_text?: string
+}
+
+/** a home's equipment type with its installation guide (the API table's `getUserEquipTypesInstructions`) */
+export interface InstallGuide {
+  product_id?: string
+  product_name?: string
+  _id?: string
+}
+
+export interface DesignBody {
+  De_50400: string
+  De_50401: string
+  ObjectAlias: string
+  De_50406: string
+  scene_pictures: string
+  scene_videos: string
+  De_50411: string
+}
+
+export interface InstallBody {
+  De_50400: string
+  De_50401: string
+  ObjectAlias: string
+  Memo: string
+  live_text: string
+  live_pictures: string
+  live_videos: string
+}
+
+export interface RepairBody {
+  De_50400: string
+  De_50401: string
+  ObjectAlias: string
+  De_50405: string
+  De_50410: string
+  visit_reason_videos: string
+}
+
+/** the installation appointment's body: the request's with the address and the date */
+export interface InstallAppointmentBody {
+  De_50400: string
+  De_50401: string
+  ObjectAlias: string
+  De_50402: string
+  Memo: string
+  De_50403: string
+  live_text: string
+  live_pictures: string
+  live_videos: string
+}
+
+export interface DesignAppointmentBody {
+  De_50400: string
+  De_50401: string
+  ObjectAlias: string
+  De_50402: string
+  De_50403: string
+  De_50406: string
+  scene_pictures: string
+  scene_videos: string
+  De_50411: string
+  live_pictures: string
+  live_videos: string
+  De_50408: string
+  technical_pictures: string
+  technical_videos: string
+}
+
+export const serviceRequests = {
+  addDesign: direct<DesignBody | DesignAppointmentBody>('crm/add_design'),
+  addInstall: direct<InstallBody | InstallAppointmentBody>('crm/add_install'),
+  addRepair: direct<RepairBody>('crm/add_repair'),
+  scenesOfClass: direct<{ sceneName: string }, SceneCase[]>('scene/getSecondSceneByTopName'),
+  scenesOfHome: direct<{ homeId: string }, SceneCase[]>('server/getUserRecoScenes'),
+  equipTypes: direct<{ homeId: string }, Paged<EquipType>>('server/getUserEquipType'),
+  questions: direct<{ equip_type: string; page: Num; limit: Num }, Paged<QuestionRow>>('server/getFamiliarQuestionByPage'),
+}
