@@ -2,8 +2,10 @@
 // pairs (the order inside a pair alternates), 4x CPU on loopback, judged by the pairs' median
 // difference. On a shared machine this tells two builds apart where two bench runs cannot.
 // Usage: npx tsx bench/compare.ts <dist A> <dist B> [pairs]   (ports: BENCH_PORT_BASE and base + 30)
+// With COMPARE=detail: the machine screen opened from its card on the drawn tab instead, from the
+// tap to its first drawing (the mark the screen sets).
 import { resolve } from 'node:path'
-import { chromium, type Browser } from '@playwright/test'
+import { chromium, type Browser, type Page } from '@playwright/test'
 import { startStandIns } from '../devserver'
 import { envelope } from '../tests/e2e/support'
 // @ts-expect-error plain ES module shared with the npm scripts
@@ -25,7 +27,9 @@ async function post(base: number, path: string, body: unknown): Promise<Response
   })
 }
 
-/** one signed-in cold start on the build served at `base`: ms until the frame that shows the tab */
+const DETAIL = process.env.COMPARE === 'detail'
+
+/** one signed-in cold start on the build served at `base`: ms until the frame that shows the tab (or, for DETAIL, from the tap on a card to the machine screen's first drawing) */
 async function coldStart(browser: Browser, base: number): Promise<number> {
   await post(base, 'reset', {})
   const { token } = (await (await post(base, 'session', { mobile: '13800000001' })).json()) as { token: string }
@@ -46,10 +50,27 @@ async function coldStart(browser: Browser, base: number): Promise<number> {
     await page.goto(`http://127.0.0.1:${base}/`, { waitUntil: 'commit' })
     const drawn = () => (window as unknown as { __drawn?: number }).__drawn
     await page.waitForFunction(drawn, undefined, { timeout: 60_000, polling: 50 })
+    if (DETAIL) return await openDetail(page)
     return (await page.evaluate(drawn)) ?? NaN
   } finally {
     await ctx.close()
   }
+}
+
+/** the tab left to settle, then a tap on the first card: ms until the machine screen's first drawing */
+async function openDetail(page: Page): Promise<number> {
+  await page.waitForTimeout(1500)
+  await page.evaluate(() =>
+    document.addEventListener('click', () => ((window as unknown as { __tap?: number }).__tap ??= performance.now()), { capture: true }),
+  )
+  await page.locator('[data-testid="equip-card"]').first().click()
+  await page.waitForFunction(() => performance.getEntriesByName('equip-detail-drawn').length > 0, undefined, {
+    timeout: 60_000,
+    polling: 20,
+  })
+  return page.evaluate(
+    () => performance.getEntriesByName('equip-detail-drawn')[0].startTime - ((window as unknown as { __tap: number }).__tap ?? NaN),
+  )
 }
 
 const median = (xs: number[]) => {

@@ -1,7 +1,8 @@
 // Benchmark: cold starts of the built app beside a minimal Vue + Vant page with the same sign-in
 // form (bench/minimal), built and measured in the same run, and the heavy screens against
 // references of the same run: the machine screen against the message centre, the grid box against
-// one frame, a deep page stack against its first page. Each figure is printed with its budget,
+// one frame, a deep page stack against its first page, a long conversation against a short one.
+// Each figure is printed with its budget,
 // as a ratio; the run exits non-zero when one is over budget.
 // Run after a build: `npm run bench` (port base from BENCH_PORT_BASE or DEV_PORT_BASE;
 // BENCH_ONLY=signin for the sign-in figures alone).
@@ -25,7 +26,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 /**
  * `BENCH_ONLY=signin`: only the sign-in figures and their references; `BENCH_ONLY=tab`: only the
  * signed-in start against its floor; `BENCH_ONLY=screens`: only the machine screen, grid box and
- * stack figures (quick comparisons of two builds)
+ * stack figures (quick comparisons of two builds); `BENCH_ONLY=chat`: only the long conversation's figures
  */
 const ONLY = process.env.BENCH_ONLY
 const CPU_SLOWDOWN = 4
@@ -44,6 +45,11 @@ const dist = resolve('dist')
 const minimalOut = resolve('bench/out/minimal')
 const hintedOut = resolve('bench/out/minimal-hinted')
 const boxesOut = resolve('bench/out/boxes')
+const chatOut = resolve('bench/out/chat')
+/** the long conversation against the short one, opened in the chat list alone */
+const CHAT_SIZES = { long: 10_000, short: 20 }
+/** px a frame while the long conversation is scrolled from its newest end to its oldest */
+const CHAT_SCROLL_STEP = 200
 /** machines handed to the grid box at once; the tab shows group cards from 40 on, the group device list a whole group */
 const BOX_SIZES = [10, 100, 1000]
 const FRAME_MS = 16.7
@@ -52,6 +58,7 @@ const mainUrl = `http://127.0.0.1:${PORT_BASE + 10}/`
 const minimalPort = PORT_BASE + 20
 const boxesPort = PORT_BASE + 21
 const hintedPort = PORT_BASE + 22
+const chatPort = PORT_BASE + 23
 const root = (process.getuid?.() ?? 1) === 0
 
 /** what one cold start measured, all until the first usable screen was drawn */
@@ -163,11 +170,16 @@ async function freshPage(browser: Browser, opts: { token: boolean; probe?: strin
     if (['script', 'stylesheet'].includes(req.resourceType()) && u.hostname === '127.0.0.1')
       fetched.push({ path: u.pathname, start: t.startTime, end: t.startTime + t.responseEnd })
     finished.push(
-      req.sizes().then((s) => ({
-        end: t.startTime + t.responseEnd,
-        body: s.responseBodySize,
-        headers: s.responseHeadersSize + s.requestHeadersSize + s.requestBodySize,
-      })),
+      req.sizes().then(
+        (s) => ({
+          end: t.startTime + t.responseEnd,
+          body: s.responseBodySize,
+          headers: s.responseHeadersSize + s.requestHeadersSize + s.requestBodySize,
+        }),
+        // a request that finishes as its page closes has no sizes left to read: it counts for
+        // nothing instead of ending the whole run
+        () => ({ end: Infinity, body: 0, headers: 0 }),
+      ),
     )
   })
   return { ctx, page, cdp, fetched, finished }
@@ -545,6 +557,64 @@ async function measureStack(browser: Browser): Promise<Stack> {
   }
 }
 
+/**
+ * The chat list alone (4x CPU): a conversation of 10,000 messages opened (drawn, newest at the
+ * bottom) against one of 20, medians of the runs; then the long one scrolled from its newest end
+ * to its oldest, a step a frame: its longest task and the frames over one frame's time.
+ */
+async function chatFigures(browser: Browser): Promise<{ figures: Figure[]; notes: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await page.goto(`http://127.0.0.1:${chatPort}/`)
+    await page.waitForSelector('body[data-ready]')
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    type Harness = {
+      __open(n: number): Promise<number>
+      __scrollUp(step: number): Promise<{ frames: number[]; longest: number; rowsDrawn: number; reachedTop: boolean }>
+    }
+    const open = (n: number) => page.evaluate((k) => (window as unknown as Harness).__open(k), n)
+    await open(CHAT_SIZES.short)
+    await open(CHAT_SIZES.long)
+    const long: number[] = []
+    const short: number[] = []
+    for (let i = 0; i < RUNS; i++) {
+      short.push(await open(CHAT_SIZES.short))
+      long.push(await open(CHAT_SIZES.long))
+    }
+    const scroll = await page.evaluate((step) => (window as unknown as Harness).__scrollUp(step), CHAT_SCROLL_STEP)
+    if (!scroll.reachedTop) throw new Error('the long conversation did not scroll to its oldest message')
+    const slow = scroll.frames.filter((f) => f > FRAME_MS).length
+    return {
+      figures: [
+        withinRatio(
+          `chat: open ${CHAT_SIZES.long} messages, newest drawn at the bottom (4x CPU)`,
+          median(long),
+          median(short),
+          1.5,
+          `${CHAT_SIZES.short} messages`,
+        ),
+        {
+          name: `chat: scroll ${CHAT_SIZES.long} messages bottom to top, longest task (4x CPU)`,
+          value: scroll.longest,
+          unit: 'ms',
+          budget: 50,
+        },
+        {
+          name: `chat: scroll ${CHAT_SIZES.long} messages bottom to top, frames over ${FRAME_MS} ms`,
+          value: slow,
+          unit: '',
+          reference: scroll.frames.length,
+          referenceName: 'frames',
+        },
+      ],
+      notes: [`chat: ${scroll.frames.length} frames of ${CHAT_SCROLL_STEP} px, at most ${scroll.rowsDrawn} rows drawn at once`],
+    }
+  } finally {
+    await page.close()
+  }
+}
+
 /** the machine screen against the message centre, the grid box against a frame, the deep stack */
 async function screenFigures(browser: Browser): Promise<{ figures: Figure[]; notes: string[]; raw: Record<string, unknown> }> {
   const figures: Figure[] = []
@@ -619,6 +689,7 @@ async function tabFigures(browser: Browser): Promise<number> {
 async function main(): Promise<number> {
   await buildPage('bench/minimal', minimalOut, { compress: true })
   await buildPage('bench/boxes', boxesOut, { appSources: true })
+  await buildPage('bench/chat', chatOut, { appSources: true })
   if (!ONLY) await buildPage('bench/minimal', hintedOut, { compress: true, hinted: true })
   const standIns = await startStandIns({ portBase: PORT_BASE, appDir: dist })
   const minimal = Fastify({ logger: false })
@@ -627,6 +698,9 @@ async function main(): Promise<number> {
   const boxes = Fastify({ logger: false })
   await serveAppFiles(boxes, boxesOut)
   await boxes.listen({ port: boxesPort, host: '127.0.0.1' })
+  const chat = Fastify({ logger: false })
+  await serveAppFiles(chat, chatOut)
+  await chat.listen({ port: chatPort, host: '127.0.0.1' })
   const hinted = Fastify({ logger: false })
   if (!ONLY) {
     await serveAppFiles(hinted, hintedOut)
@@ -648,6 +722,11 @@ async function main(): Promise<number> {
   try {
     if (ONLY === 'signin') return await signInFigures(browser)
     if (ONLY === 'tab') return await tabFigures(browser)
+    if (ONLY === 'chat') {
+      const { figures: f, notes } = await chatFigures(browser)
+      process.stdout.write(`Chat only, ${RUNS} runs each, medians\n${[...f.map(line), ...notes].join('\n')}\n`)
+      return f.some((x) => x.budget !== undefined && x.value > x.budget) ? 1 : 0
+    }
     if (ONLY === 'screens') {
       const { figures: f, notes } = await screenFigures(browser)
       process.stdout.write(`Screens only, ${RUNS} runs each, medians\n${[...f.map(line), ...notes].join('\n')}\n`)
@@ -692,6 +771,8 @@ async function main(): Promise<number> {
 
     const screens = await screenFigures(browser)
     figures.push(...screens.figures)
+    const chatRun = await chatFigures(browser)
+    figures.push(...chatRun.figures)
 
     const out = [
       `Cold starts, ${RUNS} runs each in turns, medians; CPU slowed ${CPU_SLOWDOWN}x; mobile profile "Fast 3G": ${MOBILE.latency} ms latency, ${(MOBILE.downloadThroughput * 8) / 1e6} Mbit/s down, ${(MOBILE.uploadThroughput * 8) / 1e3} kbit/s up.`,
@@ -702,6 +783,7 @@ async function main(): Promise<number> {
       ...figures.map(line),
       shiftOk ? '' : `  the sign-in figure did not follow the delayed sign-in check (moved ${shift.toFixed(0)} ms)`,
       ...screens.notes,
+      ...chatRun.notes,
       // the budgets compare with the plain minimal page; the same hint would speed it as well
       `for comparison, the minimal page with the entry's eager-compile hint: ${hintedRef.drawn.toFixed(0)} ms on loopback (the sign-in page ${(signIn.drawn / hintedRef.drawn).toFixed(2)}x), ${hintedRefM.drawn.toFixed(0)} ms on Fast 3G (${(signInM.drawn / hintedRefM.drawn).toFixed(2)}x)`,
     ]
@@ -736,6 +818,7 @@ async function main(): Promise<number> {
     await browser.close()
     await minimal.close()
     await boxes.close()
+    await chat.close()
     await hinted.close()
     await standIns.close()
   }

@@ -8,6 +8,8 @@ export const screenModules = import.meta.glob([
   './pagesB/**/*.vue',
   './pagesC/**/*.vue',
   './pagesD/**/*.vue',
+  // a screen's own parts are no screens: they travel in their screen's chunk
+  '!./pages*/**/components/**',
   '!./pages/index/start.vue',
   '!./pages/login/login.vue',
 ]) as Record<string, Loader>

@@ -3,7 +3,7 @@
 import { createApp, h, nextTick, shallowRef } from 'vue'
 import '@/theme/tokens.css'
 import KXCommDevBoxList1 from '@/components/KXCommDevBoxList1.vue'
-import type { SummarisedEquip } from '@/equip/summary'
+import type { SummarisedEquip } from '@/equip/tab/summary'
 
 const INDUSTRIES = ['食用菌', '降尘', '纺织', '消毒除臭', '雾景']
 

@@ -16,7 +16,9 @@ export interface KfGroup {
   def: number
   flag: number
   groupType: string
+  /** a customer home: the home and the title the agent's list shows */
   homeId?: string
+  ext1?: string
 }
 export interface KfFriend {
   id: string
@@ -92,7 +94,26 @@ function seed(ctx: DevContext): KfState {
     ],
     groups: [
       { id: 'G-1', groupName: '我的好友', createAccount: '13800000003', def: 1, flag: 1, groupType: '' },
-      { id: 'G-2', groupName: '张伟的家', createAccount: '13800000003', def: 0, flag: 1, groupType: 'home', homeId: 'H-3' },
+      {
+        id: 'G-2',
+        groupName: '张伟的家',
+        createAccount: '13800000003',
+        def: 0,
+        flag: 1,
+        groupType: 'home',
+        homeId: 'H-3',
+        ext1: '示例一号基地',
+      },
+      {
+        id: 'G-3',
+        groupName: '测试五的家',
+        createAccount: '13800000003',
+        def: 0,
+        flag: 1,
+        groupType: 'home',
+        homeId: 'H-5',
+        ext1: '示例五台',
+      },
     ],
     friends: [
       {
@@ -119,6 +140,19 @@ function seed(ctx: DevContext): KfState {
         orgId: 'ORG-1',
         photoImg: '',
         userName: '张伟',
+        account: '13800000003',
+      },
+      {
+        id: 'F-3',
+        groupId: 'G-3',
+        friendsAccount: '13800000005',
+        friendsName: '测试五',
+        friendsOrgId: '',
+        friendsOrgIdName: '',
+        friendsPhoto: '',
+        orgId: 'ORG-1',
+        photoImg: '',
+        userName: '测试五',
         account: '13800000003',
       },
     ],
@@ -184,6 +218,11 @@ export const kfState = areaState('kf', (ctx: DevContext): KfState => seed(ctx))
 /** the chat room of a customer and an agent */
 export function roomOf(customer: string, agent: string): string {
   return `R-${customer}-${agent}`
+}
+
+/** the chat room of two contacts, whichever of them asks (a customer's room with its agent is the same) */
+export function pairRoom(a: string, b: string): string {
+  return a < b ? roomOf(a, b) : roomOf(b, a)
 }
 
 /** "YYYY-MM-DD HH:mm:ss" in local time */

@@ -7,7 +7,7 @@ import { isOk, replyMessage } from '@/api/envelopes'
 import { getHomeId } from '@/account/checks'
 import { inSendOrder } from '@/common/latest'
 import { useSending } from '@/common/sending'
-import { openManual } from '@/equip/manual'
+import { openManual } from '@/equip/detail/manual'
 import { addButtons, ownerFields } from './rules'
 import { ask, say, sayRefusal } from '@/common/ask'
 

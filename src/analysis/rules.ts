@@ -3,7 +3,7 @@
 // machine's totals.
 import type { ChartsData, MonthReport } from '@/api/records'
 import { isOk } from '@/api/envelopes'
-import { CHART_COLOR, isEmptyDataset } from '@/equip/charts'
+import { CHART_COLOR, isEmptyDataset } from '@/analysis/charts'
 import { isRecord, asText } from '@/shell/values'
 
 /** the analysis tab's column colours (drawn on a canvas, so values rather than theme variables) */

@@ -8,7 +8,7 @@ import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
 import type { ChartsData, EquipDetail, MonthReport } from '@/api/records'
 import { config } from '@/config'
-import { machineTitle } from '@/equip/card'
+import { machineTitle } from '@/equip/tab/card'
 import {
   accordionOf,
   allEmpty,

@@ -1,6 +1,6 @@
 // The app-wide events ($emit, $on, $once, $off of the shell) by name, with their payloads: the one
 // list of what travels between pages and sub-views. A name missing here does not compile.
-import type { PanelPayload } from '@/equip/useEquipMap'
+import type { PanelPayload } from '@/equip/map/useEquipMap'
 import type { VirtualEntry } from '@/api/fieldPages'
 import type { CallViews } from '@/shell/plugins/rtc'
 

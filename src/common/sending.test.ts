@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { deferred } from '@/testing/deferred'
-import { useSending } from './sending'
+import { useCommand, useSending } from './sending'
 
 describe('one send per tap', () => {
   it.each([
@@ -33,5 +33,25 @@ describe('one send per tap', () => {
     let ran = false
     await s.run(async () => (ran = true))
     expect(ran).toBe(false)
+  })
+})
+
+describe('a command on its button', () => {
+  it('is busy while out, drops a second tap and takes the next after it settled, lost or not', async () => {
+    const sent: string[] = []
+    const gate = deferred<void>()
+    const cmd = useCommand(async (what: string) => {
+      sent.push(what)
+      await gate.promise
+      if (what === 'lost') throw new Error('lost')
+    })
+    const first = cmd('a')
+    await cmd('b')
+    expect([sent, cmd.busy.value]).toEqual([['a'], true])
+    gate.resolve()
+    await first
+    expect(cmd.busy.value).toBe(false)
+    await expect(cmd('lost')).rejects.toThrow('lost')
+    expect([sent, cmd.busy.value]).toEqual([['a', 'lost'], false])
   })
 })

@@ -1,5 +1,5 @@
 // One request per tap: while a send is out, further taps do nothing (the button shows `busy`).
-import { ref, type Ref } from 'vue'
+import { readonly, ref, type Ref } from 'vue'
 
 export interface Sending {
   /** true while a send is out; bind it to the button's loading state */
@@ -29,4 +29,19 @@ export function useSending(): Sending {
       busy.value = true
     },
   }
+}
+
+/** a button's command on its own `useSending`: a tap while it is out does nothing */
+export interface Command<A extends unknown[]> {
+  (...a: A): Promise<void>
+  /** true while the command is out: the button shows it */
+  readonly busy: Readonly<Ref<boolean>>
+}
+
+export function useCommand<A extends unknown[]>(fn: (...a: A) => Promise<unknown>): Command<A> {
+  const sending = useSending()
+  const run = async (...a: A) => {
+    await sending.run(() => fn(...a))
+  }
+  return Object.assign(run, { busy: readonly(sending.busy) })
 }

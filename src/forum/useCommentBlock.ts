@@ -2,25 +2,19 @@
 // like, collection and follow of the work, the likes of comments and replies, and the comment
 // and reply popups. Each page gives its content type, its detail request and its differences.
 import { reactive, toRaw } from 'vue'
-import { hideLoading, navigateTo, showLoading, showToast, usePageTimers } from '../shell'
+import { navigateTo, showToast } from '../shell'
 import { asText, isRecord } from '../shell/values'
 import { $api } from '../api'
 import { isOk, type MainReply } from '../api/envelopes'
 import { token } from '../api/session'
 import type { CommentRecord, OnOff, ReplyRecord, WorkRecord } from '../api/main/forumWorks'
-import { ask, say, sayReply } from '../common/ask'
+import { ask } from '../common/ask'
+import { sayNotDone } from './notDone'
 import { lastSentOnly } from '../common/newest'
 import { useSending } from '../common/sending'
 import { SIGN_IN_PAGE } from '../account/signIn'
 import { nextValue, type ContentType } from './codes'
-
-export const NETWORK_LOST = '网络异常，请检查网络后重试'
-
-/** a send that did not go through: the server's message, or the lost network */
-export function sayNotDone(reply: unknown): void {
-  if (reply === undefined) say(NETWORK_LOST)
-  else sayReply(reply)
-}
+import { useCommentWriting } from './useCommentWriting'
 
 export interface CommentBlockOptions {
   contentType: ContentType
@@ -46,17 +40,30 @@ export interface ReplyTarget {
   userId: string
 }
 
+export interface CommentBlockState {
+  work: WorkRecord | undefined
+  comments: CommentRecord[]
+  viewerId: string
+  /** the page's copy of the work's like flag, from each work reply */
+  likeFlag: unknown
+  commentText: string
+  replyText: string
+  target: ReplyTarget
+  commentOpen: boolean
+  replyOpen: boolean
+  likedMark: boolean
+  collectedMark: boolean
+}
+
 export function useCommentBlock(opts: CommentBlockOptions) {
-  const timers = usePageTimers()
-  const st = reactive({
-    work: undefined as WorkRecord | undefined,
-    comments: [] as CommentRecord[],
+  const st = reactive<CommentBlockState>({
+    work: undefined,
+    comments: [],
     viewerId: '',
-    /** the page's copy of the work's like flag, from each work reply */
-    likeFlag: undefined as unknown,
+    likeFlag: undefined,
     commentText: '',
     replyText: '',
-    target: { commentId: '', name: '', userId: '' } as ReplyTarget,
+    target: { commentId: '', name: '', userId: '' },
     commentOpen: false,
     replyOpen: false,
     likedMark: false,
@@ -68,7 +75,6 @@ export function useCommentBlock(opts: CommentBlockOptions) {
   const collecting = useSending()
   const following = useSending()
   const commentLiking = useSending()
-  const sending = useSending()
 
   /** the token test of the back-office page: true when the action may go on */
   function allowed(): boolean {
@@ -168,81 +174,22 @@ export function useCommentBlock(opts: CommentBlockOptions) {
     })
   }
 
-  function openCommentPopup(): void {
-    if (!allowed()) return
-    st.commentOpen = true
-  }
-
-  /** the reply popup for a comment or a reply: always the top-level comment, the person answered */
-  function openReplyPopup(commentId: unknown, name: unknown, userId: unknown): void {
-    if (!allowed()) return
-    st.replyOpen = true
-    st.target = { commentId: asText(commentId), name: asText(name), userId: asText(userId) }
-  }
-
-  function busyFor(): void {
-    showLoading({ title: '加载中' })
-    timers.timeout(hideLoading, 1000)
-  }
-
-  function sendComment(): Promise<void> {
-    const text = st.commentText
-    if (text === '') {
-      say('提交评论不能为空!')
-      return Promise.resolve()
-    }
-    const id = opts.id()
-    return sending
-      .run(async () => {
-        busyFor()
-        const r = await ask(() => $api.addComment({ type: opts.contentType, article_id: id, comment_content: text }))
-        if (!isOk(r)) return sayNotDone(r)
-        showToast({ title: '评论提交成功!', duration: 1500 })
-        void loadWork()
-        void loadComments()
-        st.commentText = ''
-        st.commentOpen = false
-      })
-      .then(() => undefined)
-  }
-
-  function sendReply(): Promise<void> {
-    const text = st.replyText
-    if (text === '') {
-      say('评论回复不能为空!')
-      return Promise.resolve()
-    }
-    const id = opts.id()
-    const t = st.target
-    return sending
-      .run(async () => {
-        busyFor()
-        const r = await ask(() =>
-          $api.addReply({
-            type: opts.contentType,
-            article_id: id,
-            comment_id: t.commentId,
-            comment_name: t.name,
-            replyToUserId: t.userId,
-            reply_content: text,
-          }),
-        )
-        if (!isOk(r)) return sayNotDone(r)
-        showToast({ title: '回复成功!', duration: 1500 })
-        void loadWork()
-        void loadComments()
-        st.replyText = ''
-        st.replyOpen = false
-      })
-      .then(() => undefined)
-  }
+  const writing = useCommentWriting(st, {
+    contentType: opts.contentType,
+    id: opts.id,
+    allowed,
+    reload: () => {
+      void loadWork()
+      void loadComments()
+    },
+  })
 
   /** whether the viewer is the author (no follow button then) */
   const ownWork = () => !!st.work && st.viewerId !== '' && st.viewerId === opts.authorId(st.work)
 
   return {
     st,
-    sendingBusy: sending.busy,
+    sendingBusy: writing.sendingBusy,
     followBusy: following.busy,
     allowed,
     loadViewer,
@@ -253,10 +200,10 @@ export function useCommentBlock(opts: CommentBlockOptions) {
     collectWork,
     follow,
     likeComment,
-    openCommentPopup,
-    openReplyPopup,
-    sendComment,
-    sendReply,
+    openCommentPopup: writing.openCommentPopup,
+    openReplyPopup: writing.openReplyPopup,
+    sendComment: writing.sendComment,
+    sendReply: writing.sendReply,
     ownWork,
   }
 }

@@ -2,7 +2,7 @@
 // command of the first listed machine, group-name checks, and the add-group card's texts.
 import type { EquipRecord, ReminderMap } from '../api/records'
 import { isRecord } from '../shell/values'
-import { commandFor, type SwitchCommand } from '../equip/switchRule'
+import { commandFor, type SwitchCommand } from '../equip/tab/switchRule'
 
 const idOf = (m: EquipRecord) => String(m.clientid ?? '')
 

@@ -3,7 +3,8 @@ import type { AppStore } from '@/common/appStore'
 import { kfDeskType, userRecord } from '@/api/session'
 import type { KfContext } from './records'
 
-export function kfContext(store: AppStore): KfContext {
+/** with `asDesk` the desk type is read whatever the role: the customers screen speaks as the desk */
+export function kfContext(store: AppStore, asDesk = false): KfContext {
   const role = Number(store.state.serviceType)
   return {
     user: userRecord() ?? {},
@@ -11,6 +12,6 @@ export function kfContext(store: AppStore): KfContext {
     role,
     desks: store.state.kefuInfo,
     // staff have no desk record: it is read for agents only
-    deskType: role < 2 ? kfDeskType() : '',
+    deskType: role < 2 || asDesk ? kfDeskType() : '',
   }
 }

@@ -117,6 +117,11 @@ export function friendChatInfo(ctx: KfContext, row: KfFriendRow): KfChatInfo {
   }
 }
 
+/** the conversation an agent opens with a customer of a home: always to a customer, always as the desk */
+export function customerChatInfo(ctx: KfContext, row: KfFriendRow): KfChatInfo {
+  return friendChatInfo({ ...ctx, role: 1 }, row)
+}
+
 // ---- chat messages ----
 
 /** an own input of the input bar, a call record or the call action's callback */

@@ -28,16 +28,36 @@ export function getTimeDesc(time: unknown, now: Date): string {
 }
 
 const TEN_MINUTES = 10 * 60_000
+const DATE_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
 
-/** the indexes (newest first) that get a label: the newer neighbour (now for the newest) lies more than 10 minutes later */
+/** a row's time in ms, read the way `toDate` reads it; the server's date text without a date library, as a long conversation reads thousands */
+const readTimes = new Map<string, number | undefined>()
+function timeMs(time: unknown): number | undefined {
+  if (typeof time === 'number') return time
+  if (typeof time === 'string') {
+    if (readTimes.has(time)) return readTimes.get(time)
+    const m = DATE_TEXT.exec(time)
+    const ms = m ? new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)).getTime() : toDate(time)?.valueOf()
+    // the drawn rows ask again at every drawing; the texts are few beside the reads
+    if (readTimes.size > 20_000) readTimes.clear()
+    readTimes.set(time, ms)
+    return ms
+  }
+  return toDate(time)?.valueOf()
+}
+
+/** whether a row shows its time: its newer neighbour (now for the newest) lies more than 10 minutes later */
+export function showsTime(time: unknown, newerTime: unknown, isNewest: boolean, now: number): boolean {
+  const t = timeMs(time)
+  const ref = isNewest ? now : timeMs(newerTime)
+  return t !== undefined && ref !== undefined && ref - t > TEN_MINUTES
+}
+
+/** the indexes (newest first) that get a label */
 export function labelledRows(times: readonly unknown[], now: number): Set<number> {
   const out = new Set<number>()
   times.forEach((t, i) => {
-    const d = toDate(t)
-    if (!d) return
-    const ref = i === 0 ? now : toDate(times[i - 1])?.valueOf()
-    if (ref === undefined) return
-    if (ref - d.valueOf() > TEN_MINUTES) out.add(i)
+    if (showsTime(t, times[i - 1], i === 0, now)) out.add(i)
   })
   return out
 }

@@ -2,8 +2,8 @@
 // history entry; every card leads to the detail of its reminder text.
 import type { EquipDetail, EquipRemind } from '@/api/records'
 import type { EquipRemindHis } from '@/api/main/reminders'
-import { isConfiguredCustomer } from '@/equip/card'
-import { text } from '@/equip/values'
+import { isConfiguredCustomer } from '@/equip/tab/card'
+import { asText } from '@/shell/values'
 import { labelOfKey, type MachineRemind } from './kinds'
 
 export interface RemindCard {
@@ -21,12 +21,12 @@ export interface RemindCard {
 /** a machine's live reminder, titled from its record ("喷雾机3号机"; the configured customer "喷雾机号机") */
 export function machineLiveCard(r: MachineRemind, record: EquipDetail, customerName: string): RemindCard {
   const title = isConfiguredCustomer(record, customerName)
-    ? `${text(record.clientname)}号机`
-    : `${text(record.clientname)}${text(record.client_idx)}号机`
+    ? `${asText(record.clientname)}号机`
+    : `${asText(record.clientname)}${asText(record.client_idx)}号机`
   return {
-    picture: text(record.productPic),
+    picture: asText(record.productPic),
     title,
-    group: text(record.group) || '暂无分组',
+    group: asText(record.group) || '暂无分组',
     times: [r.date],
     label: r.type,
     name: r.status,
@@ -36,22 +36,22 @@ export function machineLiveCard(r: MachineRemind, record: EquipDetail, customerN
 /** a home's live reminder, as the server gathered it */
 export function homeLiveCard(r: EquipRemind): RemindCard {
   return {
-    picture: text(r.equipPic),
-    title: `${text(r.equipName)}${text(r.idx)}号机`,
-    group: text(r.groupName),
-    times: [text(r.remindMap?.时间)],
+    picture: asText(r.equipPic),
+    title: `${asText(r.equipName)}${asText(r.idx)}号机`,
+    group: asText(r.groupName),
+    times: [asText(r.remindMap?.时间)],
     label: labelOfKey(r.remindType),
-    name: text(r.remindMap?.状态),
+    name: asText(r.remindMap?.状态),
   }
 }
 
 export function historyCard(r: EquipRemindHis): RemindCard {
   return {
-    picture: text(r.equipPic),
-    title: `${text(r.equipName)} ${text(r.idx)}号机`,
-    group: text(r.groupName),
-    times: [`报警：${text(r.createTime)}`, `解决：${text(r.solutionTime)}`],
+    picture: asText(r.equipPic),
+    title: `${asText(r.equipName)} ${asText(r.idx)}号机`,
+    group: asText(r.groupName),
+    times: [`报警：${asText(r.createTime)}`, `解决：${asText(r.solutionTime)}`],
     label: labelOfKey(r.msgType),
-    name: text(r.msgValue),
+    name: asText(r.msgValue),
   }
 }

@@ -1,8 +1,8 @@
 // Reminder kinds and the live reminders of a machine or a home. Screens and page queries name a
 // kind by its word, records and requests by its key; a word or key outside the table is no kind.
 import type { EquipDetail, EquipRemind, ReminderMap } from '@/api/records'
-import { looseIs } from '@/equip/detail'
-import { isRecord, text } from '@/equip/values'
+import { looseIs } from '@/shell/values'
+import { isRecord, asText } from '@/shell/values'
 
 export type KindWord = '全部' | '故障' | '预警' | '维保'
 export type KindKey = '' | 'fault' | 'police' | 'fix'
@@ -49,7 +49,7 @@ function entriesOf(flag: unknown, map: ReminderMap | null | undefined, type: Mac
   if (!looseIs(flag, 1) || !map || typeof map !== 'object') return []
   return Object.values(map)
     .filter((e) => !!e && typeof e === 'object' && e.状态 !== '正常')
-    .map((e) => ({ status: text(e.状态), date: text(e.时间), type }))
+    .map((e) => ({ status: asText(e.状态), date: asText(e.时间), type }))
 }
 
 /** one machine's live reminders: the abnormal entries of each flagged map, in the map's order */
@@ -77,7 +77,7 @@ export function homeReminds(list: readonly (EquipRemind | null)[] | null | undef
 
 /** what a reminder text shows: the part before its first ":", the whole text without one */
 export function displayName(name: unknown): string {
-  const t = text(name)
+  const t = asText(name)
   const i = t.indexOf(':')
   return i < 0 ? t : t.slice(0, i)
 }

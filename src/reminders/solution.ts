@@ -1,7 +1,7 @@
 // Reading the server's knowledge of a reminder text: the analyses, the parts worth showing and
 // the solution of one analysis. Malformed members read as empty, never as a crash.
 import type { AlarmSolution, RemindPart } from '@/api/main/reminders'
-import { isRecord, text } from '@/equip/values'
+import { isRecord, asText } from '@/shell/values'
 
 export interface Analysis {
   analysis: string
@@ -9,7 +9,7 @@ export interface Analysis {
 
 export function analysesOf(info: AlarmSolution | null | undefined): Analysis[] {
   const list = info?.analysisAndSolutions
-  return Array.isArray(list) ? list.map((a) => ({ analysis: isRecord(a) ? text(a.analysis) : '' })) : []
+  return Array.isArray(list) ? list.map((a) => ({ analysis: isRecord(a) ? asText(a.analysis) : '' })) : []
 }
 
 /** the parts list as sent (its section shows while it is not empty) */
@@ -20,7 +20,7 @@ export function partsOf(info: AlarmSolution | null | undefined): RemindPart[] {
 
 /** a part without a product id is not shown */
 export function shownParts(parts: RemindPart[]): RemindPart[] {
-  return parts.filter((p) => text(p.linkId) !== '')
+  return parts.filter((p) => asText(p.linkId) !== '')
 }
 
 /** the first solution of the analysis at `index`; "" for an index outside the list or no solution */

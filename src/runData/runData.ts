@@ -3,7 +3,7 @@
 import dayjs from 'dayjs'
 import type { BranchAttributes, ChartsData } from '@/api/records'
 import { isNull } from '@/common/commonData'
-import { modeBarLabel } from '@/equip/detail'
+import { modeBarLabel } from '@/equip/detail/detail'
 import { asText } from '@/shell/values'
 
 export const DAY = 'YYYY-MM-DD'

@@ -1,10 +1,10 @@
 // One machine's self-check: the totals the count-up runs to, the numbers after each tick and
 // the rows it lists. Pure.
 import type { SelfCheck, SelfCheckItem } from '@/api/main/machines'
-import { isAbnormalItem } from '@/equip/homeCheck'
+import { isAbnormalItem } from '@/equip/homeCheck/homeCheck'
 import { asNumber, isRecord } from '@/shell/values'
 
-export { SHOW_MS, TICK_MS } from '@/equip/homeCheck'
+export { SHOW_MS, TICK_MS } from '@/equip/homeCheck/homeCheck'
 export const TICKS = 60
 
 export interface CheckTotals {

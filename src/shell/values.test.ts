@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asNumber, asText, fieldOf, isRecord } from './values'
+import { asNumber, asText, fieldOf, flagOff, flagOn, isOn, isRecord, leadingNumber, looseIs, looseZero } from './values'
 
 describe('reading unknown values', () => {
   const cases: Array<[unknown, string, number | undefined, boolean]> = [
@@ -31,4 +31,34 @@ describe('reading unknown values', () => {
     expect(fieldOf('text', 'length')).toBeUndefined()
     expect(fieldOf(null, 'a')).toBeUndefined()
   })
+})
+
+describe('loose flags and numbers', () => {
+  const cases: Array<[unknown, boolean, boolean, boolean, boolean, boolean]> = [
+    // value, flag on, flag off, switched on, == 0, == 1
+    [1, true, false, true, false, true],
+    ['1', true, false, true, false, true],
+    [true, true, false, true, false, true],
+    ['true', false, false, true, false, false],
+    [0, false, true, false, true, false],
+    ['0', false, true, false, true, false],
+    [false, false, true, false, true, false],
+    ['', false, false, false, true, false],
+    [' ', false, false, false, false, false],
+    [null, false, false, false, false, false],
+    [undefined, false, false, false, false, false],
+    ['1.0', false, false, false, false, true],
+  ]
+  it.each(cases)('%j', (v, on, off, switched, zero, one) => {
+    expect([flagOn(v), flagOff(v), isOn(v), looseZero(v), looseIs(v, 1)]).toEqual([on, off, switched, zero, one])
+  })
+
+  it.each<[unknown, number]>([
+    [12.5, 12.5],
+    ['38.6%', 38.6],
+    [' -2e1 ℃', -20],
+    ['.5', 0.5],
+    ['abc', NaN],
+    [null, NaN],
+  ])('the leading number of %j is %d', (v, n) => expect(leadingNumber(v)).toBe(n))
 })

@@ -224,19 +224,23 @@ test('history pages upwards; a peer file of another type is not opened', async (
     messageContent,
     remark: JSON.stringify({ name, size: 1024, type: 'pdf' }),
   })
+  // the stand-in picture store answers every path (base + 10, beside the app)
+  const store = await page.evaluate(() => `http://127.0.0.1:${Number(location.port) + 10}/static-store`)
   await dev.post('kf/push', { token: agent.token, frame: file('F-1', 'http://127.0.0.1:1/evil.html', '合同.pdf') })
-  await dev.post('kf/push', { token: agent.token, frame: file('F-2', 'http://127.0.0.1:1/docs/合同.pdf', '合同.pdf') })
-  await expect(page.getByTestId('chat-file')).toHaveCount(2)
+  await dev.post('kf/push', { token: agent.token, frame: file('F-2', `${store}/docs/合同.pdf`, '合同.pdf') })
+  await dev.post('kf/push', { token: agent.token, frame: file('F-3', 'http://127.0.0.1:1/docs/报价.pdf', '报价.pdf') })
+  await expect(page.getByTestId('chat-file')).toHaveCount(3)
   await page.getByTestId('chat-file').first().click()
   await expect(page.getByText('该文件类型不支持打开')).toBeVisible()
   expect(await devHook(page, 'downloads')).toEqual([])
-  const popup = page
-    .context()
-    .waitForEvent('page')
-    .catch(() => undefined)
+  const saved = page.waitForEvent('download')
+  await page.getByTestId('chat-file').nth(1).click()
+  expect((await saved).suggestedFilename()).toBe('合同.pdf')
+  expect(await devHook(page, 'downloads')).toEqual([`${store}/docs/%E5%90%88%E5%90%8C.pdf`])
+  // a document whose download never arrives says so, and nothing is kept
   await page.getByTestId('chat-file').last().click()
-  expect(await devHook(page, 'downloads')).toEqual(['http://127.0.0.1:1/docs/%E5%90%88%E5%90%8C.pdf'])
-  void popup
+  await expect(page.getByText('文件下载失败')).toBeVisible()
+  expect(await devHook(page, 'downloads')).toHaveLength(1)
 })
 
 test('a picture, a video and a file go up with "Authorization" and reach the agent, each with its bubble and summary', async ({
@@ -364,4 +368,58 @@ test('a long press opens the menu above the row: "复制" only on plain texts, "
   await press()
   await page.getByRole('menu').getByRole('menuitem', { name: '举报' }).click()
   await expect(page.getByText('我们已经收到您的举报，感谢反馈！')).toBeVisible()
+})
+
+test('a long conversation draws only the rows near the screen and keeps its place when an older page comes in above', async ({
+  browser,
+  dev,
+}) => {
+  await dev.post('kf/messages', { chatRoom: ROOM, count: 300, from: CUSTOMER.mobile, to: AGENT.mobile, start: '2025-01-01 08:00:00' })
+  const agent = await openSide(browser, dev, AGENT, '/pages/rtc/serMsg')
+  sides.push(agent)
+  const page = agent.page
+  await page.getByTestId('conversation').filter({ hasText: '张伟' }).click()
+  await expect(chatRows(page).last()).toContainText('第300条消息')
+  const scroller = page.getByTestId('chat-scroller')
+  const pages = async () => (await dev.requests({ path: 'sorelCoframeApi/sorelCoframeApi/coframe/im/getFriendsMessagePageList' })).length
+  /** scrolled to the oldest end, the next page asked for and taken in */
+  const olderPage = async () => {
+    const asked = await pages()
+    await expect(async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }))
+      await letTimePass(page, 400)
+      expect(await pages()).toBe(asked + 1)
+    }).toPass()
+  }
+  // 12 pages of 18: past the length from which the list draws a window of its rows
+  for (let i = 2; i <= 12; i++) await olderPage()
+  const asked = await pages()
+  // at the oldest end the next page is asked for
+  await scroller.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }))
+  await expect(page.getByTestId('chat-footer')).toHaveText('加载中...')
+  await expect(chatRows(page).first()).toContainText(`第${300 - 12 * 18 + 1}条消息`)
+  expect(await chatRows(page).count()).toBeLessThan(60)
+
+  // the row at the top of the screen stays where it is while that page comes in above it
+  const topRow = () =>
+    scroller.evaluate((el) => {
+      const top = el.getBoundingClientRect().top
+      const row = [...el.querySelectorAll<HTMLElement>('[data-testid="chat-row"]')].find((r) => r.getBoundingClientRect().bottom > top + 1)!
+      return { id: row.dataset.id, top: Math.round(row.getBoundingClientRect().top) }
+    })
+  const before = await topRow()
+  const topOf = (id: string | undefined) =>
+    page.locator(`[data-testid="chat-row"][data-id="${id}"]`).evaluate((r) => Math.round(r.getBoundingClientRect().top))
+  await letTimePass(page, 400)
+  await expect.poll(pages).toBe(asked + 1)
+  await expect(page.getByTestId('chat-footer')).not.toHaveText('加载中...')
+  // the page's newest row now stands right above it, where the footer stood
+  await expect(chatRows(page).filter({ hasText: `第${300 - 12 * 18}条消息` })).toHaveCount(1)
+  expect(await topOf(before.id)).toBe(before.top)
+  expect(await pages()).toBe(asked + 1)
+  await scroller.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }))
+  await expect(chatRows(page).first()).toContainText(`第${300 - 13 * 18 + 1}条消息`)
+  // back at the newest end, the newest row is drawn at the bottom again
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+  await expect(chatRows(page).last()).toContainText('第300条消息')
 })

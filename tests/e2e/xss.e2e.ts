@@ -224,6 +224,28 @@ const SURFACES: Surface[] = [
     },
   },
   {
+    name: 'the contact groups with the members of one',
+    kind: 'plain',
+    async open(page, dev) {
+      const s = await signedInAt(page, dev, 'H-12', '/pages/rtc/serPeople')
+      await s.getByTestId('group').first().locator('.group').click()
+      await expect(s.getByTestId('member').first()).toBeVisible()
+      return s
+    },
+  },
+  {
+    name: 'the customers by home',
+    kind: 'plain',
+    async open(page, dev) {
+      const s = await signedInAt(page, dev, 'H-12', '/pages/rtc/service')
+      await s.getByTestId('group').first().locator('.group').click()
+      await expect(s.getByTestId('member').first()).toBeVisible()
+      return s
+    },
+  },
+  { name: 'the profile card', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-12', `/pages/rtc/popmsg?id=${CUSTOMER.mobile}`) },
+  { name: 'the contact picker', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-12', '/pages/rtc/addList?id=G-1') },
+  {
     name: 'the release notes',
     kind: 'rich',
     reply: '/pass/getAppVersion',

@@ -74,6 +74,16 @@ describe('equipment detail screen', () => {
     expect(toasts()).toEqual(said)
   })
 
+  it('draws its body with the first record, or a second on without one', async () => {
+    api.getEquipInfo.mockReturnValue(new Promise(() => {}))
+    const { wrapper } = mountScreen(EquipDetail, ROUTE, { clientId: 'M1' })
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('辅助功能')
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(wrapper.text()).toContain('辅助功能')
+  })
+
   it('a range switch closes its indicator when the chart is refused or lost', async () => {
     const { wrapper } = mountScreen(EquipDetail, ROUTE, { clientId: 'M1' })
     await flushPromises()

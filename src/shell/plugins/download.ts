@@ -53,15 +53,30 @@ export function downloadWithProgress(opts: { url: string; timeout?: number }): D
 /** the addresses handed to the browser as downloads, for the test hooks */
 export const handedDownloads: string[] = []
 
-/** hands an address to the browser as a download (a new browsing context, never a page of the app) */
-export function handToBrowser(url: string): void {
-  handedDownloads.push(url)
+function clickLink(href: string, name: string): void {
   const a = document.createElement('a')
-  a.href = url
-  a.download = ''
+  a.href = href
+  a.download = name
   a.target = '_blank'
   a.rel = 'noopener noreferrer'
   document.body.appendChild(a)
   a.click()
   a.remove()
+}
+
+/** hands an address to the browser as a download (a new browsing context, never a page of the app) */
+export function handToBrowser(url: string): void {
+  handedDownloads.push(url)
+  clickLink(url, '')
+}
+
+/**
+ * Hands a file already downloaded from `source` to the browser to keep, as a download of plain
+ * bytes: whatever it holds, it is never drawn as a page of the app's own origin.
+ */
+export function handFileToBrowser(file: Blob, name: string, source: string): void {
+  handedDownloads.push(source)
+  const href = URL.createObjectURL(new Blob([file], { type: 'application/octet-stream' }))
+  clickLink(href, name)
+  setTimeout(() => URL.revokeObjectURL(href), 60_000)
 }

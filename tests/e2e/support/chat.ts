@@ -49,3 +49,18 @@ export async function sendText(page: Page, text: string): Promise<void> {
   await page.getByRole('textbox', { name: '输入消息' }).fill(text)
   await page.getByRole('button', { name: '发送' }).click()
 }
+
+/** staff of the sample organisation (the stand-in's role 2) */
+export const STAFF = { userId: 'U1002', mobile: '13800000002', name: '测试职员', nickname: '新用户', current_home: 'H-0' }
+
+/** a finger's swipe to the left over a row, as touch events (the swipe cell listens to touches only) */
+export async function swipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await row.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const x0 = box.x + box.width - 20
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] })
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - i * 15, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

@@ -2,7 +2,7 @@
 // and the command the machine's port selects. What to do, never doing it.
 import type { EquipRecord } from '@/api/records'
 import { firstBranch } from './summary'
-import { flagOff, flagOn, isRecord, leadingNumber } from './values'
+import { flagOff, flagOn, isRecord, leadingNumber } from '@/shell/values'
 
 export type SwitchBox = 'grid' | 'wide' | 'qoba'
 export type SwitchCommand = 'equipSwitch' | 'equipSwitchOld'

@@ -2,37 +2,32 @@
 // messages and reminders, weather, the reload ticker, the home watcher and the entries.
 // Every reply is taken in the order of its request, so a slow answer never replaces a newer one.
 import { computed, reactive, ref, watch } from 'vue'
-import { navigateTo, onHide, onLoad, onPageScroll, onShow, usePageTimers, showToast, withQuery } from '@/shell'
-import { device } from '@/shell/plugins/device'
-import { scanCode } from '@/shell/plugins/scanner'
+import { onHide, onLoad, onPageScroll, onShow, usePageTimers } from '@/shell'
 import { $api } from '@/api'
 import { accountApi } from '@/api/account'
 import { switchHome } from '@/account/home'
-import { isOk, replyMessage } from '@/api/envelopes'
+import { isOk } from '@/api/envelopes'
 import { asText, isRecord } from '@/shell/values'
 import type { EquipRemind, GroupSummary, HomeMessage } from '@/api/records'
-import { weatherApi, type WeatherNow } from '@/api/weather'
+import type { WeatherNow } from '@/api/weather'
 import { storableRecord } from '@/account/record'
 import { groupName, openedNotice, permissionAllowed, setUserData, takeChatHome } from '@/api/session'
-import { needLoginAuth, loginCheck } from '@/account/checks'
+import { loginCheck } from '@/account/checks'
 import { applySingleDevice } from '@/account/singleDevice'
-import { SIGN_IN_PAGE } from '@/account/signIn'
-import { maskClosed, maskOpened, usePullDownRefresh } from '@/common/pullDown'
+import { usePullDownRefresh } from '@/common/pullDown'
 import { inSendOrder } from '@/common/latest'
 import { ask, failureText } from '@/common/ask'
 import { isNull } from '@/common/commonData'
-import { config } from '@/config'
 import { store } from '@/store'
-import { nowLocation, pictureSet, type PictureSet } from '@/weather/rules'
+import type { PictureSet } from '@/weather/rules'
 import { applySummary, type SummarisedEquip } from './summary'
-import { GROUP_CARDS_FROM, scannedId } from './boxes'
-import { createTicker } from './ticker'
+import { useTabWeather } from './useTabWeather'
+import { LOCATION_KIND, useTabEntries } from './useTabEntries'
+import { GROUP_CARDS_FROM } from './boxes'
+import { createTicker } from '@/common/ticker'
 import { getKeFuInfo, getServiceType, initRTC } from '@/kf/startUp'
 import { openZnkf } from '@/kf/entry'
 import { noticMsgTool } from '@/common/noticePrompt'
-
-export const LOCATION_KIND = 'USER_Authority_location'
-export const CAMERA_KIND = 'USER_Authority_camera'
 
 export interface AllMessage {
   equipMsg: EquipRemind[]
@@ -44,29 +39,50 @@ export interface AllMessage {
   hasMessage: boolean
 }
 
+const noMessages = (): AllMessage => ({
+  equipMsg: [],
+  equipMsgCount: 0,
+  notificationMsg: [],
+  notificationMsgCount: 0,
+  serviceMsg: [],
+  serviceMsgCount: 0,
+  hasMessage: false,
+})
+
+export interface TabState {
+  /** null until the sign-in check has answered */
+  isLogin: boolean | null
+  companyShort: string
+  currentHome: string
+  equipNum: number
+  equipList: SummarisedEquip[]
+  equipListMore: GroupSummary[]
+  equipTemp: string
+  nowCity: string
+  weatherData: WeatherNow
+  weatherBgPath: PictureSet
+  weatherGifPath: PictureSet | ''
+  allMessage: AllMessage
+  isRender: boolean | null
+  isShowAdd: boolean
+  authType: string
+}
+
 export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
-  const state = reactive({
-    isLogin: null as boolean | null,
+  const state = reactive<TabState>({
+    isLogin: null,
     companyShort: '',
     currentHome: '',
     equipNum: 0,
-    equipList: [] as SummarisedEquip[],
-    equipListMore: [] as GroupSummary[],
+    equipList: [],
+    equipListMore: [],
     equipTemp: '',
     nowCity: '',
-    weatherData: {} as WeatherNow,
-    weatherBgPath: 'normal' as PictureSet,
-    weatherGifPath: 'normal' as PictureSet | '',
-    allMessage: {
-      equipMsg: [],
-      equipMsgCount: 0,
-      notificationMsg: [],
-      notificationMsgCount: 0,
-      serviceMsg: [],
-      serviceMsgCount: 0,
-      hasMessage: false,
-    } as AllMessage,
-    isRender: null as boolean | null,
+    weatherData: {},
+    weatherBgPath: 'normal',
+    weatherGifPath: 'normal',
+    allMessage: noMessages(),
+    isRender: null,
     isShowAdd: false,
     authType: '',
   })
@@ -167,42 +183,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
     return listed
   }
 
-  // ---- weather
-
-  async function sampleTemperature(): Promise<void> {
-    const now = await ask(() => weatherApi.now(config.sampleSite))
-    if (now === undefined) {
-      // no weather: the guard keeps refusing
-      return
-    }
-    if (now && now.temp !== undefined) state.equipTemp = asText(now.temp)
-  }
-
-  async function getCity(): Promise<boolean> {
-    const pos = await ask(() => device.getLocation({ highAccuracyExpireTime: 3500 }))
-    if (pos === undefined) {
-      // no position: the strip keeps its values
-      return false
-    }
-    void transformGps(pos.longitude, pos.latitude)
-    const now = await ask(() => weatherApi.now(nowLocation(pos.longitude, pos.latitude)))
-    // lost, or no weather for the place: the strip keeps its values
-    if (!now) return false
-    state.weatherData = now
-    const set = pictureSet(now.text, state.weatherBgPath)
-    state.weatherBgPath = set
-    state.weatherGifPath = set
-    return true
-  }
-
-  async function transformGps(longitude: number, latitude: number): Promise<void> {
-    const reply = await ask(() => $api.getDetailAdress({ lon: JSON.stringify(longitude), lat: JSON.stringify(latitude) }))
-    if (!isOk(reply)) return
-    // optional steps: a reply of another shape yields no place
-    const place = reply.data?.result?.addressComponent
-    state.nowCity = asText(place?.city) || asText(place?.province)
-    await ask(() => $api.updatePostion({ lat: latitude, long: longitude }))
-  }
+  const { sampleTemperature, getCity } = useTabWeather(state)
 
   const locationAllowed = () => permissionAllowed(LOCATION_KIND)
 
@@ -257,52 +238,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
     },
   )
 
-  // ---- entries
-
-  const gate = (url: string) => needLoginAuth(state.isLogin, url)
-
-  function closeAdd() {
-    if (!state.isShowAdd) return
-    state.isShowAdd = false
-    maskClosed()
-  }
-  function toggleAdd() {
-    state.isShowAdd = !state.isShowAdd
-    if (state.isShowAdd) maskOpened()
-    else maskClosed()
-  }
-  function navTo(url: string) {
-    closeAdd()
-    void navigateTo({ url })
-  }
-  function getAuth(kind: string) {
-    if (state.isLogin !== true) return void navigateTo({ url: SIGN_IN_PAGE })
-    state.authType = kind
-    closeAdd()
-    opts.askPermission(kind)
-  }
-  function onAgree(kind: string) {
-    if (kind === LOCATION_KIND) void getCity()
-    else if (kind === CAMERA_KIND) void openCode()
-  }
-  async function openCode() {
-    // cancelled: nothing to open
-    const scanned = (await ask(() => scanCode({ scanType: ['qrCode', 'barCode'] })))?.result
-    if (!scanned) return
-    void navigateTo({ url: withQuery('/pagesA/equip/addEquip', { id: scannedId(scanned) }) })
-  }
-
-  async function goCheckDetail(kind: unknown, id: unknown) {
-    const msgId = asText(id)
-    if (Number(kind) === 1) return void navigateTo({ url: withQuery('/pages/index/message/messageDetail', { id: msgId, type: 1 }) })
-    const reply = await ask(() => $api.getInterWelMsgDetail({ msgId, msgType: asText(kind) }))
-    if (reply === undefined) return
-    if (!isOk(reply)) return showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
-    if (Number(kind) === 2) {
-      const dayTime = isRecord(reply.data) ? asText(reply.data.dayTime) : ''
-      void navigateTo({ url: withQuery('/pagesA/chartsList/devchartsData', { date: dayTime }) })
-    }
-  }
+  const entries = useTabEntries(state, { askPermission: opts.askPermission, getCity })
 
   const banner = computed<'remind' | 'service' | 'notice' | ''>(() => {
     const m = state.allMessage
@@ -320,13 +256,7 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
     banner,
     hasWeather,
     getUserEquipList,
-    gate,
-    navTo,
-    toggleAdd,
-    closeAdd,
-    getAuth,
-    onAgree,
-    goCheckDetail,
+    ...entries,
     openZnkf: () => openZnkf(state.isLogin),
   }
 }

@@ -1,7 +1,7 @@
 // The equipment summary rule: a machine's abnormal text from its reminder maps and its one
 // main reading by industry. Results are stored on the record so every screen shows the same.
 import type { BranchAttributes, EquipRecord, ReminderMap } from '@/api/records'
-import { flagOn, isRecord, leadingNumber } from './values'
+import { flagOn, isRecord, leadingNumber } from '@/shell/values'
 
 export const FIRST_BRANCH = '支路01'
 export const OZONE_ACCOUNTS = ['chouyanga', 'chouyangam']

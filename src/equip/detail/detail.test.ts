@@ -8,7 +8,6 @@ import {
   equipAlarm,
   warrantyTitle,
   frostGuarded,
-  headerFade,
   liveReading,
   maintenanceEntries,
   medicineDuration,
@@ -34,7 +33,7 @@ import {
   warrantyPeriod,
   chartCaption,
 } from './detail'
-import { markReport } from './charts'
+import { markReport } from '@/analysis/charts'
 
 const rec = (r: Partial<EquipDetail>): EquipDetail => r as EquipDetail
 
@@ -215,20 +214,6 @@ describe('schedules, totals and branches', () => {
     ])
     expect([stepCorrection('1.5', -0.1), stepCorrection('0.0', -0.1), stepCorrection('99.9', 0.1)]).toEqual(['1.4', '-0.1', '100.0'])
   })
-})
-
-describe('header fade', () => {
-  it.each([
-    [0, 0, 'fff'],
-    [5, 0.6, '000'],
-    [15, 0.2, '000'],
-    [25, 0.4, 'fff'],
-    [35, 0.6, '000'],
-    [45, 0.8, '000'],
-    [60, 1, '000'],
-  ])('offset %d from opacity 0.6 black gives %d %s', (offset, opacity, colour) =>
-    expect(headerFade(offset, { topFixedOpacity: 0.6, headerColor: '000' })).toEqual({ topFixedOpacity: opacity, headerColor: colour }),
-  )
 })
 
 describe('spray switch and sync', () => {

@@ -1,32 +1,10 @@
 // Rules of one machine's detail screen: what its record shows and what a tap may do. Pure:
 // each takes the record's fields (or the screen's state) and answers values or a decision.
 import dayjs from 'dayjs'
-import { asText } from '@/shell/values'
-import { isConfiguredCustomer } from './card'
-import { markReport, type Grade } from './charts'
+import { asText, looseIs, looseZero } from '@/shell/values'
+import { isConfiguredCustomer } from '../tab/card'
+import { markReport, type Grade } from '@/analysis/charts'
 import type { BranchAttributes, ControlRow, EquipDetail, MonthReport, Num, ReminderMap, TimeSegment } from '@/api/records'
-
-// ---- loose comparisons as the screen's server contract expects them
-
-/** `v == 0` of the screen's rules: "", false, 0 and "0" count, null and undefined do not */
-export function looseZero(v: unknown): boolean {
-  if (v === null || v === undefined) return false
-  if (v === '' || v === false) return true
-  if (typeof v === 'number') return v === 0
-  return typeof v === 'string' && v.trim() !== '' && Number(v) === 0
-}
-
-/** `v == n` for numbers sent as numbers or texts */
-export function looseIs(v: unknown, n: number): boolean {
-  if (typeof v === 'number') return v === n
-  if (typeof v === 'boolean') return Number(v) === n
-  return typeof v === 'string' && v.trim() !== '' && Number(v) === n
-}
-
-/** a switch value as the server sends it: true, "true", 1 */
-export function isOn(v: unknown): boolean {
-  return v === true || v === 'true' || v === 1 || v === '1'
-}
 
 const oneDecimal = (v: unknown): string => {
   const n = Number(v)
@@ -361,24 +339,6 @@ export function correctionEntries(attrs: BranchAttributes | undefined): Correcti
 export function stepCorrection(val: string, delta: 0.1 | -0.1): string {
   const n = Number(val)
   return ((Number.isFinite(n) ? n : 0) + delta).toFixed(1)
-}
-
-// ---- header fade
-
-export interface HeaderLook {
-  topFixedOpacity: number
-  headerColor: string
-}
-
-export function headerFade(offset: number, prev: HeaderLook): HeaderLook {
-  const out = { ...prev }
-  if (offset === 0) Object.assign(out, { topFixedOpacity: 0, headerColor: 'fff' })
-  if (offset > 10) out.topFixedOpacity = 0.2
-  if (offset > 20) Object.assign(out, { topFixedOpacity: 0.4, headerColor: 'fff' })
-  if (offset > 30) Object.assign(out, { topFixedOpacity: 0.6, headerColor: '000' })
-  if (offset > 40) out.topFixedOpacity = 0.8
-  if (offset > 50) out.topFixedOpacity = 1
-  return out
 }
 
 // ---- what a tap may do

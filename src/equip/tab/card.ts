@@ -3,7 +3,7 @@ import type { EquipRecord } from '@/api/records'
 import { navigateTo, withQuery } from '@/shell'
 import { isNull } from '@/common/commonData'
 import { firstBranch, type SummarisedEquip } from './summary'
-import { flagOff, flagOn, isRecord, leadingNumber, text } from './values'
+import { flagOff, flagOn, isRecord, leadingNumber, asText } from '@/shell/values'
 
 /** the configured customer's machines get their own title, picture and temperature line */
 export function isConfiguredCustomer(rec: EquipRecord, customerName: string): boolean {
@@ -12,8 +12,8 @@ export function isConfiguredCustomer(rec: EquipRecord, customerName: string): bo
 
 /** "喷雾机 3号机"; the configured customer's machines read "喷雾机号机" */
 export function machineTitle(rec: EquipRecord, customerName: string): string {
-  if (isConfiguredCustomer(rec, customerName)) return `${text(rec.clientname)}号机`
-  return `${text(rec.clientname)} ${text(rec.client_idx)}号机`
+  if (isConfiguredCustomer(rec, customerName)) return `${asText(rec.clientname)}号机`
+  return `${asText(rec.clientname)} ${asText(rec.client_idx)}号机`
 }
 
 /** the power report holds the key `power` */
@@ -31,7 +31,7 @@ function allFlagsOff(rec: EquipRecord): boolean {
 
 /** the status text; `sprayingText` is "正在喷雾" in the one-customer box, "喷雾中" elsewhere */
 export function statusText(rec: SummarisedEquip, sprayingText = '喷雾中'): string {
-  const running = () => (rec.spraying === true ? sprayingText : text(firstBranch(rec)?.当前状态))
+  const running = () => (rec.spraying === true ? sprayingText : asText(firstBranch(rec)?.当前状态))
   const live = (): string => {
     if (flagOff(rec.alive)) return '离线'
     if (!flagOn(rec.alive)) return ''
@@ -72,7 +72,7 @@ export function groupTextQoba(rec: EquipRecord): string {
 
 /** a card's tap: the machine's detail screen, for every machine, signed in or not */
 export function openEquipDetail(rec: EquipRecord): void {
-  void navigateTo({ url: withQuery('/pagesA/equip/equipDetail', { clientId: text(rec.clientid) }) })
+  void navigateTo({ url: withQuery('/pagesA/equip/equipDetail', { clientId: asText(rec.clientid) }) })
 }
 
 /** whole hours of the accumulated running time */
