@@ -467,11 +467,22 @@ const JS_KINDS = new Set([
   'symbol',
 ])
 
+/** the page's JavaScript data, and the part of it that is only the engine's table room */
+interface Heap {
+  /** every node of the page's own kinds */
+  all: number
+  /** less the backing stores of weak maps and sets and of the engine's own root caches */
+  data: number
+}
+
 /**
  * The page's JavaScript data after a full collection, in bytes: the heap less the code the engine
  * compiles and optimises as screens are used (which grows with use and is no data the app keeps).
+ * The `data` figure also leaves out the backing stores of weak maps and sets (the framework's
+ * tables of reactive objects) and of the engine's root caches: a table grown by many pages keeps
+ * its room after its entries are collected, though it holds nothing of them.
  */
-async function jsHeap(cdp: CDPSession): Promise<number> {
+async function jsHeap(cdp: CDPSession): Promise<Heap> {
   await cdp.send('HeapProfiler.collectGarbage')
   const chunks: string[] = []
   const take = (e: { chunk: string }) => chunks.push(e.chunk)
@@ -479,14 +490,38 @@ async function jsHeap(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
   cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
   const snap = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] } }
     nodes: number[]
+    edges: number[]
+    strings: string[]
   }
-  const { node_fields: fields, node_types: types } = snap.snapshot.meta
-  const [kind, self] = [fields.indexOf('type'), fields.indexOf('self_size')]
-  let bytes = 0
-  for (let i = 0; i < snap.nodes.length; i += fields.length) if (JS_KINDS.has(types[0][snap.nodes[i + kind]])) bytes += snap.nodes[i + self]
-  return bytes
+  const { node_fields: fields, node_types: types, edge_fields: edgeFields, edge_types: edgeTypes } = snap.snapshot.meta
+  const [kind, self, name, edgeCount] = ['type', 'self_size', 'name', 'edge_count'].map((f) => fields.indexOf(f))
+  const [edgeType, edgeName, edgeTo] = ['type', 'name_or_index', 'to_node'].map((f) => edgeFields.indexOf(f))
+  const n = fields.length
+  const e = edgeFields.length
+  // the tables: arrays a weak map or set holds as its "table", and arrays of the engine's root list
+  const room = new Set<number>()
+  for (let i = 0, edge = 0; i < snap.nodes.length; i += n) {
+    const owner = snap.strings[snap.nodes[i + name]]
+    const weak = owner === 'WeakMap' || owner === 'WeakSet'
+    const roots = types[0][snap.nodes[i + kind]] === 'synthetic' && owner === '(Strong root list)'
+    for (let k = 0; k < snap.nodes[i + edgeCount]; k++, edge += e) {
+      if (!weak && !roots) continue
+      const label = edgeTypes[0][snap.edges[edge + edgeType]]
+      const to = snap.edges[edge + edgeTo]
+      if (types[0][snap.nodes[to + kind]] !== 'array') continue
+      if (roots || (label === 'internal' && snap.strings[snap.edges[edge + edgeName]] === 'table')) room.add(to)
+    }
+  }
+  let all = 0
+  let data = 0
+  for (let i = 0; i < snap.nodes.length; i += n) {
+    if (!JS_KINDS.has(types[0][snap.nodes[i + kind]])) continue
+    all += snap.nodes[i + self]
+    if (!room.has(i)) data += snap.nodes[i + self]
+  }
+  return { all, data }
 }
 
 const STACK_DEPTH = 30
@@ -499,9 +534,12 @@ interface Stack {
   /** the back from the deepest page, and the last back (to the tab) */
   firstBack: number
   lastBack: number
-  /** the heap with the tab alone, before the stack (its screen's code loaded once) and after a relaunch from it, KB */
+  /** the heap with the tab alone, before the stack (its screen's code loaded once) and after a relaunch from it, KB (the data, see `jsHeap`) */
   fresh: number
   relaunched: number
+  /** the same with the weak tables' room counted, KB */
+  freshAll: number
+  relaunchedAll: number
 }
 
 /**
@@ -514,7 +552,8 @@ async function measureStack(browser: Browser): Promise<Stack> {
   const { ctx, page, cdp } = await freshPage(browser, { token: true, probe: probe(TAB.selector) })
   const heap = async () => {
     await page.waitForTimeout(1000)
-    return (await jsHeap(cdp)) / 1024
+    const h = await jsHeap(cdp)
+    return { all: h.all / 1024, data: h.data / 1024 }
   }
   type Hooks = { __fumoraDev: { navigateTo(u: string): Promise<void>; navigateBack(): Promise<void>; reLaunch(u: string): Promise<void> } }
   try {
@@ -549,9 +588,18 @@ async function measureStack(browser: Browser): Promise<Stack> {
       ;(window as unknown as { __bench: { drawn?: number } }).__bench.drawn = undefined
       void (window as unknown as Hooks).__fumoraDev.reLaunch('/pages/index/index')
     })
-    await page.waitForSelector(TAB.selector, { timeout: 60_000 })
+    // no element handle is kept: a handle would hold on to what it found
+    await page.waitForFunction((s) => !!document.querySelector(s), TAB.selector, { timeout: 60_000 })
     const relaunched = await heap()
-    return { perPage: (deep - fresh) / STACK_DEPTH, firstBack: backs[0], lastBack: backs[backs.length - 1], fresh, relaunched }
+    return {
+      perPage: (deep.data - fresh.data) / STACK_DEPTH,
+      firstBack: backs[0],
+      lastBack: backs[backs.length - 1],
+      fresh: fresh.data,
+      relaunched: relaunched.data,
+      freshAll: fresh.all,
+      relaunchedAll: relaunched.all,
+    }
   } finally {
     await ctx.close()
   }
@@ -658,6 +706,7 @@ async function screenFigures(browser: Browser): Promise<{ figures: Figure[]; not
   const notes = [
     `message centre: ${messages.time.toFixed(0)} ms from the tap, ${messages.gzip.toFixed(1)} KB gzip fetched`,
     `stack: heap ${stack.fresh.toFixed(0)} KB with the tab before the stack, ${stack.relaunched.toFixed(0)} KB after the relaunch; first back ${stack.firstBack.toFixed(0)} ms, last ${stack.lastBack.toFixed(0)} ms`,
+    `stack: with the weak tables' room counted, ${stack.freshAll.toFixed(0)} KB before and ${stack.relaunchedAll.toFixed(0)} KB after the relaunch (${(stack.relaunchedAll / stack.freshAll).toFixed(2)}x)`,
   ]
   return { figures, notes, raw: { detail, messages, handOvers, stack } }
 }

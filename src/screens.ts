@@ -1,5 +1,5 @@
-// Every screen and sub-view of the app, each its own lazily loaded chunk; only the start page,
-// the first page of every start, travels with the entry (main.ts).
+// Every screen and sub-view of the app but the start and sign-in pages (main.ts), each its own
+// lazily loaded chunk; the table itself is a chunk the shell loads on first need.
 import type { Loader } from './shell/screens'
 
 export const screenModules = import.meta.glob([

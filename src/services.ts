@@ -3,7 +3,9 @@
 // stored, and before any screen but the start and sign-in pages mounts.
 import type { App } from 'vue'
 import { ip, loginIp } from './api/appConfig'
-import { EventChannel, logger } from './shell'
+import { EventChannel, loadTabBar, loadWidgets, logger, warmFont } from './shell'
+import { warmScreen } from './shell/screens'
+import { token } from './api/session'
 import { $user_commonData } from './common/commonData'
 import { $noMultipleClicks } from './common/tapGuard'
 import { $ws } from './store/socketAddress'
@@ -61,5 +63,22 @@ export function withSharedServices(loaders: Record<string, Loader>, light: (key:
       key,
       light(key) ? load : () => Promise.all([load(), loadSharedServices()]).then(([m]) => m),
     ]),
+  )
+}
+
+/**
+ * With a stored token the start page most likely leads to the equipment tab: its code, the shared
+ * services, the shell's widgets (its pull-down gesture, the group bar's loading), the tab bar
+ * and its icon font are fetched while the start page asks the server and waits. The start page
+ * calls it once its version request has left, so that request never waits behind them.
+ * True once all of the tab's code has arrived.
+ */
+export function warmSignedInStart(): Promise<boolean> {
+  if (!token()) return Promise.resolve(false)
+  // the tab bar's icons: the start page draws none, so the font would only be asked for at the switch
+  warmFont('vant-icon')
+  return Promise.all([warmScreen('/pages/index/index'), loadSharedServices(), loadWidgets(), loadTabBar()]).then(
+    ([tab]) => tab,
+    () => false,
   )
 }

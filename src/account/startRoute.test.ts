@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { afterSignInCheck, pushRoute, versionDiffers } from './startRoute'
+import { afterSignInCheck, pushRoute, tabToPrepare, versionDiffers } from './startRoute'
 import { parseUrl } from '../shell/url'
 
 const complete = { name: '张伟', company: '示例', companyShort: '示例', userPwd: 'set' }
@@ -41,6 +41,21 @@ describe('start routing', () => {
     const done = afterSignInCheck(true, complete, push)
     expect(done.delay).toBe(500)
     expect(done.step()).toMatchObject({ url: '/pagesC/forumMessage/forumMessage' })
+  })
+
+  it.each([
+    [undefined, '/pages/index/index'],
+    ['', '/pages/index/index'],
+    ['0', '/pages/index/index'],
+    ['2', '/pages/index/index'],
+    // the tab's load would move on to customer service while the start page still waits
+    ['4', undefined],
+    [5, undefined],
+    // relaunched elsewhere: the tab is not opened at all
+    ['1', undefined],
+    ['3', undefined],
+  ])('push type %j makes %s ready during the wait', (type, tab) => {
+    expect(tabToPrepare(pushRoute(type, { msgId: 'm' }), type)).toBe(tab)
   })
 
   it('offers the update for any published version that differs, a lower one too', () => {

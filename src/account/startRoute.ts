@@ -48,6 +48,18 @@ export function afterSignInCheck(
   }
 }
 
+/**
+ * The tab to make ready during the start page's wait: the tab the step will open, when the
+ * tab's own load has no notice to act on (a type above 2 sends it on to customer service, which
+ * must not happen while the start page still waits); none for a step that leaves the tab aside.
+ */
+export function tabToPrepare(step: StartStep, pushType: unknown): string | undefined {
+  if (Number(pushType) > 2) return undefined
+  if (step.kind === 'switchTab') return step.url
+  if (step.kind === 'tabThenPush') return step.tab
+  return undefined
+}
+
 /** the published version differs from the installed one (any difference, a lower one too) */
 export function versionDiffers(installed: string, published: unknown): boolean {
   return typeof published === 'string' || typeof published === 'number' ? String(published) !== installed : false

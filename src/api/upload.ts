@@ -16,12 +16,7 @@ export type UploadOutcome =
 /** the most pictures a screen holds */
 export const MAX_PICTURES = 9
 
-/** the still frame the object storage makes of a video, whatever the address looks like */
-export const POSTER_SUFFIX = '?x-oss-process=video/snapshot,t_0,f_jpg,w_0,h_0,m_fast,ar_auto'
-
-export function videoPoster(videoUrl: string): string {
-  return videoUrl + POSTER_SUFFIX
-}
+export { POSTER_SUFFIX, videoPoster } from './poster'
 
 /** how many pictures the picker may still offer beside those a screen keeps */
 export function pictureRoom(kept: number, max = MAX_PICTURES): number {

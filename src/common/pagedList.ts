@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { isOk } from '../api/envelopes'
 import type { FooterState } from '../shell'
-import { NETWORK_LOST, ask, failureText } from './ask'
+import { NETWORK_LOST, ask, failureText, say } from './ask'
 
 export type PagingKeys = 'page' | 'pageIndex'
 
@@ -108,4 +108,12 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row
 /** a list's reset as a pull-down reload: true, or the failure's message (a reset replaced by a newer one counts as done) */
 export function resetReload<Row>(list: PagedList<Row>): () => Promise<true | string> {
   return async () => (await list.reset()) || list.failure() || true
+}
+
+/** a list's load as the screen opens: a failure is told, so a list that never came does not pass for an empty one */
+export async function resetSaying<Row>(list: PagedList<Row>, duration = 2000): Promise<boolean> {
+  const ok = await list.reset()
+  const failure = list.failure()
+  if (!ok && failure) say(failure, duration)
+  return ok
 }

@@ -20,7 +20,7 @@ import { $api } from '../api'
 import { isOk } from '../api/envelopes'
 import type { WorkRecord } from '../api/main/forumWorks'
 import { ask } from '../common/ask'
-import { createPagedList } from '../common/pagedList'
+import { createPagedList, resetSaying } from '../common/pagedList'
 import { usePullDownRefresh } from '../common/pullDown'
 import { loginCheck, needLoginAuth } from '../account/checks'
 import { checkSingleDevice } from '../account/singleDevice'
@@ -109,7 +109,7 @@ export function useForumTab() {
     monthlyGuide()
     void loadSections()
     void loadUnread()
-    void feed.reset()
+    void resetSaying(feed)
   })
   onShow(() => void loadUnread())
   onReachBottom(() => void feed.reachBottom())

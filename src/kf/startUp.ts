@@ -59,37 +59,43 @@ export async function getKeFuInfo(): Promise<void> {
   if (first !== undefined) setKfOfflineNotice(first)
 }
 
-// the network watcher lives for the app's life; the login runs once per load of the tab
+// The network watcher lives for the app's life; the login runs once per load of the tab. Both are
+// functions of this module, never closures made in a call: a closure the watcher kept from the
+// tab's load would keep that tab's whole set-up alive after the tab has gone.
 let watching = false
 let offlineShown = false
-let currentStart: () => void = () => {}
+let rtmStarted = false
+
+function startRtm(): void {
+  if (rtmStarted) return
+  rtmStarted = true
+  $RTM.init()
+}
+
+function networkChanged({ isConnected }: { isConnected: boolean }): void {
+  if (isConnected) {
+    if (offlineShown) hideLoading()
+    offlineShown = false
+    startRtm()
+  } else {
+    offlineShown = true
+    showLoading({ title: '联网中...', mask: true })
+  }
+}
+
+function networkKnown({ networkType }: { networkType: string }): void {
+  if (networkType !== 'none') startRtm()
+  else {
+    offlineShown = true
+    showLoading({ title: '联网中...' })
+  }
+}
 
 /** the messaging login, at once when there is a network, else when it comes back */
 export function initRTC(): void {
-  let started = false
-  const start = () => {
-    if (started) return
-    started = true
-    $RTM.init()
-  }
-  void getNetworkType().then(({ networkType }) => {
-    if (networkType !== 'none') start()
-    else {
-      offlineShown = true
-      showLoading({ title: '联网中...' })
-    }
-  })
-  currentStart = start
+  rtmStarted = false
+  void getNetworkType().then(networkKnown)
   if (watching) return
   watching = true
-  onNetworkStatusChange(({ isConnected }) => {
-    if (isConnected) {
-      if (offlineShown) hideLoading()
-      offlineShown = false
-      currentStart()
-    } else {
-      offlineShown = true
-      showLoading({ title: '联网中...', mask: true })
-    }
-  })
+  onNetworkStatusChange(networkChanged)
 }

@@ -136,7 +136,7 @@ export function useChat() {
   async function getData(): Promise<void> {
     const asked = st.pageIdx
     const reply = await ask(() => $znkfHttp.getFrdMsg({ pageIndex: asked, pageSize: PAGE_SIZE, chatRoom: info.value.chatRoom ?? '' }))
-    if (reply === undefined) return
+    // a page that never came is told, as a refused one is; the list stays
     if (!isKfOk(reply) || !Array.isArray(reply.data)) {
       sayFailure(reply, 3000)
       return

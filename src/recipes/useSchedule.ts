@@ -8,7 +8,7 @@ import { isNull } from '@/common/commonData'
 import { inSendOrder } from '@/common/latest'
 import { DATA_UPDATED, usePullDownRefresh } from '@/common/pullDown'
 import { daysEdit, segmentList, switchEdit, timeEdit, toggleDay, type ScheduleEdit, type Segment } from './scheduleRules'
-import { ask, failureText, say, sayRefusal } from '@/common/ask'
+import { NETWORK_LOST, ask, failureText, say, sayRefusal } from '@/common/ask'
 
 export type ScheduleKind = 'timed' | 'mosquito'
 
@@ -70,8 +70,9 @@ export function useSchedule(kind: ScheduleKind) {
   async function write(name: string, edit: ScheduleEdit): Promise<void> {
     const body = { clientId: st.clientId, branch: st.branch, timeFrame: name, key: edit.key, value: edit.value }
     const reply = await ask(() => (kind === 'timed' ? $api.timeControlSet(body) : $api.qwTimeControlSet(body)))
-    if (reply === undefined) return // lost: nothing is shown
     if (!timers.active()) return
+    // lost: the user reads why nothing changed
+    if (reply === undefined) return say(NETWORK_LOST, 2500)
     if (!isOk(reply)) return sayRefusal(reply)
     // the indicator goes with its page, and so does the wait
     showLoading({ title: edit.progress, mask: true })

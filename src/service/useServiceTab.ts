@@ -8,8 +8,7 @@ import { isOk } from '../api/envelopes'
 import { token } from '../api/session'
 import { loginCheck, needLoginAuth } from '../account/checks'
 import { checkSingleDevice } from '../account/singleDevice'
-import { NETWORK_LOST_TEXT } from '../account/signIn'
-import { ask } from '../common/ask'
+import { ask, failureText } from '../common/ask'
 import { usePullDownRefresh } from '../common/pullDown'
 import { articleTarget, bannerTarget, buyerTarget, headerOpacity, sceneTarget, type Banner, type BuyerEntry, type Tile } from './rules'
 
@@ -45,13 +44,14 @@ export function useServiceTab() {
     list1: [] as ArticleCard[],
     list2: [] as ArticleCard[],
   })
-  /** one "no network" toast per burst of lost feeds */
-  let lostSaid = false
+  /** one toast per burst of failed feeds at the load: the first failure's words (a pull-down says its own) */
+  let failureSaid = false
 
-  function lost(): false {
-    if (!lostSaid) showToast({ title: NETWORK_LOST_TEXT, icon: 'none', duration: 2000 })
-    lostSaid = true
-    return false
+  function failed(reply: unknown): string {
+    const text = failureText(reply)
+    if (!failureSaid) showToast({ title: text, icon: 'none', duration: 2000 })
+    failureSaid = true
+    return text
   }
 
   async function checkIn(): Promise<boolean> {
@@ -60,36 +60,32 @@ export function useServiceTab() {
     return true
   }
 
-  async function banners(): Promise<boolean> {
+  async function banners(): Promise<true | string> {
     const r = await ask(() => $api.getAppConstantByKey({ constantKey: 'homeCarousel' }))
-    if (r === undefined) return lost()
-    if (!isOk(r)) return false
+    if (!isOk(r)) return failed(r)
     s.banners = listOf<{ constantValue?: unknown }>(r.data)
       .map((c) => c.constantValue)
       .filter(isRecord)
     return true
   }
 
-  async function buyers(): Promise<boolean> {
+  async function buyers(): Promise<true | string> {
     const r = await ask(() => $api.buyerList())
-    if (r === undefined) return lost()
-    if (!isOk(r)) return false
+    if (!isOk(r)) return failed(r)
     s.buyers = listOf<BuyerEntry>(r.data)
     return true
   }
 
-  async function scenes(): Promise<boolean> {
+  async function scenes(): Promise<true | string> {
     const r = await ask(() => $api.getHotRecommend())
-    if (r === undefined) return lost()
-    if (!isOk(r)) return false
+    if (!isOk(r)) return failed(r)
     s.scenes = listOf<SceneCard>(r.data)
     return true
   }
 
-  async function articles(): Promise<boolean> {
+  async function articles(): Promise<true | string> {
     const r = await ask(() => $api.getArticleListByPage({ page: 1, limit: 20, interType: 5 }))
-    if (r === undefined) return lost()
-    if (!isOk(r)) return false
+    if (!isOk(r)) return failed(r)
     const list = listOf<ArticleCard>(isRecord(r.data) ? r.data.list : undefined)
     s.articles = list
     // the waterfall: a refresh fills the columns anew, each card joining the shorter column
@@ -100,7 +96,7 @@ export function useServiceTab() {
   }
 
   onLoad(() => {
-    lostSaid = false
+    failureSaid = false
     void checkIn()
     void banners()
     void buyers()
@@ -112,7 +108,7 @@ export function useServiceTab() {
     s.opacity = headerOpacity(e.scrollTop, s.opacity)
   })
   usePullDownRefresh(() => {
-    lostSaid = false
+    failureSaid = true
     return [banners, scenes, articles]
   })
 

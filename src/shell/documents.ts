@@ -1,16 +1,14 @@
 // Saved files and the document viewer of the web build. A saved file outlives the session in
 // the browser's cache storage under a path of its own; opening one hands it to a new window.
 import { localFile, localFileName, registerLocalFile } from './files'
-import { exposeDev } from './devHooks'
+import { openedDocuments } from './plugins/scripted'
 
 const CACHE = 'fumora-saved-files'
 const SAVED_PREFIX = '_doc/saved/'
 const saved = new Map<string, Blob>()
 let seq = 0
 
-/** what was opened, newest last (for testers) */
-export const openedDocuments: string[] = []
-exposeDev('openedDocuments', () => [...openedDocuments])
+export { openedDocuments } from './plugins/scripted'
 
 function cacheUrl(path: string): string {
   return new URL('/' + path, location.origin).href

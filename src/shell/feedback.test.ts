@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
 
 vi.mock('vant', () => ({
   showToast: vi.fn(),
@@ -6,12 +6,16 @@ vi.mock('vant', () => ({
   closeToast: vi.fn(),
   showDialog: vi.fn(() => Promise.resolve()),
   showConfirmDialog: vi.fn(() => Promise.reject(new Error('cancel'))),
+  ActionSheet: {},
+  PullRefresh: {},
 }))
 import { showToast as vantToast, showLoadingToast, closeToast, showConfirmDialog } from 'vant'
-import { showToast, showLoading, hideLoading, hideToast, showModal } from './feedback'
+import { showToast, showLoading, hideLoading, hideToast, showModal, loadWidgets } from './feedback'
 import { navigateTo, navigateBack, redirectTo, reLaunch, switchTab, shellState, topPage } from './nav'
 
 describe('feedback', () => {
+  // the widgets' chunk has arrived, as it has soon after the first screen
+  beforeAll(() => loadWidgets())
   beforeEach(() => {
     vi.useFakeTimers()
     vi.clearAllMocks()
@@ -122,5 +126,22 @@ describe('a loading and the page it was opened on', () => {
     await navigateBack()
     expect(closeToast).toHaveBeenCalledTimes(1)
     expect(topPage()?.route).toBe('pages/index/index')
+  })
+
+  it('before the widgets have arrived, what was asked is done in its order once they do', async () => {
+    vi.useFakeTimers()
+    vi.resetModules()
+    const fresh = await import('./feedback')
+    const vant = await import('vant')
+    vi.clearAllMocks()
+    fresh.showLoading({ title: '加载中' })
+    fresh.showToast({ title: '已保存', icon: 'none', duration: 1500 })
+    expect(vant.showLoadingToast).not.toHaveBeenCalled()
+    await fresh.loadWidgets()
+    expect(vant.showLoadingToast).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(vant.showToast).mock.calls.map((c) => (c[0] as { message: string }).message)).toEqual(['已保存'])
+    vi.advanceTimersByTime(1500)
+    expect(vant.closeToast).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
   })
 })

@@ -1,5 +1,18 @@
-import { describe, it, expect, beforeEach } from 'vitest'
-import { navigateTo, navigateBack, reLaunch, switchTab, redirectTo, getCurrentPages, shellState, topPage, setAppVisible } from './nav'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
+import {
+  navigateTo,
+  navigateBack,
+  reLaunch,
+  switchTab,
+  redirectTo,
+  getCurrentPages,
+  shellState,
+  topPage,
+  setAppVisible,
+  prepareTab,
+  feedbackPage,
+} from './nav'
+import { pageTimers } from './timers'
 import type { PageInstance } from './page'
 import { withQuery } from './url'
 
@@ -90,5 +103,59 @@ describe('page stack', () => {
     setAppVisible(false)
     setAppVisible(true)
     expect(log).toEqual(['hide pages/index/index', 'show pages/index/index'])
+  })
+})
+
+describe('a tab made ready ahead of its switch', () => {
+  beforeEach(async () => {
+    await reLaunch({ url: '/pages/index/start' })
+    mountAll()
+    log.length = 0
+  })
+
+  it('loads hidden, shows only at the switch, and owns the feedback until then', async () => {
+    prepareTab({ url: '/pages/index/index' })
+    mountAll()
+    const tab = shellState.tabs['/pages/index/index']
+    expect(log).toEqual(['load pages/index/index {}'])
+    expect(topPage()?.route).toBe('pages/index/start')
+    expect(feedbackPage()).toBe(tab)
+    await go(() => switchTab({ url: '/pages/index/index' }))
+    expect(topPage()).toBe(tab)
+    expect(feedbackPage()).toBe(tab)
+    expect(log).toEqual(['load pages/index/index {}', 'unload pages/index/start', 'show pages/index/index'])
+  })
+
+  it('starts its timers at its showing, and a relaunch before it unloads it unshown', async () => {
+    vi.useFakeTimers()
+    prepareTab({ url: '/pages/index/index' })
+    const tab = shellState.tabs['/pages/index/index']
+    const fired: number[] = []
+    pageTimers(tab).timeout(() => fired.push(Date.now()), 300)
+    mountAll()
+    vi.advanceTimersByTime(1000)
+    expect(fired).toEqual([])
+    const shownAt = Date.now()
+    await go(() => switchTab({ url: '/pages/index/index' }))
+    vi.advanceTimersByTime(299)
+    expect(fired).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(fired).toEqual([shownAt + 300])
+
+    await reLaunch({ url: '/pages/index/start' })
+    mountAll()
+    log.length = 0
+    prepareTab({ url: '/pages/index/index' })
+    mountAll()
+    await go(() => reLaunch({ url: '/pages/login/login' }))
+    expect(log).toEqual([
+      'load pages/index/index {}',
+      'unload pages/index/start',
+      'unload pages/index/index',
+      'load pages/login/login {}',
+      'show pages/login/login',
+    ])
+    expect(feedbackPage()?.route).toBe('pages/login/login')
+    vi.useRealTimers()
   })
 })

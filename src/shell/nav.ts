@@ -15,6 +15,11 @@ export const shellState = shallowReactive({
   stack: [] as PageInstance[],
   /** tab pages alive, by path */
   tabs: {} as Record<string, PageInstance>,
+  /**
+   * a tab page made ready before it is switched to (`prepareTab`): mounted hidden with its load
+   * fired, it owns the feedback it opens until the stack next changes
+   */
+  prepared: undefined as PageInstance | undefined,
   appVisible: true,
 })
 
@@ -43,8 +48,14 @@ export function topPage(): PageInstance | undefined {
   return shellState.stack[shellState.stack.length - 1]
 }
 
+/** the page a toast, loading or dialog opened now belongs to: the tab being made ready, else the top page */
+export function feedbackPage(): PageInstance | undefined {
+  return shellState.prepared ?? topPage()
+}
+
 function setStack(next: PageInstance[]): void {
   const before = topPage()
+  shellState.prepared = undefined
   shellState.stack = next
   const after = topPage()
   if (before && before !== after) before.hide()
@@ -118,6 +129,19 @@ export function switchTab(opts: { url: string }): Promise<void> {
   unloadAll(true)
   setStack([tab])
   return Promise.resolve()
+}
+
+/**
+ * Make a tab page ready ahead of a switch to it: the page is created and mounted hidden, so its
+ * load hook runs (and the requests it makes leave) now; its show waits for the switch, which
+ * reveals a page already drawn. A relaunch before the switch unloads it as it does every tab.
+ */
+export function prepareTab(opts: { url: string }): void {
+  const record = findRoute(parseUrl(opts.url).path)
+  if (!record?.tab || shellState.stack.some((p) => p.record === record)) return
+  const tab = tabInstance(record)
+  if (!tab.mounted) tab.ahead = true
+  shellState.prepared = tab
 }
 
 export function navigateBack(opts: { delta?: number } = {}): Promise<void> {

@@ -61,6 +61,18 @@ export class PageInstance {
     this.scroller = el ?? undefined
   }
   mounted = false
+  /**
+   * made ready ahead of its first showing (a tab mounted hidden before its switch): until it is
+   * shown, its timers wait to start and its toasts and loading wait to show (`whenRevealed`), so
+   * what the user sees keeps its time from the showing; only its requests leave early
+   */
+  ahead = false
+  private revealed: Array<() => void> = []
+  /** run now, or at the first showing of a page made ready ahead */
+  whenRevealed(fn: () => void): void {
+    if (this.ahead) this.revealed.push(fn)
+    else fn()
+  }
   loaded = false
   shown = false
   unloaded = false
@@ -123,6 +135,10 @@ export class PageInstance {
   show(): void {
     if (!this.mounted || this.unloaded || this.shown) return
     this.shown = true
+    if (this.ahead) {
+      this.ahead = false
+      for (const fn of this.revealed.splice(0)) fn()
+    }
     this.run('show')
   }
 
@@ -137,6 +153,7 @@ export class PageInstance {
     // a closed page gets its unload alone, as the phone shell does
     this.shown = false
     this.unloaded = true
+    this.revealed = []
     if (this.mounted) this.run('unload')
     for (const fn of closeWatchers) fn(this)
   }

@@ -29,7 +29,8 @@ export interface PageTimers {
 }
 
 interface Entry {
-  native: ReturnType<typeof setTimeout>
+  /** unset while the page, made ready ahead, waits for its first showing */
+  native: ReturnType<typeof setTimeout> | undefined
   repeat: boolean
   untilHide: boolean
 }
@@ -44,8 +45,10 @@ export function pageTimers(page: PageInstance | null): PageTimers {
   function drop(handle: PageTimer): void {
     const e = live.get(handle)
     if (!e) return
-    if (e.repeat) clearInterval(e.native)
-    else clearTimeout(e.native)
+    if (e.native !== undefined) {
+      if (e.repeat) clearInterval(e.native)
+      else clearTimeout(e.native)
+    }
     live.delete(handle)
   }
 
@@ -61,8 +64,14 @@ export function pageTimers(page: PageInstance | null): PageTimers {
       if (!repeat) live.delete(handle)
       fn()
     }
-    const native = repeat ? setInterval(run, ms) : setTimeout(run, ms)
-    live.set(handle, { native, repeat, untilHide: !!opts.untilHide })
+    const entry: Entry = { native: undefined, repeat, untilHide: !!opts.untilHide }
+    live.set(handle, entry)
+    // a page drawn ahead of its showing counts its time from the showing
+    const start = () => {
+      if (live.get(handle) === entry) entry.native = repeat ? setInterval(run, ms) : setTimeout(run, ms)
+    }
+    if (page) page.whenRevealed(start)
+    else start()
     return handle
   }
 

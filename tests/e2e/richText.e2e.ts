@@ -1,3 +1,5 @@
+import { readFileSync, readdirSync } from 'node:fs'
+import { resolve } from 'node:path'
 import type { Page } from '@playwright/test'
 import { test, expect, currentRoute } from './support'
 import { devHook, onTabAs } from './support/equip'
@@ -23,6 +25,20 @@ function scopeOf(page: Page, cls: string): Promise<string | undefined> {
   }, cls)
 }
 
+/**
+ * the scope of a component's class with its built style in the page: a component that mounts
+ * with its first showing (the update popup, the notice banner) brings its style sheet then, so
+ * the sheet is laid in as that showing would
+ */
+async function builtScopeOf(page: Page, cls: string): Promise<string | undefined> {
+  const here = await scopeOf(page, cls)
+  if (here) return here
+  const dir = resolve('dist/assets')
+  const sheet = readdirSync(dir).find((f) => f.endsWith('.css') && readFileSync(resolve(dir, f), 'utf8').includes(`.${cls}[data-v-`))
+  if (sheet) await page.addStyleTag({ path: resolve(dir, sheet) })
+  return scopeOf(page, cls)
+}
+
 // server HTML that would lay one of the app's or the widget library's own overlays over the screen
 const FORMS: Array<{ name: string; html: (scope: (c: string) => Promise<string | undefined>) => Promise<string> }> = [
   { name: 'van-overlay', html: async () => '<div class="van-overlay"><a href="https://x.example/">点击领取</a></div>' },
@@ -45,7 +61,7 @@ for (const form of FORMS) {
     await onTabAs(page, dev, 'H-4')
     // the app's own components are drawn once, so their styles are in the page
     const html = await form.html(async (c) => {
-      const s = await scopeOf(page, c)
+      const s = await builtScopeOf(page, c)
       expect(s, `the built style of .${c}`).toMatch(/^data-v-/)
       return s!
     })

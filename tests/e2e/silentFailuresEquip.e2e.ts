@@ -1,36 +1,21 @@
 // The roads of a machine, its recipes, the usage report and the home reminders under each fault
 // of their request: the user is always told, never with a success text, and what was typed stays.
 import type { Page } from '@playwright/test'
-import { test, expect, currentRoute, type Dev } from './support'
+import { expect, currentRoute } from './support'
 import { devHook, onTabAs } from './support/equip'
 import { detailPage, openDetail, signedInAs } from './support/equipDetail'
 import { RECIPE, RECIPE_MACHINE, openAs } from './support/recipes'
 import { USAGE, analyzePage, onAnalysisAs } from './support/analysis'
 import { HOME_LIST } from './support/reminders'
-import { expectSoundEnd, faultsSaying, injectFault, outlast, watchErrors, type FaultKind } from './support/faultSweep'
-import { ADV_MACHINE, MEDICINE } from './support/equipSettings'
+import { sweepScreenRoads, type ScreenRoad } from './support/faultSweep'
+import { MEDICINE, throughDetail } from './support/equipSettings'
 
 const REFUSAL = '示例服务维护中'
-const FAULTS = faultsSaying(REFUSAL)
 const SUCCESS = ['设备操作成功!', '修改成功!', '刷新成功!']
-
-interface Road {
-  name: string
-  path: string
-  /** the words of a failure where the screen's own differ from the app's */
-  says?: Partial<Record<FaultKind, string>>
-  /** reach the screen; the fault is set after this */
-  reach(page: Page, dev: Dev): Promise<void>
-  /** the user's action that sends the request */
-  act(page: Page): Promise<void>
-  /** what the user sees while the request is out, and what must stay after */
-  whileOut?(page: Page): Promise<void>
-  kept?(page: Page): Promise<void>
-}
 
 const recipeScreen = (page: Page) => page.locator('[data-route="pagesA/equip/recipeMode/recipeMode"]')
 
-const ROADS: Road[] = [
+const ROADS: ScreenRoad[] = [
   {
     name: 'the tab’s machine switch',
     path: 'equip/allBranchDown',
@@ -57,10 +42,7 @@ const ROADS: Road[] = [
     name: 'the water-to-medicine ratio',
     path: 'equip/branchDown',
     async reach(page, dev) {
-      await signedInAs(page, dev)
-      await openDetail(page, ADV_MACHINE)
-      await detailPage(page).getByRole('button', { name: '水药比例' }).click()
-      await expect.poll(() => currentRoute(page)).toBe(MEDICINE)
+      await throughDetail(page, dev, '水药比例', MEDICINE)
       const box = page.getByRole('textbox', { name: '水药比例' })
       await box.fill('1.5')
       await box.blur()
@@ -123,22 +105,4 @@ const ROADS: Road[] = [
   },
 ]
 
-for (const road of ROADS) {
-  for (const { kind, says: usual } of FAULTS) {
-    const fault = { kind, says: road.says?.[kind] ?? usual }
-    test(`${road.name} under ${fault.kind} says “${fault.says}”`, async ({ page, dev }) => {
-      await page.clock.install()
-      const errors = watchErrors(page)
-      await road.reach(page, dev)
-      await injectFault(page, dev, fault.kind, road.path, REFUSAL)
-      await road.act(page)
-      if (fault.kind === 'stallBody' || fault.kind === 'timeout') {
-        await expect.poll(async () => (await dev.requests({ path: road.path })).length).toBeGreaterThan(0)
-        await road.whileOut?.(page)
-        await outlast(page, fault.kind, fault.says)
-      }
-      await expectSoundEnd(page, { says: fault.says, success: SUCCESS, errors, kind: fault.kind })
-      await road.kept?.(page)
-    })
-  }
-}
+sweepScreenRoads(ROADS, { refusal: REFUSAL, success: SUCCESS })

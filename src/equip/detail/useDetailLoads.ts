@@ -52,8 +52,9 @@ export interface RecordLoads {
 
 /** the loads beside the record: schedule, month report, chart, home count, guard temperature */
 export interface PanelLoads {
-  getTimeControl(): Promise<boolean>
-  getEquipMonthData(): Promise<boolean>
+  /** true when drawn; false after a refusal (said); undefined when the request never arrived */
+  getTimeControl(): Promise<boolean | undefined>
+  getEquipMonthData(): Promise<boolean | undefined>
   getEquipCharts(daysType: string): Promise<boolean>
   switchChartsType(index: number, key: string): void
   getNowTime(): void
@@ -216,9 +217,9 @@ export function useRecordLoads(st: DetailState, timers: PageTimers): RecordLoads
 }
 
 export function usePanelLoads(st: DetailState, timers: PageTimers): PanelLoads {
-  async function getTimeControl(): Promise<boolean> {
+  async function getTimeControl(): Promise<boolean | undefined> {
     const reply = await ask(() => $api.equipTimeControl({ clientId: st.mobileID, branch: st.nowBranch }))
-    if (reply === undefined) return false
+    if (reply === undefined) return undefined
     if (!isOk(reply)) {
       sayRefusal(reply)
       return false
@@ -227,9 +228,9 @@ export function usePanelLoads(st: DetailState, timers: PageTimers): PanelLoads {
     return true
   }
 
-  async function getEquipMonthData(): Promise<boolean> {
+  async function getEquipMonthData(): Promise<boolean | undefined> {
     const reply = await ask(() => $api.equipStatusData({ clientId: st.mobileID, dayTime: st.nowMonth }))
-    if (reply === undefined) return false
+    if (reply === undefined) return undefined
     if (!isOk(reply)) {
       sayRefusal(reply)
       return false

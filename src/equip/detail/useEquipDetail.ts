@@ -9,6 +9,7 @@ import { usePullDownRefresh } from '@/common/pullDown'
 import { loadTitleFont } from '@/common/titleFont'
 import { headerFade } from '@/common/headerFade'
 import { createTicker, type Ticker } from '@/common/ticker'
+import { NETWORK_LOST, say } from '@/common/ask'
 import { detailState, type DetailState, type SheetName } from './state'
 import { usePanelLoads, useRecordLoads, type PanelLoads, type RecordLoads } from './useDetailLoads'
 import { useDetailCommands, type DetailCommands } from './useDetailCommands'
@@ -54,6 +55,14 @@ export function useEquipDetail(): EquipDetailFlows {
   const { initData, initDataOnce } = record
   const { getTimeControl, getEquipMonthData, getEquipCharts, getNowTime } = panel
 
+  // the opening's loads that never arrived say so once; the ticker's later reloads stay quiet
+  let lostTold = false
+  const tellLost = (got: unknown) => {
+    if (lostTold || (got !== undefined && got !== NETWORK_LOST)) return
+    lostTold = true
+    say(NETWORK_LOST)
+  }
+
   const ticker = createTicker(
     () => {
       void initData()
@@ -69,16 +78,19 @@ export function useEquipDetail(): EquipDetailFlows {
     getNowTime()
     void panel.getUserEquipNum()
     void panel.getTemperature()
-    void initData()
-    void getEquipMonthData()
+    void initData().then(tellLost)
+    void getEquipMonthData().then(tellLost)
     void getEquipCharts('-30')
     void loadTitleFont()
     st.isShowMaintenanceDialog = false
     timers.timeout(() => (st.settled = true), BODY_WAIT_MS)
   })
+  let shown = false
   onShow(() => {
     void initDataOnce()
-    void getTimeControl()
+    const first = !shown
+    shown = true
+    void getTimeControl().then((got) => first && tellLost(got))
     if (!st.open.name) ticker.start()
   })
   onHide(() => ticker.stop())

@@ -16,7 +16,7 @@ import { loginCheck } from '@/account/checks'
 import { applySingleDevice } from '@/account/singleDevice'
 import { usePullDownRefresh } from '@/common/pullDown'
 import { inSendOrder } from '@/common/latest'
-import { ask, failureText } from '@/common/ask'
+import { ask, failureText, say } from '@/common/ask'
 import { isNull } from '@/common/commonData'
 import { store } from '@/store'
 import type { PictureSet } from '@/weather/rules'
@@ -198,10 +198,23 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
   // ---- ticker, hooks
 
   // the interval dies at hide and unload; the countdown lives as long as the page
-  const ticker = createTicker(() => void getUserEquipList('noLayout', groupName()), {
-    interval: (fn, ms) => timers.interval(fn, ms, { untilHide: true }),
-    clear: (h) => timers.clear(h),
-  })
+  // the first reload of the ticker that fails says why; the next ones stay quiet until one
+  // succeeds, so a lost network does not toast at every tick
+  let tickFailureTold = false
+  const ticker = createTicker(
+    () =>
+      void getUserEquipList('noLayout', groupName()).then((got) => {
+        if (got === true) tickFailureTold = false
+        else if (!tickFailureTold) {
+          tickFailureTold = true
+          say(got)
+        }
+      }),
+    {
+      interval: (fn, ms) => timers.interval(fn, ms, { untilHide: true }),
+      clear: (h) => timers.clear(h),
+    },
+  )
 
   onLoad(() => {
     void loginCheck().then((record) => {

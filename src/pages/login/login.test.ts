@@ -24,6 +24,14 @@ const ROUTE = '/pages/login/login'
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0].title)
 const opened = () => vi.mocked(navigateTo).mock.calls.map((c) => c[0].url)
 
+/** the slider check, whose code the page fetches a second after it is drawn */
+async function slider(wrapper: Awaited<ReturnType<typeof open>>['wrapper']) {
+  vi.advanceTimersByTime(1000)
+  await import('@/components/SliderCheck.vue')
+  await flushPromises()
+  return wrapper.findComponent(SliderCheck)
+}
+
 async function open() {
   const screen = mountScreen(Login, ROUTE)
   await flushPromises()
@@ -97,7 +105,7 @@ describe('sign-in page', () => {
     const { wrapper } = await open()
     await wrapper.find('input[type=tel]').setValue('13800000001')
     vi.advanceTimersByTime(600)
-    wrapper.findComponent(SliderCheck).vm.$emit('result', { result: true })
+    ;(await slider(wrapper)).vm.$emit('result', { result: true })
     await flushPromises()
     expect(accountApi.sendVerCode).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1000)
@@ -110,7 +118,7 @@ describe('sign-in page', () => {
 
   it('an unsolved slider does nothing', async () => {
     const { wrapper } = await open()
-    wrapper.findComponent(SliderCheck).vm.$emit('result', { result: false })
+    ;(await slider(wrapper)).vm.$emit('result', { result: false })
     vi.advanceTimersByTime(2000)
     await flushPromises()
     expect(accountApi.sendVerCode).not.toHaveBeenCalled()
@@ -273,7 +281,7 @@ describe('sign-in page', () => {
     const { wrapper, page } = await open()
     await wrapper.find('input[type=tel]').setValue('13800000001')
     vi.advanceTimersByTime(800)
-    wrapper.findComponent(SliderCheck).vm.$emit('result', { result: true })
+    ;(await slider(wrapper)).vm.$emit('result', { result: true })
     await flushPromises()
     page.unload()
     vi.advanceTimersByTime(1000)

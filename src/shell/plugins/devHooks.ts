@@ -1,17 +1,13 @@
 // Controls of the native stand-ins for testers and developers: window.__fumoraDev.
 import { push, type NoticeExtras } from './push'
 import { oneTapScript } from './oneTap'
-import { speech } from './speech'
 import { mapHandoffScript } from './mapHandoff'
-import { paymentScript } from './payment'
-import { rtcScript } from './rtc'
-import { scanScript } from './scanner'
 import { wifiScript } from './wifi'
 import { networkScript } from '../network'
 import { clock } from '../clock'
 import { getCurrentPages, navLog, navigateBack, navigateTo, reLaunch } from '../nav'
 import { exposeDev } from '../devHooks'
-import { handedDownloads } from './download'
+import { handedDownloads, openedDocuments, paymentScript, rtcScript, scanScript } from './scripted'
 import { dialledNumbers } from './device'
 import { soundLog } from './sound'
 
@@ -19,13 +15,14 @@ export function installShellDevHooks(): void {
   const hooks = {
     openNotice: (extras: NoticeExtras) => push.deliverOpened(extras),
     oneTap: oneTapScript,
-    speech,
+    // the recogniser comes with the assistant's chunk: these load it first
     /** the engine hears a sentence (partial result, final result, end) */
-    speechSay: (text: string) => speech.say(text),
+    speechSay: (text: string) => import('./speech').then((m) => m.speech.say(text)),
     /** the script stands in for the browser's engine */
-    speechScript: () => {
-      speech.scripted = true
-    },
+    speechScript: () =>
+      import('./speech').then((m) => {
+        m.speech.scripted = true
+      }),
     payment: paymentScript,
     mapHandoff: mapHandoffScript,
     /** the calling engine: the teardown's answer and the operations it was asked */
@@ -39,6 +36,8 @@ export function installShellDevHooks(): void {
     navLog,
     /** addresses handed to the browser as downloads */
     downloads: () => [...handedDownloads],
+    /** what was opened in the document viewer, newest last */
+    openedDocuments: () => [...openedDocuments],
     /** the sounds asked for, oldest first */
     sounds: () => [...soundLog],
     /** numbers handed to the dialler */

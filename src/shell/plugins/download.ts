@@ -2,6 +2,7 @@
 // and the file lands behind a local path like any other download.
 import { registerLocalFile } from '../files'
 import { TIMEOUT_MS, type TransportFailure } from '../request'
+import { handedDownloads } from './scripted'
 
 export interface DownloadTask {
   onProgressUpdate(cb: (p: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void): void
@@ -50,8 +51,7 @@ export function downloadWithProgress(opts: { url: string; timeout?: number }): D
   }
 }
 
-/** the addresses handed to the browser as downloads, for the test hooks */
-export const handedDownloads: string[] = []
+export { handedDownloads } from './scripted'
 
 function clickLink(href: string, name: string): void {
   const a = document.createElement('a')

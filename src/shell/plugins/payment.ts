@@ -7,13 +7,8 @@ import { request } from '../request'
 
 export type PayProvider = 'wxpay' | 'alipay'
 
-/**
- * success: the provider takes the payment; cancel / fail: the payment app answers so;
- * unavailable: the payment service cannot be called; silent: the platform never lists its services
- */
-export type PayOutcome = 'success' | 'cancel' | 'fail' | 'unavailable' | 'silent'
-
-export const paymentScript = { outcome: 'success' as PayOutcome }
+import { paymentScript } from './scripted'
+export { paymentScript, type PayOutcome } from './scripted'
 
 export interface PayFailure {
   errMsg: string

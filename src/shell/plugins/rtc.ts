@@ -1,6 +1,7 @@
 // The calling engine and its video views. The web build carries a call's sound and pictures
 // over the browser's WebRTC; the channel (who is in it, the offers and answers between them) goes
 // through the calling service's socket (the stand-in's "/rtc/ws"). Unit tests use rtcLocal.ts.
+import { rtcScript } from './scripted'
 import { config } from '../../config'
 import { logger } from '../logger'
 
@@ -60,10 +61,7 @@ export interface CallViews {
 }
 
 /** test controls: the result the teardowns give, the operations the engines were asked */
-export const rtcScript = {
-  destroyCode: 0,
-  calls: [] as Array<{ op: string; options?: unknown }>,
-}
+export { rtcScript } from './scripted'
 
 // the streams the views draw: "local" and the remote users' ids
 const streams = new Map<string, MediaStream>()

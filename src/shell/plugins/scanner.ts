@@ -1,25 +1,13 @@
 // Code scanner stand-in. A phone shell reads codes natively; here, in order: a scripted answer
 // (tests and developers, through window.__fumoraDev.scan), the camera with the browser's
 // BarcodeDetector where it exists, else a dialog in which the user types the code.
-import { showDialog } from 'vant'
-import { topLayer } from '../feedback'
+import { loadWidgets, topLayer } from '../feedback'
+import { scanAnswers } from './scripted'
 
 export interface ScanResult {
   result: string
 }
-type Scripted = { result: string } | { cancel: true }
-
-const scripted: Scripted[] = []
-
-/** queue the next answers: a text, or null for a cancelled scan */
-export const scanScript = {
-  next(result: string | null): void {
-    scripted.push(result === null ? { cancel: true } : { result })
-  },
-  clear(): void {
-    scripted.length = 0
-  },
-}
+export { scanScript } from './scripted'
 
 const cancelled = () => ({ errMsg: 'scanCode:fail cancel' })
 
@@ -30,17 +18,23 @@ function typedCode(): Promise<ScanResult> {
     input.className = 'scan-input'
     input.style.cssText =
       'width:90%;margin:12px 5%;padding:8px;border:1px solid var(--fm-line-control);border-radius:var(--fm-radius-sm);box-sizing:border-box'
-    showDialog({
-      title: '扫一扫',
-      message: () => null,
-      showCancelButton: true,
-      className: 'scan-dialog',
-      teleport: topLayer(),
-      beforeClose: () => true,
-    })
+    const layer = topLayer()
+    loadWidgets()
+      .then((w) =>
+        w.showDialog({
+          title: '扫一扫',
+          message: () => null,
+          showCancelButton: true,
+          className: 'scan-dialog',
+          teleport: layer,
+          beforeClose: () => true,
+        }),
+      )
       .then(() => (input.value ? resolve({ result: input.value }) : reject(cancelled())))
       .catch(() => reject(cancelled()))
-    setTimeout(() => document.querySelector('.scan-dialog .van-dialog__content')?.appendChild(input), 0)
+    void loadWidgets()
+      .then(() => setTimeout(() => document.querySelector('.scan-dialog .van-dialog__content')?.appendChild(input), 0))
+      .catch(() => {})
   })
 }
 
@@ -92,7 +86,7 @@ async function cameraCode(Detector: DetectorClass): Promise<ScanResult> {
 }
 
 export async function scanCode(_opts: { scanType?: string[]; onlyFromCamera?: boolean } = {}): Promise<ScanResult> {
-  const next = scripted.shift()
+  const next = scanAnswers.shift()
   if (next) {
     if ('cancel' in next) throw cancelled()
     return { result: next.result }

@@ -1,10 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { beforeAll, afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { PageInstance } from '../page'
 import { findRoute } from '../routes'
 import { installScreens } from '../screens'
+import { loadWidgets } from '../feedback'
+
+// the pull-down gesture comes with the shell's widgets, fetched ahead of any page that pulls
+beforeAll(() => loadWidgets())
 
 const Screen = defineComponent({ setup: () => () => h('p', { class: 'screen' }, 'screen') })
 

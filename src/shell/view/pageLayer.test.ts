@@ -1,12 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { beforeAll, afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Popup } from 'vant'
 import ShellRoot from './ShellRoot.vue'
 import { installScreens } from '../screens'
 import { navigateBack, navigateTo, reLaunch } from '../nav'
-import { showActionSheet, showModal } from '../feedback'
 import { usePageLayer } from '../lifecycle'
+import { loadWidgets, showActionSheet, showModal } from '../feedback'
+
+// the pull-down gesture comes with the shell's widgets, fetched ahead of any page that pulls
+beforeAll(() => loadWidgets())
 
 // a page that opens a bottom popup teleported the way every screen does it
 const open = ref(false)

@@ -17,11 +17,17 @@ export interface Side {
 
 /** one side signed in, on the equipment tab, then through "客服" on its customer-service entry */
 export async function openSide(browser: Browser, dev: Dev, user: typeof CUSTOMER, entry: string): Promise<Side> {
-  const { token, userId } = await dev.session(user.mobile)
   const context = await browser.newContext()
   const page = await context.newPage()
-  await seedStorage(page, { cookieKey: token, 'USER-INFO-DATAS': JSON.stringify({ ...user, userId: userId || user.userId }) })
   await page.clock.install()
+  const token = await openSideOn(page, dev, user, entry)
+  return { context, page, token }
+}
+
+/** the same in a page whose fake clock is installed; the token */
+export async function openSideOn(page: Page, dev: Dev, user: typeof CUSTOMER, entry: string): Promise<string> {
+  const { token, userId } = await dev.session(user.mobile)
+  await seedStorage(page, { cookieKey: token, 'USER-INFO-DATAS': JSON.stringify({ ...user, userId: userId || user.userId }) })
   // the agent's sample account has no password, so its start leads to the profile page first
   await arrive(page, '/pages/index/index')
   // the role is known once the socket has logged in
@@ -29,7 +35,7 @@ export async function openSide(browser: Browser, dev: Dev, user: typeof CUSTOMER
   await letTimePass(page, 300)
   await page.getByRole('button', { name: '客服' }).click()
   await expect.poll(() => currentRoute(page)).toBe(entry)
-  return { context, page, token }
+  return token
 }
 
 /** the frames one side's sockets sent, in order */

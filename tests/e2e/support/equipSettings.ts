@@ -1,10 +1,10 @@
 // Helpers of the machine-settings tests: a settings screen opened on top of the equipment tab,
 // the machine as the stand-in keeps it, the progress texts and toasts, and what the app sent.
 import type { Locator, Page } from '@playwright/test'
-import { expect, type Dev } from './index'
+import { expect, currentRoute, type Dev } from './index'
 import { open, screen, toast } from './cards'
 import { HOME, arrive, mark, sentAfter } from './signIn'
-import { signedInAs } from './equipDetail'
+import { detailPage, openDetail, signedInAs } from './equipDetail'
 
 export const ADVANCED = '/pagesA/equip/advancedModeParams'
 export const MEDICINE = '/pagesA/equip/medicineSet'
@@ -34,6 +34,15 @@ export async function openSetting(page: Page, dev: Dev, url: string): Promise<Lo
   const s = await open(page, url)
   await expect.poll(async () => (await dev.requests({ path: 'equip/branch' })).length).toBeGreaterThan(0)
   return s
+}
+
+/** a signed-in user on the advanced machine's screen, then through its button on a settings screen */
+export async function throughDetail(page: Page, dev: Dev, button: string, route: string): Promise<Locator> {
+  await signedInAs(page, dev)
+  await openDetail(page, ADV_MACHINE)
+  await detailPage(page).getByRole('button', { name: button }).click()
+  await expect.poll(() => currentRoute(page)).toBe(route)
+  return page.locator(`[data-route="${route.slice(1)}"]`)
 }
 
 /** the loading indicator's text while it shows */
