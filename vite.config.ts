@@ -6,14 +6,14 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { vantIconSubset, vantStyles } from './scripts/build/vant.ts'
 import { compileHints, precompress } from './scripts/build/delivery.ts'
+import { buildTarget } from './scripts/build/target.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
-  const standIns = !env.VITE_MAIN_SERVER
   // the test hooks (window.__fumoraDev) exist only in builds for the stand-ins, or for testers who ask
-  const testHooks = standIns || env.VITE_TEST_HOOKS === '1'
+  const { standIns, testHooks } = buildTarget(env)
   if (command === 'build' && standIns) {
     process.stdout.write('This build targets the local stand-ins (no VITE_MAIN_SERVER set).\n')
   }

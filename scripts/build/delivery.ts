@@ -49,13 +49,17 @@ export function compileHints(): Plugin {
 /** writes "<file>.br" and "<file>.gz" beside every text file of the output */
 export function precompress(): Plugin {
   let outDir = 'dist'
+  let written = true
   return {
     name: 'fumora:precompress',
     apply: 'build',
     configResolved(c) {
       outDir = c.build.outDir.startsWith('/') ? c.build.outDir : join(c.root, c.build.outDir)
+      written = c.build.write
     },
     closeBundle() {
+      // a build kept in memory (the build check's) has no files to copy
+      if (!written) return
       for (const f of files(outDir)) {
         if (!TEXT.test(f)) continue
         const raw = readFileSync(f)
