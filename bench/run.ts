@@ -270,7 +270,7 @@ interface Figure {
 function line(f: Figure): string {
   const v = (x: number) => (f.unit === 'ms' ? x.toFixed(0) : x.toFixed(1))
   const ratio = f.reference
-    ? `${(f.value / f.reference).toFixed(2)}x ${f.referenceName ?? 'minimal'} (${f.unit === 'ms' && f.reference < 100 ? f.reference : v(f.reference)} ${f.unit})`
+    ? `${(f.value / f.reference).toFixed(2)}x ${f.referenceName ?? 'minimal'} (${f.unit === 'ms' && f.reference < 100 ? f.reference.toFixed(1) : v(f.reference)} ${f.unit})`
     : ''
   const budget = f.budgetText ?? (f.budget !== undefined ? `${v(f.budget)} ${f.unit}` : '-')
   const over = f.budget !== undefined && f.value > f.budget ? '  OVER BUDGET' : ''
