@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTicker } from './ticker'
+import { createTicker, firstFailureTeller } from './ticker'
 
 describe('reload ticker', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -32,5 +32,14 @@ describe('reload ticker', () => {
     expect(fire).not.toHaveBeenCalled()
     vi.advanceTimersByTime(100)
     expect(fire).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('what the ticker’s reloads tell', () => {
+  it('the first failure, then nothing until a reload succeeds, then the next failure again', () => {
+    const told: string[] = []
+    const tell = firstFailureTeller((w) => told.push(w))
+    for (const got of ['网络异常，请检查网络后重试', '网络异常，请检查网络后重试', true, '示例服务维护中', '示例服务维护中'] as const) tell(got)
+    expect(told).toEqual(['网络异常，请检查网络后重试', '示例服务维护中'])
   })
 })

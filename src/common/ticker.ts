@@ -45,3 +45,18 @@ export function createTicker(fire: () => void, host: IntervalHost = plainHost, b
     },
   }
 }
+
+/**
+ * What a ticker's reloads tell: the first failure's words, then nothing until a reload succeeds,
+ * so a lost network does not toast at every tick. `got` is true or the failure's words.
+ */
+export function firstFailureTeller(tell: (words: string) => void): (got: true | string) => void {
+  let told = false
+  return (got) => {
+    if (got === true) told = false
+    else if (!told) {
+      told = true
+      tell(got)
+    }
+  }
+}

@@ -24,7 +24,7 @@ import { applySummary, type SummarisedEquip } from './summary'
 import { useTabWeather } from './useTabWeather'
 import { LOCATION_KIND, useTabEntries } from './useTabEntries'
 import { GROUP_CARDS_FROM } from './boxes'
-import { createTicker } from '@/common/ticker'
+import { createTicker, firstFailureTeller } from '@/common/ticker'
 import { getKeFuInfo, getServiceType, initRTC } from '@/kf/startUp'
 import { openZnkf } from '@/kf/entry'
 import { noticMsgTool } from '@/common/noticePrompt'
@@ -198,23 +198,11 @@ export function useEquipTab(opts: { askPermission: (kind: string) => void }) {
   // ---- ticker, hooks
 
   // the interval dies at hide and unload; the countdown lives as long as the page
-  // the first reload of the ticker that fails says why; the next ones stay quiet until one
-  // succeeds, so a lost network does not toast at every tick
-  let tickFailureTold = false
-  const ticker = createTicker(
-    () =>
-      void getUserEquipList('noLayout', groupName()).then((got) => {
-        if (got === true) tickFailureTold = false
-        else if (!tickFailureTold) {
-          tickFailureTold = true
-          say(got)
-        }
-      }),
-    {
-      interval: (fn, ms) => timers.interval(fn, ms, { untilHide: true }),
-      clear: (h) => timers.clear(h),
-    },
-  )
+  const tellTick = firstFailureTeller(say)
+  const ticker = createTicker(() => void getUserEquipList('noLayout', groupName()).then(tellTick), {
+    interval: (fn, ms) => timers.interval(fn, ms, { untilHide: true }),
+    clear: (h) => timers.clear(h),
+  })
 
   onLoad(() => {
     void loginCheck().then((record) => {
