@@ -2,7 +2,7 @@
 // from the socket never becomes an own message), the failed-send mark with its resend under the
 // same id, the customer's welcome and urge rows, the agent's urge banner and switch, calls and
 // their records, and the played-voice mark.
-import { onBeforeUnmount, onMounted, reactive, shallowRef, watch } from 'vue'
+import { onBeforeUnmount, onMounted, reactive, shallowRef, watch, type ShallowRef } from 'vue'
 import {
   $off,
   $on,
@@ -60,8 +60,6 @@ export function useChat() {
     isCuiDan: false,
   })
   let urgeFrame: Record<string, unknown> | undefined
-  let runIdx = false
-  let callType = ''
   let nowTime = 0
   let timeCui: PageTimer | undefined
   let timeNull: PageTimer | undefined
@@ -113,6 +111,8 @@ export function useChat() {
       }, URGE_AFTER_SEND_MS)
     }
   }
+
+  const calls = useChatCalls(sendOwn)
 
   function rowById(id: string): ChatRow | undefined {
     return st.list.find((r) => r.id === id)
@@ -181,9 +181,94 @@ export function useChat() {
     }, LOAD_MORE_MS)
   }
 
-  /** the customer's "催促回复": the agent is notified and the customer thanked only once the server took the urge */
+  const cuidanClick = useCustomerUrge(info, sendFrame)
+
+  /** the agent's tap on the urge banner: the urging customer's conversation */
+  function atvCuiDan(): void {
+    const urge = urgeFrame
+    if (!urge) return
+    cancelUrgeTimer()
+    timers.clear(timeNull)
+    timeNull = undefined
+    calls.reset()
+    nowTime = 0
+    Object.assign(st, { list: [], finish: 'more', isCuiDan: false, pageIdx: 1, totalPage: 0 })
+    info.value = switchedChatInfo(info.value, urge)
+    urgeFrame = undefined
+    void getData()
+    readMark()
+    setNavigationBarTitle({ title: String(info.value.receiveName ?? '') })
+  }
+
+  /** a tap on a voice row: its unplayed mark goes */
+  function played(row: ChatRow): void {
+    if (!(Number(row.fileStatus) > 0)) return
+    const listed = rowById(row.id)
+    if (listed) listed.fileStatus = 0
+    void ask(() => $znkfHttp.updateMsgFileStatus({ msgId: row.id }))
+  }
+
+  onLoad(() => {
+    void getData()
+    readMark()
+    setNavigationBarTitle({ title: String(info.value.receiveName ?? '') })
+    announceOpen(role(), info.value)
+  })
+
+  watch(
+    () => store.state.websocketData,
+    (frame) => {
+      const urge = takeUrge()
+      if (urge) {
+        urgeFrame = urge
+        st.isCuiDan = true
+        return
+      }
+      receive(frame)
+    },
+  )
+
+  onBeforeUnmount(cancelUrgeTimer)
+
+  return {
+    st,
+    info,
+    role,
+    sendOwn,
+    retry,
+    loadmore,
+    cuidanClick,
+    atvCuiDan,
+    startCall: calls.startCall,
+    played,
+  }
+}
+
+/** what the chat tells the server when it opens: the agent has seen the urge, a customer consults */
+function announceOpen(role: number, i: KfChatInfo): void {
+  if (role === 1) {
+    void ask(() => $znkfHttp.updateCustomerUrge({ curAccount: String(i.receiveAccount ?? ''), serAccount: String(i.sendAccount ?? '') }))
+  } else if (role === 3) {
+    void ask(() =>
+      $znkfHttp.addConsultInfo({
+        curAccount: String(i.sendAccount ?? ''),
+        curName: String(i.sendName ?? ''),
+        orgId: i.orgId ?? '',
+        consultType: i.serviceType ?? '',
+        serAccount: String(i.receiveAccount ?? ''),
+        serName: String(i.receiveName ?? ''),
+        homeId: i.homeId ?? '',
+      }),
+    )
+  }
+}
+
+/**
+ * The customer's "催促回复": the agent is notified and the customer thanked only once the server
+ * took the urge; one urge per tap while it is out.
+ */
+function useCustomerUrge(info: ShallowRef<KfChatInfo>, sendFrame: (frame: Record<string, unknown>) => Promise<boolean>) {
   const urging = useSending()
-  const cuidanClick = (): Promise<void> => urging.run(urge).then(() => undefined)
   async function urge(): Promise<void> {
     const i = info.value
     const reply = await ask(() =>
@@ -207,25 +292,18 @@ export function useChat() {
     showToast({ title: '已为您催促', icon: 'success', duration: 2000 })
   }
 
-  /** the agent's tap on the urge banner: the urging customer's conversation */
-  function atvCuiDan(): void {
-    const urge = urgeFrame
-    if (!urge) return
-    cancelUrgeTimer()
-    timers.clear(timeNull)
-    timeNull = undefined
-    runIdx = false
-    callType = ''
-    nowTime = 0
-    Object.assign(st, { list: [], finish: 'more', isCuiDan: false, pageIdx: 1, totalPage: 0 })
-    info.value = switchedChatInfo(info.value, urge)
-    urgeFrame = undefined
-    void getData()
-    readMark()
-    setNavigationBarTitle({ title: String(info.value.receiveName ?? '') })
-  }
+  return (): Promise<void> => urging.run(urge).then(() => undefined)
+}
 
-  /** tools 3 and 4 of the input bar: a voice or a video call */
+/**
+ * Tools 3 and 4 of the input bar, a voice or a video call, and the record of a call that ended:
+ * it goes into the chat as the caller's own message.
+ */
+function useChatCalls(sendOwn: (input: OwnInput) => Promise<void>) {
+  const store = useStore()
+  let runIdx = false
+  let callType = ''
+
   async function startCall(kind: 'voice' | 'video'): Promise<void> {
     runIdx = true
     callType = kind === 'voice' ? '6' : '7'
@@ -252,65 +330,14 @@ export function useChat() {
     removeCallRecord()
   }
 
-  /** a tap on a voice row: its unplayed mark goes */
-  function played(row: ChatRow): void {
-    if (!(Number(row.fileStatus) > 0)) return
-    const listed = rowById(row.id)
-    if (listed) listed.fileStatus = 0
-    void ask(() => $znkfHttp.updateMsgFileStatus({ msgId: row.id }))
-  }
-
-  onLoad(() => {
-    void getData()
-    readMark()
-    setNavigationBarTitle({ title: String(info.value.receiveName ?? '') })
-    const i = info.value
-    if (role() === 1) {
-      void ask(() => $znkfHttp.updateCustomerUrge({ curAccount: String(i.receiveAccount ?? ''), serAccount: String(i.sendAccount ?? '') }))
-    } else if (role() === 3) {
-      void ask(() =>
-        $znkfHttp.addConsultInfo({
-          curAccount: String(i.sendAccount ?? ''),
-          curName: String(i.sendName ?? ''),
-          orgId: i.orgId ?? '',
-          consultType: i.serviceType ?? '',
-          serAccount: String(i.receiveAccount ?? ''),
-          serName: String(i.receiveName ?? ''),
-          homeId: i.homeId ?? '',
-        }),
-      )
-    }
-  })
-
-  watch(
-    () => store.state.websocketData,
-    (frame) => {
-      const urge = takeUrge()
-      if (urge) {
-        urgeFrame = urge
-        st.isCuiDan = true
-        return
-      }
-      receive(frame)
-    },
-  )
-
   onMounted(() => $on('RTC_MSG_CANCEL', onCallOver))
-  onBeforeUnmount(() => {
-    cancelUrgeTimer()
-    $off('RTC_MSG_CANCEL', onCallOver)
-  })
-
+  onBeforeUnmount(() => $off('RTC_MSG_CANCEL', onCallOver))
   return {
-    st,
-    info,
-    role,
-    sendOwn,
-    retry,
-    loadmore,
-    cuidanClick,
-    atvCuiDan,
     startCall,
-    played,
+    /** a switch to another conversation: no call of this one is waiting for its record */
+    reset() {
+      runIdx = false
+      callType = ''
+    },
   }
 }
