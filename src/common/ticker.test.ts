@@ -39,7 +39,8 @@ describe('what the ticker’s reloads tell', () => {
   it('the first failure, then nothing until a reload succeeds, then the next failure again', () => {
     const told: string[] = []
     const tell = firstFailureTeller((w) => told.push(w))
-    for (const got of ['网络异常，请检查网络后重试', '网络异常，请检查网络后重试', true, '示例服务维护中', '示例服务维护中'] as const) tell(got)
+    for (const got of ['网络异常，请检查网络后重试', '网络异常，请检查网络后重试', true, '示例服务维护中', '示例服务维护中'] as const)
+      tell(got)
     expect(told).toEqual(['网络异常，请检查网络后重试', '示例服务维护中'])
   })
 })
