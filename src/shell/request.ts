@@ -65,8 +65,8 @@ function parseBody(text: string): unknown {
   if (text === '') return ''
   try {
     return JSON.parse(text)
-  } catch (err) {
-    void err // not JSON: the caller gets the text itself
+  } catch {
+    // not JSON: the caller gets the text itself
     return text
   }
 }

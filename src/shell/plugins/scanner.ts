@@ -3,6 +3,7 @@
 // BarcodeDetector where it exists, else a dialog in which the user types the code.
 import { loadWidgets, topLayer } from '../feedback'
 import { scanAnswers } from './scripted'
+import { fieldOf } from '../values'
 
 export interface ScanResult {
   result: string
@@ -96,7 +97,7 @@ export async function scanCode(_opts: { scanType?: string[]; onlyFromCamera?: bo
     try {
       return await cameraCode(Detector)
     } catch (err) {
-      if ((err as { errMsg?: string })?.errMsg) throw err
+      if (fieldOf(err, 'errMsg')) throw err
       // no camera or no permission: let the user type the code
     }
   }
