@@ -19,10 +19,9 @@ import {
   onShow,
   usePageTimers,
   useTitleButtonBusy,
-  withQuery,
 } from '../shell'
 import { asText } from '../shell/values'
-import { PAGES, needsSourceLookup, openFromActivity, openFromMessage, openFromSystemNotice, type WorkOpen, type WorkRef } from './codes'
+import { needsSourceLookup, profileTarget, openFromActivity, openFromMessage, openFromSystemNotice, type WorkOpen, type WorkRef } from './codes'
 import { NO_COUNTS, activeWork, centreCounts, messageWork, noticeLine, noticeWork } from './messages'
 import { runOpen } from './openWork'
 
@@ -94,8 +93,6 @@ async function openWork(w: WorkRef, rule: (w: WorkRef) => WorkOpen, timers: Retu
   runOpen(rule({ ...w, source: r.data?.source }), timers)
 }
 
-const profileUrl = (id: unknown) => withQuery(PAGES.profile, { id: asText(id) })
-
 /** the comment or the like messages, page by page */
 export function useMessageList<K extends 'comment' | 'like'>(kind: K) {
   type Row = K extends 'comment' ? CommentMessage : LikeMessage
@@ -115,7 +112,7 @@ export function useMessageList<K extends 'comment' | 'like'>(kind: K) {
     list: list.state,
     loaded,
     goDetail: (row: Row) => void openWork(messageWork(row, kind), openFromMessage, timers),
-    navTo: (userId: unknown) => void navigateTo({ url: profileUrl(userId) }),
+    navTo: (userId: unknown) => void navigateTo({ url: profileTarget(userId) }),
   }
 }
 
