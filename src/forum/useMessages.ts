@@ -21,7 +21,15 @@ import {
   useTitleButtonBusy,
 } from '../shell'
 import { asText } from '../shell/values'
-import { needsSourceLookup, profileTarget, openFromActivity, openFromMessage, openFromSystemNotice, type WorkOpen, type WorkRef } from './codes'
+import {
+  needsSourceLookup,
+  profileTarget,
+  openFromActivity,
+  openFromMessage,
+  openFromSystemNotice,
+  type WorkOpen,
+  type WorkRef,
+} from './codes'
 import { NO_COUNTS, activeWork, centreCounts, messageWork, noticeLine, noticeWork } from './messages'
 import { runOpen } from './openWork'
 

@@ -5,7 +5,8 @@ import { asText, isRecord } from '../shell/values'
 import { serviceCentre, type PurchaseDetail, type Shipment } from '../api/serviceCentre'
 import { isOk } from '../api/envelopes'
 import { config } from '../config'
-import { copyNumber, underIndicator, useCallGuide } from './orderPages'
+import { copyNumber, underIndicator } from './orderPages'
+import { useCallGuide } from '../common/callGuide'
 import { goodsRows, logisticsTarget, purchaseState, traceSteps } from './rules'
 
 export function usePurchaseOrder() {
