@@ -5,11 +5,11 @@ import { $emit, navigateBack, navigateTo, onLoad, onShow, showModal, usePageTime
 import { isOk } from '../api/envelopes'
 import { isRecord } from '../shell/values'
 import { homesApi, type HomeDetail, type MemberRecord } from '../api/homes'
-import { $api } from '../api'
 import { accountApi } from '../api/account'
 import { ask, say, sayReply } from '../common/ask'
 import { useSending, type Sending } from '../common/sending'
-import { NO_RIGHT, homeActions, nextCurrentHome, readRole, refusesMember, type HomeAction, type Role } from './rules'
+import { NO_RIGHT, homeActions, nextCurrentHome, refusesMember, type HomeAction, type Role } from './rules'
+import { renameHome, roleIn } from './homeFacts'
 
 const ASK: Record<HomeAction, string> = { exit: '确定退出当前家？', delete: '确定删除当前家？删除后将无法撤销!' }
 
@@ -50,7 +50,7 @@ export function useMyFamily(): MyFamily {
   onLoad((query) => {
     homeId.value = query.id ?? ''
     void loadDetail()
-    void ask(() => $api.getUserRole({ current_home: homeId.value })).then((r) => (role.value = readRole(r)))
+    void roleIn(homeId.value).then((r) => (role.value = r))
   })
   onShow(() => void loadMembers())
 
@@ -63,11 +63,7 @@ export function useMyFamily(): MyFamily {
     renaming.value = true
   }
   async function rename(name: string) {
-    const r = await ask(() => homesApi.updateHomeName({ homename: name, homeId: homeId.value }))
-    if (r === undefined) return
-    if (!isOk(r)) return sayReply(r)
-    say('家庭名称修改成功！')
-    void loadDetail()
+    if (await renameHome(homeId.value, name)) void loadDetail()
   }
 
   async function leave(action: HomeAction) {
