@@ -90,9 +90,7 @@ describe('the theme tokens', () => {
   })
 
   it('the screens take spacing and radii from the palette where it has them', () => {
-    const found = files
-      .filter((f) => f !== TOKENS)
-      .flatMap((f) => rawSizes(f, readFileSync(f, 'utf8')))
+    const found = files.filter((f) => f !== TOKENS).flatMap((f) => rawSizes(f, readFileSync(f, 'utf8')))
     expect(found).toEqual([])
   })
 
