@@ -90,11 +90,7 @@ export default tseslint.config(
   // a plain text toast is say() of src/common/ask.ts; the shell is where say() ends
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: [
-      'src/**/*.test.ts',
-      'src/testing/**',
-      'src/shell/**',
-    ],
+    ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/shell/**'],
     plugins: { habits },
     rules: { 'habits/no-plain-toast': 'error' },
   },
