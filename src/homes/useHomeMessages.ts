@@ -8,7 +8,7 @@ import type { HomeMessage } from '../api/records'
 import { isRecord } from '../shell/values'
 import { createPagedList, type PagedList } from '../common/pagedList'
 import { useSending, type Sending } from '../common/sending'
-import { ask, say, sayRefusal } from '../common/ask'
+import { NETWORK_LOST, ask, say, sayRefusal } from '../common/ask'
 import { messageTitle, noticePage, reportPage } from './messages'
 
 export interface HomeMessages {
@@ -44,10 +44,8 @@ export function useHomeMessages(): HomeMessages {
       const { confirm } = await showModal({ title: '提示', content: '确定将全部消息标记为已读?' })
       if (!confirm) return
       const reply = await ask(() => $api.setMsgIsReadByType({ homeId, msgType: kind }))
-      if (reply === undefined) {
-        // a failed request shows nothing
-        return
-      }
+      // a request that never arrived is said, so nobody takes the list for read
+      if (reply === undefined) return say(NETWORK_LOST)
       if (!isOk(reply)) return refused(reply)
       say('全部消息已读成功', 2500)
       void list.reset()
@@ -61,7 +59,7 @@ export function useHomeMessages(): HomeMessages {
     if (notice) return void navigateTo({ url: notice })
     await opening.run(async () => {
       const reply = await ask(() => $api.getInterWelMsgDetail({ msgId: id, msgType: kind }))
-      if (reply === undefined) return
+      if (reply === undefined) return say(NETWORK_LOST)
       if (!isOk(reply)) return refused(reply)
       const url = reportPage(isRecord(reply.data) ? reply.data : {})
       if (url) void navigateTo({ url })
