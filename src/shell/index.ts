@@ -15,6 +15,7 @@ export { routes, findRoute, isTabRoute, tabBar, TAB_ROUTES, ENTRY_PAGE } from '.
 export type { RouteRecord, TitleButton, SubViewRecord } from './routeTypes'
 export type { FooterState } from './page'
 export { afterNextPaint, markFirstScreen, warmFont } from './perf'
+export { holdLaunchWork, afterStartReplies } from './startGate'
 export { everShown } from './view/everShown'
 export { lazyView, type LazyView } from './view/lazyView'
 export { loadTabBar } from './view/tabBarCode'

@@ -38,6 +38,22 @@ test('a signed-in start loads the store and opens the customer-service socket at
   await expect.poll(async () => (await dev.requests({ server: 'kfSocket' })).length).toBeGreaterThan(0)
 })
 
+test('a signed-in start fetches the shared services and the tab code only once the sign-in check has left', async ({ page, dev }) => {
+  const { token } = await dev.session()
+  await seedStorage(page, { cookieKey: token })
+  // requests in the order the page made them: app files by name, server calls by path
+  const sent: string[] = []
+  page.on('request', (r) => {
+    const u = new URL(r.url())
+    sent.push(u.origin === APP ? u.pathname.replace(/^.*\//, '').replace(/-[\w-]+\.(js|css)$/, '') : u.pathname)
+  })
+  await page.goto('/')
+  await expect(page.locator('.page-host[data-route="pages/index/index"][data-ready]')).toBeVisible()
+  const check = sent.findIndex((p) => p.endsWith('user/checkLogin'))
+  expect(check).toBeGreaterThan(sent.findIndex((p) => p.endsWith('pass/getAppVersion')))
+  for (const file of ['sharedServices', 'screens', 'TabBar']) expect(sent.indexOf(file), file).toBeGreaterThan(check)
+})
+
 test('a signed-in start switches to a tab whose frame is drawn with the page: header, icons, weather strip and tab bar', async ({
   page,
   dev,
