@@ -38,9 +38,22 @@ test('a signed-in start loads the store and opens the customer-service socket at
   await expect.poll(async () => (await dev.requests({ server: 'kfSocket' })).length).toBeGreaterThan(0)
 })
 
-test('a signed-in start fetches the shared services and the tab code only once the sign-in check has left', async ({ page, dev }) => {
+test('a signed-in start opens the customer-service socket only once the start page has read its sign-in check', async ({ page, dev }) => {
   const { token } = await dev.session()
   await seedStorage(page, { cookieKey: token })
+  await dev.fault({ path: 'user/checkLogin', kind: 'delay', ms: 800, times: 1 })
+  await page.goto('/')
+  await expect(page.locator('.page-host[data-route="pages/index/index"][data-ready]')).toBeVisible()
+  await expect.poll(async () => (await dev.requests({ server: 'kfSocket' })).length).toBeGreaterThan(0)
+  const [check] = await dev.requests({ path: 'user/checkLogin' })
+  const [socket] = await dev.requests({ server: 'kfSocket' })
+  expect(socket.at - check.at).toBeGreaterThanOrEqual(700)
+})
+
+test('on a slow network a signed-in start fetches the tab code before its sign-in check leaves', async ({ page, dev }) => {
+  const { token } = await dev.session()
+  await seedStorage(page, { cookieKey: token })
+  await dev.fault({ path: 'pass/getAppVersion', kind: 'delay', ms: 1000, times: 1 })
   // requests in the order the page made them: app files by name, server calls by path
   const sent: string[] = []
   page.on('request', (r) => {
@@ -50,8 +63,8 @@ test('a signed-in start fetches the shared services and the tab code only once t
   await page.goto('/')
   await expect(page.locator('.page-host[data-route="pages/index/index"][data-ready]')).toBeVisible()
   const check = sent.findIndex((p) => p.endsWith('user/checkLogin'))
-  expect(check).toBeGreaterThan(sent.findIndex((p) => p.endsWith('pass/getAppVersion')))
-  for (const file of ['sharedServices', 'screens', 'TabBar']) expect(sent.indexOf(file), file).toBeGreaterThan(check)
+  for (const file of ['sharedServices', 'screens', 'TabBar']) expect(sent.indexOf(file), file).toBeLessThan(check)
+  expect(sent.indexOf('sharedServices')).toBeGreaterThan(sent.findIndex((p) => p.endsWith('pass/getAppVersion')))
 })
 
 test('a signed-in start switches to a tab whose frame is drawn with the page: header, icons, weather strip and tab bar', async ({
