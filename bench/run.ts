@@ -731,7 +731,15 @@ async function signInFigures(browser: Browser): Promise<number> {
 async function tabFigures(browser: Browser): Promise<number> {
   const [tab, floor] = (await measure(browser, [TAB, FLOOR], false)).map(summarise)
   const f = withinRatio('cold start to equipment tab drawn (4x CPU, loopback)', tab.drawn, floor.drawn, 1.3, 'floor')
-  process.stdout.write(`Signed-in start only, ${RUNS} runs each, medians\n${line(f)}\n`)
+  const [tabM, floorM] = (await measure(browser, [TAB, FLOOR], true)).map(summarise)
+  const m: Figure = {
+    name: 'cold start to equipment tab drawn (4x CPU, Fast 3G)',
+    value: tabM.drawn,
+    unit: 'ms',
+    reference: floorM.drawn,
+    referenceName: 'floor',
+  }
+  process.stdout.write(`Signed-in start only, ${RUNS} runs each, medians\n${line(f)}\n${line(m)}\n`)
   return f.value > (f.budget ?? Infinity) ? 1 : 0
 }
 

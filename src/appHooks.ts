@@ -1,5 +1,5 @@
 // What the app does at launch, when it comes to the front and when it goes to the back.
-import { appTimers, reLaunch, logger } from './shell'
+import { afterStartReplies, appTimers, reLaunch, logger } from './shell'
 import { setOpenedNotice, hasUserRecord, kfDesks, type KfEntry, kfRole, token, userRecord } from './api/session'
 import { push, type NoticeExtras } from './shell/plugins/push'
 import { accountApi } from './api/account'
@@ -56,14 +56,17 @@ export const appHooks = {
     const t = token()
     const desks = storedDesks()
     if (role === undefined && !t && !desks) return Promise.resolve()
-    // the store's code loads in a task of its own, so this never holds up the start page's requests
-    return nextTask().then(() =>
-      withStore((store) => {
-        if (role !== undefined) store.commit('upServiceType', role)
-        if (t) void store.dispatch('websocketInit', $ws + t)
-        if (desks) store.commit('KFINFO', desks)
-      }),
-    )
+    // the store's code loads in a task of its own once a start page has read its replies, so this
+    // never holds up its requests or their reading
+    return nextTask()
+      .then(afterStartReplies)
+      .then(() =>
+        withStore((store) => {
+          if (role !== undefined) store.commit('upServiceType', role)
+          if (t) void store.dispatch('websocketInit', $ws + t)
+          if (desks) store.commit('KFINFO', desks)
+        }),
+      )
   },
   onHide(): Promise<void> {
     if (!hasUserRecord()) return Promise.resolve()

@@ -8,6 +8,8 @@ import { $znkfHttp } from './api/kf/kfHttp'
 import { store } from './store'
 import { storeKey } from './common/appStore'
 import { $RTM, $Utils } from './until/calls'
+import { installRoutes } from './shell'
+import { routes } from './shell/routeTable'
 
 export { store }
 
@@ -24,4 +26,6 @@ export function installSharedServices(app: App): void {
   g.$Utils = $Utils
   // under its key, so that useStore() of common/appStore is typed
   app.use(store, storeKey)
+  // the whole page list comes with them: a screen's rules may ask about any route at once
+  installRoutes(routes)
 }

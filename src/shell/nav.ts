@@ -1,7 +1,7 @@
 // The page stack: push, redirect, relaunch, tab switch and back, with the page hooks
 // fired as the phone shell fires them. Tab pages are never pushed and stay alive once opened.
 import { reactive, shallowReactive } from 'vue'
-import { routes, findRoute, ENTRY_PAGE } from './routes'
+import { findRoute, loadRoutes, routesComplete, ENTRY_PAGE } from './routes'
 import type { RouteRecord } from './routeTypes'
 import { PageInstance } from './page'
 import { parseUrl } from './url'
@@ -42,6 +42,18 @@ function resolve(op: string, url: string): { record: RouteRecord; query: Record<
   const record = findRoute(path)
   if (!record) return { errMsg: `${op}:fail page "${path}" is not found` }
   return { record, query }
+}
+
+/**
+ * A page outside the first part of the page list waits for the rest of it: the navigation is made
+ * again once it has arrived (undefined when the route is known, or the list is whole, already).
+ */
+function afterRoutes(op: string, url: string, again: () => Promise<void>): Promise<void> | undefined {
+  if (routesComplete() || findRoute(parseUrl(url).path)) return undefined
+  return loadRoutes().then(again, (err: unknown) => {
+    logger.error('page list failed to load', err)
+    return fail(op, 'the page list did not arrive')
+  })
 }
 
 export function topPage(): PageInstance | undefined {
@@ -87,6 +99,8 @@ function unloadAll(keepTabs: boolean): void {
 }
 
 export function navigateTo(opts: { url: string }): Promise<void> {
+  const later = afterRoutes('navigateTo', opts.url, () => navigateTo(opts))
+  if (later) return later
   const r = resolve('navigateTo', opts.url)
   if ('errMsg' in r) return fail('navigateTo', r.errMsg)
   note('navigateTo', opts.url)
@@ -97,6 +111,8 @@ export function navigateTo(opts: { url: string }): Promise<void> {
 }
 
 export function redirectTo(opts: { url: string }): Promise<void> {
+  const later = afterRoutes('redirectTo', opts.url, () => redirectTo(opts))
+  if (later) return later
   const r = resolve('redirectTo', opts.url)
   if ('errMsg' in r) return fail('redirectTo', r.errMsg)
   note('redirectTo', opts.url)
@@ -109,6 +125,8 @@ export function redirectTo(opts: { url: string }): Promise<void> {
 }
 
 export function reLaunch(opts: { url: string }): Promise<void> {
+  const later = afterRoutes('reLaunch', opts.url, () => reLaunch(opts))
+  if (later) return later
   const r = resolve('reLaunch', opts.url)
   if ('errMsg' in r) return fail('reLaunch', r.errMsg)
   note('reLaunch', opts.url)
@@ -119,6 +137,8 @@ export function reLaunch(opts: { url: string }): Promise<void> {
 }
 
 export function switchTab(opts: { url: string }): Promise<void> {
+  const later = afterRoutes('switchTab', opts.url, () => switchTab(opts))
+  if (later) return later
   const { path } = parseUrl(opts.url)
   const record = findRoute(path)
   if (!record || !record.tab) return fail('switchTab', `"${path}" is not a tab page`)
@@ -246,5 +266,3 @@ export function hideSubView(id: string): void {
   const p = pageWithSubView(id)
   if (p) p.ui.subViews[id] = false
 }
-
-export { routes }

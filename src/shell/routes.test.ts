@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { routes, findRoute, TAB_ROUTES, tabBar } from './routes'
+import { findRoute, TAB_ROUTES, tabBar } from './routes'
+import { routes } from './routeTable'
 
 describe('page list', () => {
   it('holds 159 routes in five folders, the start page first', () => {

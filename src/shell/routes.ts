@@ -1,10 +1,14 @@
-// The page list: every route of the app in the order of the app configuration.
-// The first entry is the entry page. A screen lives in the file at its route path.
+// The page list's first part: the pages a start can open before anything else has loaded (the
+// start page, the sign-in pages and the tabs), with the tab bar and the window defaults. The rest
+// of the list (`routeTable.ts`, in the order of the app configuration) is a chunk of its own: the
+// first navigation to a page outside this part waits for it, the shared services bring it, and
+// the start page fetches it ahead while idle. A screen lives in the file at its route path.
 import type { RouteRecord } from './routeTypes'
 
 export const ENTRY_PAGE = '/pages/index/start'
 
-export const routes: RouteRecord[] = [
+/** the pages of the start-up, the sign-in and the tabs, the entry page first */
+export const firstRoutes: RouteRecord[] = [
   { path: '/pages/index/start', title: '', owner: 1, root: true, ownHeader: true },
   {
     path: '/pages/index/index',
@@ -24,229 +28,34 @@ export const routes: RouteRecord[] = [
   { path: '/pages/analyze/analyze', title: '', owner: 4, tab: true, root: true, ownHeader: true, pullDown: true },
   { path: '/pages/forum/forum', title: '', owner: 8, tab: true, root: true, ownHeader: true, pullDown: true },
   { path: '/pages/user/user', title: '', owner: 5, tab: true, root: true, ownHeader: true },
-  { path: '/pages/index/message/message', title: '消息', owner: 2 },
-  { path: '/pages/index/message/messageList', title: '消息列表', owner: 2, runtimeTitle: true },
-  { path: '/pages/index/message/messageDetail', title: '消息详情', owner: 2 },
-  {
-    path: '/pages/virtual/virtualEquip',
-    title: '',
-    owner: 2,
-    ownHeader: true,
-    subViews: [
-      { id: 'virtualBtn', kind: 'overlay', style: { bottom: '0', left: '0', width: '100%', height: '130px', background: 'transparent' } },
-    ],
-  },
-  {
-    path: '/pages/equipMapSub/equipMaps',
-    title: '',
-    owner: 2,
-    ownHeader: true,
-    subViews: [
-      {
-        id: 'equipType',
-        kind: 'overlay',
-        style: { left: '19px', bottom: '40px', width: '96px', height: '147px', background: 'transparent' },
-      },
-      { id: 'equipInfo', kind: 'overlay', style: { bottom: '0', left: '0', width: '100%', height: '608px', background: 'transparent' } },
-    ],
-  },
-  { path: '/pages/rtc/guest', title: '专属服务', owner: 6, barColor: '#F3F4F7' },
-  { path: '/pages/rtc/popmsg', title: '', owner: 6, ownHeader: true, pullDown: true },
-  {
-    path: '/pages/rtc/rtmPage',
-    title: '实时消息',
-    owner: 6,
-    ownHeader: true,
-    fadeIn: true,
-    noSwipeBack: true,
-    noBounce: true,
-    subViews: [
-      {
-        id: 'CavasViewRTC',
-        kind: 'overlay',
-        // transparent to touches until the call draws itself over the ringing screen
-        style: { top: '0', left: '0', width: '100%', height: '100%', zIndex: 888, background: 'transparent', pointerEvents: 'none' },
-      },
-    ],
-  },
-  { path: '/pages/rtc/serMsg', title: '消息', owner: 6, barColor: '#F3F4F7' },
-  {
-    path: '/pages/rtc/serPeople',
-    title: '通讯录',
-    owner: 6,
-    barColor: '#F3F4F7',
-    button: { text: '+', color: '#000000' },
-    runtimeTitle: true,
-  },
-  { path: '/pages/rtc/service', title: '全部家', owner: 6, barColor: '#F3F4F7', runtimeTitle: true },
-  {
-    path: '/pages/rtc/chat',
-    title: '客服经理',
-    owner: 6,
-    native: true,
-    runtimeTitle: true,
-    noKeyboardBar: true,
-    subViews: [
-      {
-        id: 'video-player',
-        kind: 'popup',
-        style: { top: '0', left: '0', width: '100%', height: '100%', background: '#000000' },
-        swipeToClose: false,
-      },
-    ],
-  },
-  { path: '/pages/rtc/addList', title: '添加好友', owner: 6, native: true, barColor: '#F3F4F7' },
-  { path: '/pages/index/weather', title: '', owner: 2, ownHeader: true, pullDown: true },
-  { path: '/pages/index/allEquipDetection', title: '', owner: 2, ownHeader: true },
-  { path: '/pages/transferPage/transferPage', title: '中转页面', owner: 1 },
-  { path: '/pagesA/equip/addEquip', title: '设备信息', owner: 3 },
-  { path: '/pagesA/equip/scanEquip', title: '连接网络', owner: 3 },
-  { path: '/pagesA/devGroupList/devList', title: '全部设备', owner: 4 },
-  { path: '/pagesA/devGroupList/groupManage', title: '分组管理', owner: 4 },
-  { path: '/pagesA/devGroupList/editGroup', title: '编辑分组', owner: 4 },
-  { path: '/pagesA/devGroupList/clientLIst/chooseClient', title: '添加分组', owner: 4 },
-  { path: '/pagesA/equip/equipDetail', title: '', owner: 3, ownHeader: true, pullDown: true, keyboardPans: true },
-  { path: '/pagesA/equip/timeControl/equipTimeControl', title: '定时开关机', owner: 3, pullDown: true },
-  { path: '/pagesA/equip/timeControl/qwEquipTimeControl', title: '驱蚊定时开关', owner: 3, pullDown: true },
-  { path: '/pagesA/equip/editBranchName', title: '修改支路名称', owner: 3 },
-  { path: '/pagesA/equip/monitorDetail', title: '监控云台', owner: 3 },
-  { path: '/pagesA/equip/equipDetection', title: '', owner: 4, ownHeader: true },
-  { path: '/pagesA/equip/qualityCard', title: '质保卡', owner: 3 },
-  { path: '/pagesA/equip/developers', title: '开发者模式', owner: 3 },
-  { path: '/pagesA/equip/equipData', title: '', owner: 4, ownHeader: true, pullDown: true },
-  { path: '/pagesA/equip/equipHisMonthData', title: '', owner: 4, ownHeader: true },
-  { path: '/pagesA/equip/enviromentalPara', title: '', owner: 4, ownHeader: true, pullDown: true },
-  { path: '/pagesA/equip/alarm/alarmList', title: '设备提醒', owner: 4, pullDown: true },
-  { path: '/pagesA/equip/alarm/alarmDetail', title: '', owner: 4, ownHeader: true },
-  { path: '/pagesA/equip/alarm/homeAlarmList', title: '设备提醒', owner: 4, pullDown: true },
-  { path: '/pagesA/equip/alarm/solutionDetail', title: '', owner: 4, ownHeader: true },
-  { path: '/pagesA/chartsList/devchartsData', title: '', owner: 4, ownHeader: true },
-  { path: '/pagesA/equip/medicineSet', title: '水药比例设置', owner: 3 },
-  { path: '/pagesA/dataUseage/chooseClientList', title: '选择充值设备', owner: 4 },
-  { path: '/pagesA/dataUseage/dataUseage', title: '流量充值', owner: 4 },
-  { path: '/pagesA/dataUseage/payTypeStatus', title: '支付', owner: 4 },
-  { path: '/pagesA/equip/advancedModeParams', title: '高级模式设置', owner: 3, pullDown: true },
-  { path: '/pagesA/equip/maintenanceZero/maintenanceZero', title: '维保数据清零', owner: 3 },
-  { path: '/pagesA/equip/recipeMode/recipeMode', title: '配方模式设置', owner: 3, pullDown: true },
-  { path: '/pagesB/afterSaleInfo', title: '故障描述', owner: 7 },
-  {
-    path: '/pagesB/equipmentClassify/equipmentClassify',
-    title: '我要采购',
-    owner: 7,
-    pullDown: true,
-    button: { glyph: 'feedback', color: '#000000' },
-  },
-  { path: '/pagesB/equipmentClassify/equipmentDetail', title: '设备详情', owner: 7 },
-  { path: '/pagesB/equipmentClassify/equipSearch', title: '我要采购', owner: 7 },
-  { path: '/pagesB/sceneDesign/sceneDesign', title: '我要设计', owner: 7, button: { text: '服务记录', color: '#1090FF' } },
-  { path: '/pagesB/serviceInfoStepOne', title: '我要设计', owner: 7 },
-  { path: '/pagesB/serviceInfoOther', title: '我要安装', owner: 7 },
-  { path: '/pagesB/industryInfo', title: '行业资讯', owner: 7 },
-  { path: '/pagesB/experList', title: '选择样机体验', owner: 7 },
-  { path: '/pagesB/clientService', title: '设备选择', owner: 7, button: { text: '服务记录', color: '#1090FF' } },
-  { path: '/pagesB/clientInstall', title: '设备安装', owner: 7, button: { text: '服务记录', color: '#1090FF' } },
-  { path: '/pagesB/chargeStandard/chargeStandard', title: '收费标准', owner: 7 },
-  { path: '/pagesB/equipMap/routeMark/addContact', title: '增加联系人', owner: 2 },
-  { path: '/pagesB/equipMap/routeMark/addMarkInfo', title: '填写标记信息', owner: 2 },
-  { path: '/pagesB/equipMap/routeMark/addRoute', title: '新增公司', owner: 2 },
-  { path: '/pagesB/equipMap/routeMark/editContact', title: '修改联系人', owner: 2 },
-  { path: '/pagesB/equipMap/routeMark/editMarkInfo', title: '优化标记信息', owner: 2 },
-  { path: '/pagesB/equipMap/routeMark/editRoute', title: '修改信息', owner: 2 },
-  { path: '/pagesB/equipMap/routeMark/routeDetail', title: '路线详情', owner: 2, runtimeTitle: true },
-  { path: '/pagesB/equipMap/routeMark/routeList', title: '路线标记', owner: 2, button: { text: '新增公司', color: '#1090FF' } },
-  { path: '/pagesB/equipMap/routeMark/typeMarkInfo', title: '标记信息', owner: 2, runtimeTitle: true },
-  { path: '/pagesB/familiarFault/familiarFault', title: '常见故障', owner: 7 },
-  { path: '/pagesB/familiarFault/familiarFaultDetail', title: '故障详情', owner: 7 },
-  { path: '/pagesB/selfService/equipChoose', title: '设备选择', owner: 7, button: { glyph: 'service', color: '#555555' } },
-  { path: '/pagesB/selfService/guideDetail', title: '指导详情', owner: 7 },
-  { path: '/pagesB/selfService/installGuide', title: '服务指导', owner: 7 },
-  { path: '/pagesB/selfService/selfDetail', title: '问题详情', owner: 7 },
-  { path: '/pagesB/selfService/selfService', title: '设备问题', owner: 7 },
-  { path: '/pagesB/serviceList/logisticsInfo', title: '物流信息', owner: 7 },
-  { path: '/pagesB/serviceList/orderDetail', title: '订单详情', owner: 7 },
-  { path: '/pagesB/serviceList/serviceDetail', title: '工单详情', owner: 7 },
-  { path: '/pagesB/serviceList/serviceEvaluate', title: '服务评价', owner: 7 },
-  { path: '/pagesB/serviceList/serviceList', title: '订单查询', owner: 7, pullDown: true, barColor: '#C4D8FF' },
-  { path: '/pagesB/serviceList/paynetOrderinfo', title: '充值详情', owner: 7, pullDown: true, barColor: '#C4D8FF' },
-  { path: '/pagesB/scenario/scenarioDetail/scenarioDetail', title: '场景详情', owner: 7 },
-  { path: '/pagesB/scenario/scenario', title: '场景案例', owner: 7, button: { text: '我要设计', color: '#1090FF' } },
-  { path: '/pagesB/scenario/scenarioSearch', title: '场景案例', owner: 7 },
-  { path: '/pagesB/serviceInfo', title: '信息填写', owner: 7, runtimeTitle: true },
-  { path: '/pagesC/forum/addArticle', title: '发布文章', owner: 8, button: { text: '发布', color: '#1090FF' } },
-  { path: '/pagesC/forum/addQuestion', title: '发问答', owner: 8, button: { text: '发布', color: '#1090FF' } },
-  { path: '/pagesC/forum/addVideo', title: '视频', owner: 8 },
-  { path: '/pagesC/forum/draftList', title: '草稿箱', owner: 8, button: { text: '编辑', color: '#555555' } },
-  { path: '/pagesC/forum/forumDetail', title: '互动详情', owner: 8 },
-  { path: '/pagesC/forum/forumEditerDetail', title: '互动详情', owner: 8 },
-  { path: '/pagesC/forum/forumQuestionDetail', title: '问答详情', owner: 8 },
-  { path: '/pagesC/forum/forumSearch', title: '搜索', owner: 8 },
-  { path: '/pagesC/forum/forumVideoDetail', title: '视频详情', owner: 8 },
-  { path: '/pagesC/forum/newForum', title: '', owner: 8, ownHeader: true, pullDown: true },
-  { path: '/pagesC/forum/questionDraftList', title: '草稿箱', owner: 8, button: { text: '编辑', color: '#555555' } },
-  { path: '/pagesC/forum/topicDetail', title: '话题广场', owner: 8 },
-  { path: '/pagesC/forum/topicList', title: '话题广场', owner: 8 },
-  { path: '/pagesC/forumMessage/activityMsg', title: '活动通知', owner: 8 },
-  { path: '/pagesC/forumMessage/commentList', title: '评论和回复', owner: 8 },
-  { path: '/pagesC/forumMessage/focusList', title: '关注列表', owner: 8 },
-  { path: '/pagesC/forumMessage/forumMessage', title: '消息', owner: 8, button: { glyph: 'clear', color: '#BBBBBB' } },
-  { path: '/pagesC/forumMessage/industryMsg', title: '行业资讯', owner: 8 },
-  { path: '/pagesC/forumMessage/likeList', title: '点赞和收藏', owner: 8 },
-  { path: '/pagesC/forumMessage/systemInfo', title: '系统通知', owner: 8 },
-  { path: '/pagesD/user/aboutUs/aboutUs', title: '关于我们', owner: 5, button: { glyph: 'feedback', color: '#FFFFFF' } },
-  { path: '/pagesD/user/aboutUs/addUpdateLog', title: '添加更新日志', owner: 5, button: { glyph: 'add', color: '#1090FF' } },
-  { path: '/pagesD/user/aboutUs/privacyPolicy', title: '隐私政策', owner: 5 },
-  { path: '/pagesD/user/aboutUs/updateLog', title: '更新日志', owner: 5 },
-  { path: '/pagesD/user/aboutUs/updateLogDetail', title: '主要更新', owner: 5, runtimeTitle: true },
-  { path: '/pagesD/user/aboutUs/updateVersion', title: '版本更新', owner: 5 },
-  { path: '/pagesD/user/aboutUs/userAgreement', title: '用户协议', owner: 5 },
-  { path: '/pagesD/user/address/addAddress', title: '添加服务地址', owner: 5 },
-  { path: '/pagesD/user/address/addressList', title: '管理服务地址', owner: 5, button: { text: '管理', color: '#1090FF' } },
-  { path: '/pagesD/user/address/editAddress', title: '修改服务地址', owner: 5 },
-  { path: '/pagesD/user/companyProfile/companyProfile', title: '企业介绍', owner: 5 },
-  { path: '/pagesD/user/contactUs/contactUs', title: '联系我们', owner: 5 },
-  { path: '/pagesD/user/download/download', title: '', owner: 5, ownHeader: true },
-  { path: '/pagesD/user/editPassword/editPassword', title: '修改密码', owner: 5 },
-  { path: '/pagesD/user/fans/fansList', title: '粉丝列表', owner: 8 },
-  { path: '/pagesD/user/fans/focusList', title: '关注列表', owner: 8 },
-  {
-    path: '/pagesD/user/feedBack/feedBack',
-    title: '意见反馈',
-    owner: 5,
-    barColor: '#1090FF',
-    barTextStyle: 'white',
-    button: { glyph: 'list', color: '#FFFFFF' },
-  },
-  { path: '/pagesD/user/feedBack/feedDetail', title: '反馈详情', owner: 5 },
-  { path: '/pagesD/user/feedBack/feedDetailReply', title: '意见反馈', owner: 5 },
-  { path: '/pagesD/user/feedBack/feedList', title: '反馈记录', owner: 5 },
-  { path: '/pagesD/user/feedBack/feedListReply', title: '反馈列表', owner: 5 },
-  { path: '/pagesD/user/feedBack/subFeed', title: '反馈问题', owner: 5, runtimeTitle: true },
-  { path: '/pagesD/user/forumInfo/forumFootprint', title: '浏览记录', owner: 8 },
-  { path: '/pagesD/user/forumInfo/forumInfo', title: '', owner: 8, ownHeader: true },
-  { path: '/pagesD/user/forumInfo/forumUserInfo', title: '', owner: 8, ownHeader: true },
-  { path: '/pagesD/user/operationRecords/operationRecords', title: '操作记录', owner: 5, pullDown: true },
-  { path: '/pagesD/user/setting/setting', title: '设置', owner: 5 },
-  { path: '/pagesD/user/userinfo/userinfo', title: '个人信息', owner: 5 },
-  { path: '/pagesD/user/newUserGuide/newUserGuide', title: '使用说明', owner: 5 },
-  { path: '/pagesD/family/addFamily', title: '新建家庭', owner: 5, button: { text: '保存', color: '#1090FF' } },
-  { path: '/pagesD/family/chooseFamily', title: '家庭切换', owner: 5 },
-  { path: '/pagesD/family/inviteFamily', title: '邀请家人', owner: 5, button: { text: '邀请记录', color: '#1090FF' } },
-  { path: '/pagesD/family/chooseGroup', title: '选择分组', owner: 5 },
-  { path: '/pagesD/family/chooseGroupChange', title: '选择分组', owner: 5 },
-  { path: '/pagesD/family/familyList', title: '家庭管理', owner: 5 },
-  { path: '/pagesD/family/familyMember', title: '我的家人', owner: 5, button: { text: '成员管理', color: '#1090FF' } },
-  { path: '/pagesD/family/familySetting', title: '家庭设置', owner: 5, button: { text: '新建家庭', color: '#1090FF' } },
-  { path: '/pagesD/family/idChangeRecord', title: '操作记录', owner: 5 },
-  { path: '/pagesD/family/identityChange', title: '权限变更', owner: 5, button: { text: '操作记录', color: '#1090FF' } },
-  { path: '/pagesD/family/inviteRecord', title: '邀请记录', owner: 5 },
-  { path: '/pagesD/family/inviteSuccess', title: '邀请家人', owner: 5 },
-  { path: '/pagesD/family/inviteSuccess2', title: '邀请家人', owner: 5 },
-  { path: '/pagesD/family/memberDetail', title: '家庭成员', owner: 5 },
-  { path: '/pagesD/family/myFamily', title: '我的家庭', owner: 5 },
-  { path: '/pagesD/myInvoice/InvoiceCompanyList', title: '开票公司管理', owner: 5, runtimeTitle: true },
-  { path: '/pagesD/myInvoice/myInvoiceInfo', title: '申请发票', owner: 5 },
-  { path: '/pagesD/myInvoice/preview', title: '预览', owner: 5 },
 ]
+
+const byPath = new Map(firstRoutes.map((r) => [r.path, r]))
+let complete = false
+
+/** the whole page list has arrived: every route is known */
+export function installRoutes(list: readonly RouteRecord[]): void {
+  for (const r of list) if (!byPath.has(r.path)) byPath.set(r.path, r)
+  complete = true
+}
+
+export function routesComplete(): boolean {
+  return complete
+}
+
+let loading: Promise<void> | undefined
+
+/** fetch the rest of the page list (once; a failed fetch is tried again at the next need) */
+export function loadRoutes(): Promise<void> {
+  loading ??= import('./routeTable').then(
+    (m) => installRoutes(m.routes),
+    (err: unknown) => {
+      loading = undefined
+      throw err
+    },
+  )
+  return loading
+}
 
 export const TAB_ROUTES = [
   '/pages/service/service',
@@ -255,8 +64,6 @@ export const TAB_ROUTES = [
   '/pages/forum/forum',
   '/pages/user/user',
 ] as const
-
-const byPath = new Map(routes.map((r) => [r.path, r]))
 
 /** the record of a route, given with or without its leading "/" (query ignored) */
 export function findRoute(path: string): RouteRecord | undefined {

@@ -2,6 +2,7 @@
 // loaders in at start-up, so the shell never imports screens itself: the first pages' own, and
 // a table of every other screen that is itself loaded on first need, so the list of all screens
 // and their files stays out of the first chunk.
+import { loadRoutes } from './routes'
 import { defineComponent, type Component } from 'vue'
 import PlaceholderScreen from './view/PlaceholderScreen.vue'
 
@@ -99,6 +100,8 @@ export function subViewLoader(pagePath: string, id: string): Loader | undefined 
 /** fetch the table of screens ahead of the first screen it holds (a failure is tried again then) */
 export function warmScreenTable(): void {
   void theTable().catch(() => {})
+  // the rest of the page list too, so a later navigation need not wait for it
+  void loadRoutes().catch(() => {})
 }
 
 /** start loading a screen's code ahead of its opening; true once it has arrived (a failure shows when it opens) */

@@ -1,6 +1,12 @@
 // Test setup for happy-dom: two gaps that make DOMPurify (which every piece of server HTML goes
 // through) behave unlike in a browser. Each mend switches itself off once happy-dom behaves.
 
+import { installRoutes } from '../shell/routes'
+import { routes } from '../shell/routeTable'
+
+// the whole page list, as the shared services install it, so a navigation in a test is synchronous
+installRoutes(routes)
+
 // Test files that run in the node environment have no DOM: nothing to mend there.
 if (typeof Node !== 'undefined') installDomMends()
 

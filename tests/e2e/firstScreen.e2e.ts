@@ -38,6 +38,35 @@ test('a signed-in start loads the store and opens the customer-service socket at
   await expect.poll(async () => (await dev.requests({ server: 'kfSocket' })).length).toBeGreaterThan(0)
 })
 
+test('a signed-in start opens the customer-service socket only once the start page has read its sign-in check', async ({ page, dev }) => {
+  const { token } = await dev.session()
+  await seedStorage(page, { cookieKey: token })
+  await dev.fault({ path: 'user/checkLogin', kind: 'delay', ms: 800, times: 1 })
+  await page.goto('/')
+  await expect(page.locator('.page-host[data-route="pages/index/index"][data-ready]')).toBeVisible()
+  await expect.poll(async () => (await dev.requests({ server: 'kfSocket' })).length).toBeGreaterThan(0)
+  const [check] = await dev.requests({ path: 'user/checkLogin' })
+  const [socket] = await dev.requests({ server: 'kfSocket' })
+  expect(socket.at - check.at).toBeGreaterThanOrEqual(700)
+})
+
+test('on a slow network a signed-in start fetches the tab code before its sign-in check leaves', async ({ page, dev }) => {
+  const { token } = await dev.session()
+  await seedStorage(page, { cookieKey: token })
+  await dev.fault({ path: 'pass/getAppVersion', kind: 'delay', ms: 1000, times: 1 })
+  // requests in the order the page made them: app files by name, server calls by path
+  const sent: string[] = []
+  page.on('request', (r) => {
+    const u = new URL(r.url())
+    sent.push(u.origin === APP ? u.pathname.replace(/^.*\//, '').replace(/-[\w-]+\.(js|css)$/, '') : u.pathname)
+  })
+  await page.goto('/')
+  await expect(page.locator('.page-host[data-route="pages/index/index"][data-ready]')).toBeVisible()
+  const check = sent.findIndex((p) => p.endsWith('user/checkLogin'))
+  for (const file of ['sharedServices', 'screens', 'TabBar']) expect(sent.indexOf(file), file).toBeLessThan(check)
+  expect(sent.indexOf('sharedServices')).toBeGreaterThan(sent.findIndex((p) => p.endsWith('pass/getAppVersion')))
+})
+
 test('a signed-in start switches to a tab whose frame is drawn with the page: header, icons, weather strip and tab bar', async ({
   page,
   dev,

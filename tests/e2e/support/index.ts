@@ -9,6 +9,8 @@ export { APP, MAIN }
 
 export interface Sent {
   seq: number
+  /** when the stand-in received it (ms since the epoch) */
+  at: number
   server: string
   method: string
   path: string
