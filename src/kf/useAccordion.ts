@@ -171,16 +171,25 @@ export function useAccordion(kind: AccordionKind) {
 
   // ---- the contacts screen's own editing ----
 
-  async function rename(group: KfFriendGroup, groupName: string): Promise<void> {
+  /** true once the server took the name; a failure is said */
+  async function rename(group: KfFriendGroup, groupName: string): Promise<boolean> {
     const reply = await ask(() => $znkfHttp.upFrdGp({ ...group, groupName }))
-    if (!isKfOk(reply)) return sayFailure(reply, REFUSAL_MS)
+    if (!isKfOk(reply)) {
+      sayFailure(reply, REFUSAL_MS)
+      return false
+    }
     for (const g of st.list) if (String(g.groupId) === String(group.groupId)) g.groupName = groupName
+    return true
   }
 
-  async function create(groupName: string): Promise<void> {
+  async function create(groupName: string): Promise<boolean> {
     const reply = await ask(() => $znkfHttp.addFrdGp({ createAccount: mobile(), def: 0, flag: 1, groupName, groupType: '' }))
-    if (!isKfOk(reply)) return sayFailure(reply, REFUSAL_MS)
+    if (!isKfOk(reply)) {
+      sayFailure(reply, REFUSAL_MS)
+      return false
+    }
     if (isRecord(reply.data)) st.list.push(...joiningEntries('groups', [], [reply.data as Entry]))
+    return true
   }
 
   async function addFds(group: Entry): Promise<void> {
