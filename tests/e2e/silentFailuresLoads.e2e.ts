@@ -8,8 +8,11 @@ import { cards, devHook, onTabAs } from './support/equip'
 import { DETAIL, signedInAs } from './support/equipDetail'
 import { ADVANCED, throughDetail } from './support/equipSettings'
 import { RECIPE_MACHINE, TIMED, openAs } from './support/recipes'
-import { CUSTOMER, chatRows, openSideOn } from './support/chat'
+import { AGENT, CUSTOMER, chatRows, openSideOn, swipeLeft } from './support/chat'
+import { openDeskChat, placeCall, ringing } from './support/calls'
 import { signedIn as forumSignedIn } from './support/forum'
+import { onRoute, open, signedIn } from './support/cards'
+import { openSignedIn, topPage } from './support/userCentre'
 import { HOME, SIGN_IN, arrive } from './support/signIn'
 import { screen, toTab } from './support/homes'
 import { sweepScreenRoads, type FaultKind, type ScreenRoad } from './support/faultSweep'
@@ -19,6 +22,20 @@ const SUCCESS = ['刷新成功!', '修改成功!', '设置成功', '设备操作
 
 const ALL_KINDS: FaultKind[] = ['refuse', 'notJson', 'html404', 'timeout', 'stallBody', 'drop', 'offline']
 const quietly = Object.fromEntries(ALL_KINDS.map((k) => [k, null])) as Record<FaultKind, null>
+
+const KF = 'sorelCoframeApi/sorelCoframeApi/coframe/'
+const ORDERS = '/pagesB/serviceList/serviceList'
+const FORUM_TAB = '/pages/forum/forum'
+const back = (page: Page) => devHook(page, 'navigateBack') as Promise<void>
+const forumCards = (page: Page) => screen(page, FORUM_TAB).getByTestId('feed-card')
+const groups = (page: Page) => page.getByTestId('group')
+
+/** an agent on the contact groups */
+async function agentOnGroups(page: Page, dev: import('./support').Dev): Promise<void> {
+  await openSideOn(page, dev, AGENT, '/pages/rtc/serMsg')
+  await page.getByTestId('kf-nav').getByRole('button', { name: '通讯录' }).click()
+  await expect(groups(page).first()).toBeVisible()
+}
 
 const schedules = (page: Page) => screen(page, TIMED).getByTestId('schedule-row')
 const listRequests = async (dev: import('./support').Dev) => (await dev.requests({ path: 'home/getEquipsByUserId' })).length
@@ -155,6 +172,152 @@ const ROADS: ScreenRoad[] = [
     path: 'interact/getArticleListByPage',
     reach: (page, dev) => forumSignedIn(page, dev),
     act: async (page) => void (await toTab(page, '/pages/forum/forum')),
+  },
+  {
+    // the section's rows stay, and so does its tile, until another section's page has come
+    name: 'the forum tab’s section change',
+    path: 'interact/getArticleListByPage',
+    async reach(page, dev) {
+      await forumSignedIn(page, dev)
+      await toTab(page, FORUM_TAB)
+      await expect(forumCards(page)).toHaveCount(10)
+    },
+    act: (page) => screen(page, FORUM_TAB).locator('[data-section="3"]').click(),
+    async kept(page) {
+      await expect(forumCards(page)).toHaveCount(10)
+      await expect(screen(page, FORUM_TAB).locator('[data-section="5"]')).toHaveClass(/is-on/)
+    },
+  },
+  {
+    name: 'the forum tab’s pull-down',
+    path: 'interact/getArticleListByPage',
+    async reach(page, dev) {
+      await forumSignedIn(page, dev)
+      await toTab(page, FORUM_TAB)
+      await expect(forumCards(page)).toHaveCount(10)
+    },
+    act: (page) => pullDown(page),
+    kept: (page) => expect(forumCards(page)).toHaveCount(10),
+  },
+  {
+    name: 'the order list’s reload on coming back',
+    path: 'crm/order_list',
+    async reach(page, dev) {
+      await signedIn(page, dev)
+      const list = await open(page, `${ORDERS}?type=3&orderType=1`)
+      await expect(list.getByTestId('work-row')).toHaveCount(1)
+      await list.getByTestId('work-row').click()
+      await onRoute(page, '/pagesB/serviceList/serviceDetail')
+    },
+    act: back,
+    kept: (page) => expect(screen(page, ORDERS).getByTestId('work-row')).toContainText('故障描述：水泵异响'),
+  },
+  {
+    name: 'the order list’s sub-tab',
+    path: 'crm/order_list',
+    async reach(page, dev) {
+      await signedIn(page, dev)
+      const list = await open(page, `${ORDERS}?type=3&orderType=1`)
+      await expect(list.getByTestId('work-row')).toHaveCount(1)
+    },
+    act: (page) => screen(page, ORDERS).getByRole('tab', { name: /^待审核/ }).click(),
+  },
+  {
+    name: 'a work order’s reload on coming back',
+    path: 'crm/order_detail',
+    async reach(page, dev) {
+      await signedIn(page, dev)
+      const detail = await open(page, '/pagesB/serviceList/serviceDetail?id=GD-DEMO-0004')
+      await expect(detail.getByTestId('state')).toHaveText('待评价')
+      await detail.getByRole('button', { name: '去评价' }).click()
+      await onRoute(page, '/pagesB/serviceList/serviceEvaluate')
+    },
+    act: back,
+    kept: (page) => expect(screen(page, '/pagesB/serviceList/serviceDetail').getByTestId('state')).toHaveText('待评价'),
+  },
+  {
+    name: 'a top-up order’s reload on coming back',
+    path: 'orderPay/getOrderByOutTradeNo',
+    async reach(page, dev) {
+      await signedIn(page, dev)
+      const order = await open(page, '/pagesB/serviceList/paynetOrderinfo?outTradeNo=FM-DEMO-002')
+      await expect(order.getByTestId('invoice-row')).toContainText('已开发票')
+      await order.getByTestId('invoice-row').click()
+      await onRoute(page, '/pagesD/myInvoice/myInvoiceInfo')
+    },
+    act: back,
+    kept: (page) => expect(screen(page, '/pagesB/serviceList/paynetOrderinfo').getByTestId('invoice-row')).toContainText('已开发票'),
+  },
+  {
+    name: 'the feedback replies’ reload on coming back',
+    path: 'user/query_opinion',
+    async reach(page, dev) {
+      await openSignedIn(page, dev, '/pagesD/user/feedBack/feedListReply', '13800000017')
+      await topPage(page).getByTestId('reply-row').first().click()
+      await onRoute(page, '/pagesD/user/feedBack/feedDetailReply')
+    },
+    act: back,
+    kept: (page) => expect(screen(page, '/pagesD/user/feedBack/feedListReply').getByTestId('reply-row').first()).toBeVisible(),
+  },
+  {
+    // the own messaging log-in never came: the peer cannot be reached, as the call record says
+    name: 'a call invitation whose messaging token was not issued',
+    path: 'rtm/rtmToken',
+    says: Object.fromEntries(ALL_KINDS.map((k) => [k, '对方已离线'])),
+    async reach() {},
+    async act(page, dev) {
+      await openSideOn(page, dev, CUSTOMER, '/pages/rtc/guest')
+      await openDeskChat(page)
+      await expect(chatRows(page).filter({ hasText: '设备喷雾量变小了' })).toHaveCount(1)
+      await placeCall(page, '语音通话')
+    },
+    async kept(page) {
+      await expect(chatRows(page).filter({ hasText: '对方已离线' })).toHaveCount(1)
+      await expect(ringing(page)).toHaveCount(0)
+    },
+  },
+  {
+    name: 'the contact groups',
+    path: KF + 'friends/getFriendsGroupsPageList',
+    reach: async (page, dev) => void (await openSideOn(page, dev, AGENT, '/pages/rtc/serMsg')),
+    act: (page) => page.getByTestId('kf-nav').getByRole('button', { name: '通讯录' }).click(),
+  },
+  {
+    name: 'a contact group’s members',
+    path: KF + 'friends/getFriendsPageListByGroupId',
+    reach: agentOnGroups,
+    act: (page) => groups(page).first().locator('.group').click(),
+    kept: (page) => expect(groups(page).first()).toBeVisible(),
+  },
+  {
+    name: 'the contact picker’s people',
+    path: KF + 'friends/getFriendsUserList',
+    reach: agentOnGroups,
+    act: (page) => groups(page).first().getByRole('button', { name: '添加成员' }).click(),
+    lands: '/pages/rtc/addList',
+  },
+  {
+    name: 'a contact group’s member removal',
+    path: KF + 'friends/deleFriendsByGroupId',
+    async reach(page, dev) {
+      await agentOnGroups(page, dev)
+      await groups(page).first().locator('.group').click()
+      await expect(groups(page).first().getByTestId('member').first()).toBeVisible()
+    },
+    async act(page) {
+      const member = groups(page).first().getByTestId('member').first()
+      await swipeLeft(page, member)
+      await member.getByRole('button', { name: '删除' }).click()
+      await page.locator('.shell-modal').getByRole('button', { name: '确定' }).click()
+    },
+    // the member stays until the server has let it go
+    kept: (page) => expect(groups(page).first().getByTestId('member').first()).toBeVisible(),
+  },
+  {
+    name: 'the customers by home',
+    path: KF + 'friends/getCustomerFriendsGroupsPageList',
+    reach: async (page, dev) => void (await openSideOn(page, dev, AGENT, '/pages/rtc/serMsg')),
+    act: (page) => page.getByTestId('kf-nav').getByRole('button', { name: '客户' }).click(),
   },
   ...(
     [

@@ -9,6 +9,7 @@ import { openSignedIn, topPage } from './userCentre'
 import { signInAs, toTab } from './homes'
 import { fillPasswordSection, openSignIn } from './signIn'
 import { openForumPage, signedIn as forumSignedIn } from './forum'
+import { AGENT, openSideOn } from './chat'
 
 /** the button shows its request is out: loading, disabled or busy, or the screen's loading mask */
 export async function expectBusy(b: Locator): Promise<void> {
@@ -41,6 +42,19 @@ export interface Road {
   /** what the user typed or chose is still there */
   kept(screen: Locator, page: Page): Promise<void>
 }
+
+const KF = 'sorelCoframeApi/sorelCoframeApi/coframe/'
+
+/** an agent on the contact groups with the sample group shown */
+async function agentOnGroups(page: Page, dev: Dev): Promise<Locator> {
+  await openSideOn(page, dev, AGENT, '/pages/rtc/serMsg')
+  await page.getByTestId('kf-nav').getByRole('button', { name: '通讯录' }).click()
+  await expect(page.getByTestId('group').first()).toBeVisible()
+  return page.locator('[data-route="pages/rtc/serPeople"]')
+}
+
+/** the group-name dialog, open with a name typed */
+const nameDialog = (page: Page) => page.locator('.input-dialog')
 
 const ONE_CARD = encodeURIComponent(JSON.stringify({ NetInfoitem: { clientId: 'H-3-M01', iccid: '1' } }))
 
@@ -308,6 +322,53 @@ export const SENDING_ROADS: Road[] = [
     },
   })),
   {
+    name: 'the contact picker: 确定',
+    path: KF + 'friends/addFriendsList',
+    async arrange(page, dev) {
+      const groups = await agentOnGroups(page, dev)
+      await groups.getByTestId('group').first().getByRole('button', { name: '添加成员' }).click()
+      const picker = await onRoute(page, '/pages/rtc/addList')
+      await picker.getByTestId('pick-row').filter({ hasText: '张伟' }).click()
+      await expect(picker.getByTestId('picked-count')).toHaveText('1')
+      return picker
+    },
+    button: (s) => s.getByRole('button', { name: '确定' }),
+    busy: expectBusy,
+    kept: (s) => expect(s.getByTestId('picked-count')).toHaveText('1'),
+  },
+  {
+    name: 'a new contact group: 确认',
+    path: KF + 'friends/addFriendsGroups',
+    async arrange(page, dev) {
+      await agentOnGroups(page, dev)
+      await page.getByRole('button', { name: '+' }).click()
+      await nameDialog(page).getByPlaceholder('请输入分组名称').fill('测试新分组')
+      return nameDialog(page)
+    },
+    button: (d) => d.getByRole('button', { name: '确认' }),
+    busy: (b) => expect(b).toHaveClass(/van-button--loading/),
+    async kept(d) {
+      await expect(d).toBeVisible()
+      await expect(d.getByPlaceholder('请输入分组名称')).toHaveValue('测试新分组')
+    },
+  },
+  {
+    name: 'a contact group’s new name: 确认',
+    path: KF + 'friends/updateFriendsGroups',
+    async arrange(page, dev) {
+      const groups = await agentOnGroups(page, dev)
+      await groups.getByTestId('group').first().getByRole('button', { name: '修改分组名称' }).click()
+      await nameDialog(page).getByPlaceholder('请输入分组名称').fill('测试改名')
+      return nameDialog(page)
+    },
+    button: (d) => d.getByRole('button', { name: '确认' }),
+    busy: (b) => expect(b).toHaveClass(/van-button--loading/),
+    async kept(d, page) {
+      await expect(d.getByPlaceholder('请输入分组名称')).toHaveValue('测试改名')
+      await expect(page.getByTestId('group').filter({ hasText: '测试改名' })).toHaveCount(0)
+    },
+  },
+  {
     name: 'a self-help guide’s vote',
     path: 'server/setGuideHelp',
     async arrange(page, dev) {
@@ -322,6 +383,55 @@ export const SENDING_ROADS: Road[] = [
       // a vote the server did not take is not shown as given, so the same tap sends it again
       await expect(s.getByRole('button', { name: '有帮助' })).toHaveAttribute('aria-pressed', 'false')
       await expect(s.getByTestId('answer-heading')).toHaveText('示例高压微雾主机安装指导')
+    },
+  },
+]
+
+/**
+ * The editors' publish, which the failure sweep runs and the tap sweep leaves out: each tap there
+ * may send once more under the same work id, which the server judges.
+ */
+export const EDITOR_ROADS: Road[] = [
+  {
+    name: 'the article editor’s 发布',
+    path: 'interact/publishArticle',
+    async arrange(page, dev) {
+      await forumSignedIn(page, dev)
+      await openForumPage(page, '/pagesC/forum/addArticle?type=0')
+      const ed = topPage(page)
+      await ed.getByPlaceholder('请添加标题(选填)').fill('测试文章：失败后再发')
+      await ed.getByPlaceholder('请输入正文，记录下美好的瞬间').fill('测试正文')
+      await ed.getByTestId('area-row').click()
+      await ed.getByTestId('area-sheet').getByText('技术交流').click()
+      await expect(ed.getByTestId('area-name')).toHaveText('技术交流')
+      return ed
+    },
+    button: (s) => s.locator('.title-bar__button'),
+    busy: expectBusy,
+    // the editor's own word for a reply that is not the server's
+    says: { notJson: '发布失败', html404: '发布失败' },
+    async kept(s) {
+      await expect(s.getByPlaceholder('请添加标题(选填)')).toHaveValue('测试文章：失败后再发')
+      await expect(s.getByPlaceholder('请输入正文，记录下美好的瞬间')).toHaveValue('测试正文')
+      await expect(s.getByTestId('area-name')).toHaveText('技术交流')
+    },
+  },
+  {
+    name: 'the update-log editor’s publish',
+    path: 'version/addVersionLog',
+    async arrange(page, dev) {
+      await openSignedIn(page, dev, '/pagesD/user/aboutUs/addUpdateLog', '13800000017')
+      const ed = topPage(page)
+      await ed.getByPlaceholder('请添最新版本号').fill('2.3.1')
+      await ed.getByPlaceholder('请输入更新内容').fill('测试更新：失败后再发')
+      return ed
+    },
+    button: (s) => s.getByRole('button', { name: 'add' }),
+    busy: (b) => expect(b).toHaveAttribute('aria-busy', 'true'),
+    says: { notJson: '发布失败', html404: '发布失败' },
+    async kept(s) {
+      await expect(s.getByPlaceholder('请添最新版本号')).toHaveValue('2.3.1')
+      await expect(s.getByPlaceholder('请输入更新内容')).toHaveValue('测试更新：失败后再发')
     },
   },
 ]
