@@ -220,7 +220,10 @@ const ROADS: ScreenRoad[] = [
       const list = await open(page, `${ORDERS}?type=3&orderType=1`)
       await expect(list.getByTestId('work-row')).toHaveCount(1)
     },
-    act: (page) => screen(page, ORDERS).getByRole('tab', { name: /^待审核/ }).click(),
+    act: (page) =>
+      screen(page, ORDERS)
+        .getByRole('tab', { name: /^待审核/ })
+        .click(),
   },
   {
     name: 'a work order’s reload on coming back',

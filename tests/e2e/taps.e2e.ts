@@ -1,13 +1,13 @@
 // Every button that sends a request or moves money, tapped five times in a quick burst while its
 // first request is still out: the server gets one request. (A paid order that cannot be paid again
-// from its screen is shown by the recharge test; the editors' "发布" and "存为草稿" are left out on
-// purpose: each tap there sends once more under the same work id, which the server judges.)
+// from its screen is shown by the recharge test; the forum editors' "发布" and "存为草稿" are left
+// out on purpose: each tap there sends once more under the same work id, which the server judges.)
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Dev } from './support'
 import { pageSettled } from './support/quiet'
 import { SENDING_ROADS } from './support/sendingRoads'
 import { onRoute } from './support/cards'
-import { openSignedIn, topPage } from './support/userCentre'
+import { openSignedIn, pick, topPage, videoFile } from './support/userCentre'
 import { openForumPage, signedIn as forumSignedIn } from './support/forum'
 
 interface Tap {
@@ -54,6 +54,42 @@ const TAPS: Tap[] = [
       return s
     },
     button: (s) => s.getByTestId('home-row').filter({ hasText: '示例造雾师' }).first().getByTestId('home-follow'),
+  },
+  ...(
+    [
+      ['an article: 点赞', 'interact/setArticleTags', 'bar-like'],
+      ['an article: 收藏', 'interact/setArticleCollect', 'bar-collect'],
+      ['an article: 关注', 'interact/setUserFocus', 'follow'],
+    ] as const
+  ).map(([name, path, testId]): Tap => ({
+    name,
+    path,
+    async arrange(page, dev) {
+      await forumSignedIn(page, dev)
+      await openForumPage(page, '/pagesC/forum/forumDetail?id=A-101')
+      const s = topPage(page)
+      await expect(s.getByTestId('work-title')).toBeVisible()
+      return s
+    },
+    button: (s) => s.getByTestId(testId),
+  })),
+  {
+    name: 'the video publisher: 发布',
+    path: 'littleVideos/addLittleVideo',
+    async arrange(page, dev) {
+      await forumSignedIn(page, dev)
+      await openForumPage(page, '/pagesC/forum/addVideo?type=0')
+      const ed = topPage(page)
+      await ed.getByTestId('agree').click()
+      await ed.getByTestId('video-title').fill('测试视频：连点')
+      await pick(page, () => ed.getByRole('button', { name: '录制视频' }).click(), [videoFile('v.mp4')])
+      await expect(ed.getByTestId('video-preview')).toBeVisible()
+      await ed.getByTestId('industry-row').click()
+      await topPage(page).getByTestId('industry-sheet').getByText('示例食用菌').click()
+      await expect(ed.getByTestId('industry-chip')).toContainText('示例食用菌')
+      return ed
+    },
+    button: (s) => s.getByTestId('video-publish'),
   },
 ]
 

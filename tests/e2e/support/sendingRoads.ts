@@ -345,7 +345,8 @@ export const SENDING_ROADS: Road[] = [
       await nameDialog(page).getByPlaceholder('请输入分组名称').fill('测试新分组')
       return nameDialog(page)
     },
-    button: (d) => d.getByRole('button', { name: '确认' }),
+    // (a spinning button has no name)
+    button: (d) => d.locator('.van-dialog__confirm'),
     busy: (b) => expect(b).toHaveClass(/van-button--loading/),
     async kept(d) {
       await expect(d).toBeVisible()
@@ -361,11 +362,106 @@ export const SENDING_ROADS: Road[] = [
       await nameDialog(page).getByPlaceholder('请输入分组名称').fill('测试改名')
       return nameDialog(page)
     },
-    button: (d) => d.getByRole('button', { name: '确认' }),
+    // (a spinning button has no name)
+    button: (d) => d.locator('.van-dialog__confirm'),
     busy: (b) => expect(b).toHaveClass(/van-button--loading/),
     async kept(d, page) {
       await expect(d.getByPlaceholder('请输入分组名称')).toHaveValue('测试改名')
       await expect(page.getByTestId('group').filter({ hasText: '测试改名' })).toHaveCount(0)
+    },
+  },
+  {
+    name: 'the password change',
+    path: 'userLogin/forgetAndResetPwd',
+    async arrange(page, dev) {
+      await openSignedIn(page, dev, '/pagesD/user/setting/setting')
+      await topPage(page).getByText('重置密码').click()
+      const s = await onRoute(page, '/pagesD/user/editPassword/editPassword')
+      await expect.poll(async () => (await dev.requests({ path: 'user/checkLogin' })).length).toBeGreaterThan(0)
+      await expect(s.getByRole('button', { name: '修改密码' })).toBeEnabled()
+      await s.getByPlaceholder('请输入密码').fill('test-pass-9')
+      await s.getByPlaceholder('保持两次密码一致').fill('test-pass-9')
+      return s
+    },
+    button: (s) => s.getByRole('button', { name: '修改密码' }),
+    busy: expectBusy,
+    async kept(s) {
+      await expect(s.getByPlaceholder('请输入密码')).toHaveValue('test-pass-9')
+      await expect(s.getByPlaceholder('保持两次密码一致')).toHaveValue('test-pass-9')
+    },
+  },
+  {
+    name: 'the feedback reply',
+    path: 'user/opinion_reply',
+    async arrange(page, dev) {
+      await openSignedIn(page, dev, '/pagesD/user/feedBack/feedListReply', '13800000017')
+      await topPage(page).getByTestId('reply-row').first().click()
+      const s = await onRoute(page, '/pagesD/user/feedBack/feedDetailReply')
+      await s.getByPlaceholder('请输入分数').fill('5')
+      await s.getByPlaceholder('意见反馈回复...').fill('测试回复：稍后再发')
+      return s
+    },
+    button: (s) => s.getByRole('button', { name: '回复' }),
+    busy: expectBusy,
+    async kept(s) {
+      await expect(s.getByPlaceholder('请输入分数')).toHaveValue('5')
+      await expect(s.getByPlaceholder('意见反馈回复...')).toHaveValue('测试回复：稍后再发')
+    },
+  },
+  {
+    name: 'the version setting',
+    path: 'pass/setAppVersion',
+    async arrange(page, dev) {
+      await openSignedIn(page, dev, '/pagesD/user/aboutUs/updateVersion', '13800000017')
+      const s = topPage(page)
+      await s.getByLabel('版本号').fill('2.4.1')
+      await s.getByLabel('下载链接').fill('https://dl.fumora-demo.test/fumora-2.4.1.apk')
+      return s
+    },
+    button: (s) => s.getByRole('button', { name: '保存' }),
+    busy: expectBusy,
+    says: { notJson: '更新失败', html404: '更新失败' },
+    async kept(s) {
+      await expect(s.getByLabel('版本号')).toHaveValue('2.4.1')
+      await expect(s.getByLabel('下载链接')).toHaveValue('https://dl.fumora-demo.test/fumora-2.4.1.apk')
+    },
+  },
+  {
+    name: 'a work order’s evaluation',
+    path: 'crm/add_evaluate',
+    async arrange(page, dev) {
+      await signedIn(page, dev)
+      const detail = await open(page, '/pagesB/serviceList/serviceDetail?id=GD-DEMO-0004')
+      await detail.getByRole('button', { name: '去评价' }).click()
+      const form = await onRoute(page, '/pagesB/serviceList/serviceEvaluate')
+      await form.locator('.van-rate__item').nth(3).click()
+      await form.getByPlaceholder(/服务满足您的期待么/).fill('测试评价：稍后再发')
+      return form
+    },
+    button: (s) => s.getByRole('button', { name: '立即评价' }),
+    busy: expectBusy,
+    says: { notJson: '评价失败，请稍后再试', html404: '评价失败，请稍后再试' },
+    async kept(s) {
+      await expect(s.getByPlaceholder(/服务满足您的期待么/)).toHaveValue('测试评价：稍后再发')
+      await expect(s.locator('.van-rate__item[aria-checked="true"]')).toHaveCount(4)
+    },
+  },
+  {
+    name: 'the update-log editor’s publish',
+    path: 'version/addVersionLog',
+    async arrange(page, dev) {
+      await openSignedIn(page, dev, '/pagesD/user/aboutUs/addUpdateLog', '13800000017')
+      const ed = topPage(page)
+      await ed.getByPlaceholder('请添最新版本号').fill('2.3.1')
+      await ed.getByPlaceholder('请输入更新内容').fill('测试更新：失败后再发')
+      return ed
+    },
+    button: (s) => s.getByRole('button', { name: 'add' }),
+    busy: (b) => expect(b).toHaveAttribute('aria-busy', 'true'),
+    says: { notJson: '发布失败', html404: '发布失败' },
+    async kept(s) {
+      await expect(s.getByPlaceholder('请添最新版本号')).toHaveValue('2.3.1')
+      await expect(s.getByPlaceholder('请输入更新内容')).toHaveValue('测试更新：失败后再发')
     },
   },
   {
@@ -388,8 +484,8 @@ export const SENDING_ROADS: Road[] = [
 ]
 
 /**
- * The editors' publish, which the failure sweep runs and the tap sweep leaves out: each tap there
- * may send once more under the same work id, which the server judges.
+ * The forum editors' publish, which the failure sweep runs and the tap sweep leaves out: each tap
+ * there may send once more under the same work id, which the server judges.
  */
 export const EDITOR_ROADS: Road[] = [
   {
@@ -414,24 +510,6 @@ export const EDITOR_ROADS: Road[] = [
       await expect(s.getByPlaceholder('请添加标题(选填)')).toHaveValue('测试文章：失败后再发')
       await expect(s.getByPlaceholder('请输入正文，记录下美好的瞬间')).toHaveValue('测试正文')
       await expect(s.getByTestId('area-name')).toHaveText('技术交流')
-    },
-  },
-  {
-    name: 'the update-log editor’s publish',
-    path: 'version/addVersionLog',
-    async arrange(page, dev) {
-      await openSignedIn(page, dev, '/pagesD/user/aboutUs/addUpdateLog', '13800000017')
-      const ed = topPage(page)
-      await ed.getByPlaceholder('请添最新版本号').fill('2.3.1')
-      await ed.getByPlaceholder('请输入更新内容').fill('测试更新：失败后再发')
-      return ed
-    },
-    button: (s) => s.getByRole('button', { name: 'add' }),
-    busy: (b) => expect(b).toHaveAttribute('aria-busy', 'true'),
-    says: { notJson: '发布失败', html404: '发布失败' },
-    async kept(s) {
-      await expect(s.getByPlaceholder('请添最新版本号')).toHaveValue('2.3.1')
-      await expect(s.getByPlaceholder('请输入更新内容')).toHaveValue('测试更新：失败后再发')
     },
   },
 ]
