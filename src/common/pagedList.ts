@@ -59,8 +59,7 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row
     failed = ''
     state.inFlight = true
     const page = replace ? 1 : state.page
-    const paging: Record<string, number> =
-      keys === 'page' ? { page, limit: opts.pageSize } : { pageIndex: page, pageSize: opts.pageSize }
+    const paging: Record<string, number> = keys === 'page' ? { page, limit: opts.pageSize } : { pageIndex: page, pageSize: opts.pageSize }
     const reply = await ask(() => opts.fetch(paging))
     if (reply === undefined) {
       // a transport failure changes nothing; the next bottom reach asks again

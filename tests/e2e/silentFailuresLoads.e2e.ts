@@ -322,6 +322,26 @@ const ROADS: ScreenRoad[] = [
     reach: async (page, dev) => void (await openSideOn(page, dev, AGENT, '/pages/rtc/serMsg')),
     act: (page) => page.getByTestId('kf-nav').getByRole('button', { name: '客户' }).click(),
   },
+  // the reading screens of the service centre and the user centre, opened
+  ...(
+    [
+      ['the product catalogue', 'server/getTopProductClassify', '/pagesB/equipmentClassify/equipmentClassify'],
+      ['a product', 'server/new_detail', '/pagesB/equipmentClassify/equipmentDetail?id=P-DEMO-01'],
+      ['the scenarios', 'scene/getTopSceneType', '/pagesB/scenario/scenario'],
+      ['a scenario', 'scene/detail', '/pagesB/scenario/scenarioDetail/scenarioDetail?id=SC-DEMO-01'],
+      ['the common faults', 'server/equiplist', '/pagesB/familiarFault/familiarFault'],
+      ['the industry news', 'interact/getArticleListByPage', '/pagesB/industryInfo'],
+      ['the update log', 'version/getVsersionLogs', '/pagesD/user/aboutUs/updateLog'],
+    ] as const
+  ).map(([name, path, url]): ScreenRoad => ({
+    name,
+    path,
+    reach: async (page, dev) => void (await signedIn(page, dev)),
+    async act(page) {
+      await devHook(page, 'navigateTo', url)
+      await expect.poll(() => currentRoute(page)).toBe(url.split('?')[0])
+    },
+  })),
   ...(
     [
       ['the detail screen’s load', 'equip/branch'],

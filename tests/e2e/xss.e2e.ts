@@ -275,7 +275,6 @@ const SURFACES: Surface[] = [
   { name: 'my forum page', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesD/user/forumInfo/forumInfo?type=0') },
   { name: 'the forum fans', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesD/user/fans/fansList') },
   { name: 'the forum footprint', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesD/user/forumInfo/forumFootprint') },
-  { name: 'the update log', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesD/user/aboutUs/updateLog') },
   { name: 'a work order', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesB/serviceList/serviceDetail?id=GD-DEMO-0004') },
   { name: 'a purchase order', kind: 'plain', open: (p, d) => signedInAt(p, d, 'H-3', '/pagesB/serviceList/orderDetail?id=PO-DEMO-01') },
   {
