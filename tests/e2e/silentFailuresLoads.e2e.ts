@@ -3,13 +3,13 @@
 // request: the user is told in words (never a success text), nothing is left loading, nothing
 // blanks, and what was shown or chosen stays.
 import type { Page } from '@playwright/test'
-import { expect, currentRoute, pullDown, seedStorage } from './support'
+import { test, expect, currentRoute, pullDown, seedStorage } from './support'
 import { cards, devHook, onTabAs } from './support/equip'
 import { DETAIL, signedInAs } from './support/equipDetail'
 import { ADVANCED, throughDetail } from './support/equipSettings'
 import { RECIPE_MACHINE, TIMED, openAs } from './support/recipes'
-import { AGENT, CUSTOMER, chatRows, openSideOn, swipeLeft } from './support/chat'
-import { openDeskChat, placeCall, ringing } from './support/calls'
+import { AGENT, CUSTOMER, chatRows, openSideOn, swipeLeft, type Side } from './support/chat'
+import { CUSTOMER_PEER, callSide, hubState, inCall, openDeskChat, placeCall, ringing } from './support/calls'
 import { signedIn as forumSignedIn } from './support/forum'
 import { onRoute, open, signedIn } from './support/cards'
 import { openSignedIn, topPage } from './support/userCentre'
@@ -24,6 +24,12 @@ const ALL_KINDS: FaultKind[] = ['refuse', 'notJson', 'html404', 'timeout', 'stal
 const quietly = Object.fromEntries(ALL_KINDS.map((k) => [k, null])) as Record<FaultKind, null>
 
 const KF = 'sorelCoframeApi/sorelCoframeApi/coframe/'
+
+// the other party of a call, in a browser context of its own
+const others: Side[] = []
+test.afterEach(async () => {
+  for (const s of others.splice(0)) await s.context.close()
+})
 const ORDERS = '/pagesB/serviceList/serviceList'
 const FORUM_TAB = '/pages/forum/forum'
 const back = (page: Page) => devHook(page, 'navigateBack') as Promise<void>
@@ -277,6 +283,25 @@ const ROADS: ScreenRoad[] = [
     async kept(page) {
       await expect(chatRows(page).filter({ hasText: '对方已离线' })).toHaveCount(1)
       await expect(ringing(page)).toHaveCount(0)
+    },
+  },
+  {
+    // without a channel token the call cannot be joined: it ends at once, saying why
+    name: 'an answered call whose channel token was not issued',
+    path: 'rtm/rtcToken',
+    async reach(page, dev) {
+      others.push(await callSide(page.context().browser()!, dev, AGENT, '/pages/rtc/serMsg'))
+      await openSideOn(page, dev, CUSTOMER, '/pages/rtc/guest')
+      await expect.poll(async () => (await hubState(dev)).peers).toContain(CUSTOMER_PEER)
+      await openDeskChat(page)
+    },
+    async act(page) {
+      await placeCall(page, '视频通话')
+      await ringing(others[0].page).getByRole('button', { name: '接听' }).click()
+    },
+    async kept(page) {
+      await expect(inCall(page)).toHaveCount(0)
+      await expect(inCall(others[0].page)).toHaveCount(0)
     },
   },
   {
