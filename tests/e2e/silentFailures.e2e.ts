@@ -22,6 +22,12 @@ const SUCCESS_TEXTS = [
   '文章发布成功，审核通过后即可上架!',
   '发布成功!',
   '好友添加成功！',
+  '修改成功！',
+  '修改成功',
+  '消息通知已开启!',
+  '回复成功！',
+  '更新成功!',
+  '评价成功',
 ]
 
 const shownToast = (page: Page) => page.locator('.shell-toast')

@@ -22,18 +22,6 @@ interface Tap {
 const TAPS: Tap[] = [
   ...SENDING_ROADS.map((r) => ({ name: r.name, path: r.path, arrange: r.arrange, button: r.button })),
   {
-    name: 'the nickname: 保存',
-    path: 'user/updateUserNickName',
-    async arrange(page, dev) {
-      await openSignedIn(page, dev, '/pagesD/user/userinfo/userinfo')
-      const s = topPage(page)
-      await s.getByRole('button', { name: '修改昵称' }).click()
-      await page.getByPlaceholder('请输入昵称').fill('测试昵称')
-      return s
-    },
-    button: (_s, page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }),
-  },
-  {
     name: 'the new followers: 回关',
     path: 'interact/setUserFocus',
     async arrange(page, dev) {

@@ -465,6 +465,39 @@ export const SENDING_ROADS: Road[] = [
     },
   },
   {
+    name: 'the nickname: 确认',
+    path: 'user/updateUserNickName',
+    async arrange(page, dev) {
+      await openSignedIn(page, dev, '/pagesD/user/userinfo/userinfo')
+      await topPage(page).getByRole('button', { name: '修改昵称' }).click()
+      await nameDialog(page).getByPlaceholder('请输入昵称').fill('测试昵称')
+      return nameDialog(page)
+    },
+    // (a spinning button has no name)
+    button: (d) => d.locator('.van-dialog__confirm'),
+    busy: (b) => expect(b).toHaveClass(/van-button--loading/),
+    says: { notJson: '修改失败', html404: '修改失败' },
+    async kept(d, page) {
+      await expect(d.getByPlaceholder('请输入昵称')).toHaveValue('测试昵称')
+      await expect(topPage(page).getByTestId('nickname')).not.toHaveText('测试昵称')
+    },
+  },
+  {
+    name: 'the push switch',
+    path: 'user/setJpushSwitch',
+    async arrange(page, dev) {
+      await openSignedIn(page, dev, '/pagesD/user/setting/setting')
+      const s = topPage(page)
+      await expect.poll(async () => (await dev.requests({ path: 'user/getUserInfo' })).length).toBeGreaterThan(0)
+      return s
+    },
+    button: (s) => s.getByRole('switch', { name: '推送我可能感兴趣的内容' }),
+    busy: (b) => expect(b).toHaveClass(/van-switch--loading/),
+    says: { notJson: '设置失败', html404: '设置失败' },
+    // the switch shows what the server holds
+    kept: (s) => expect(s.getByRole('switch', { name: '推送我可能感兴趣的内容' })).toHaveAttribute('aria-checked', 'false'),
+  },
+  {
     name: 'a self-help guide’s vote',
     path: 'server/setGuideHelp',
     async arrange(page, dev) {
