@@ -8,7 +8,7 @@ import { cards, devHook, onTabAs } from './support/equip'
 import { DETAIL, signedInAs } from './support/equipDetail'
 import { ADVANCED, throughDetail } from './support/equipSettings'
 import { RECIPE_MACHINE, TIMED, openAs } from './support/recipes'
-import { AGENT, CUSTOMER, chatRows, openSideOn, swipeLeft, type Side } from './support/chat'
+import { AGENT, CUSTOMER, agentOnGroups, chatRows, openSideOn, swipeLeft, type Side } from './support/chat'
 import { CUSTOMER_PEER, callSide, hubState, inCall, openDeskChat, placeCall, ringing } from './support/calls'
 import { signedIn as forumSignedIn } from './support/forum'
 import { onRoute, open, signedIn } from './support/cards'
@@ -35,13 +35,6 @@ const FORUM_TAB = '/pages/forum/forum'
 const back = (page: Page) => devHook(page, 'navigateBack') as Promise<void>
 const forumCards = (page: Page) => screen(page, FORUM_TAB).getByTestId('feed-card')
 const groups = (page: Page) => page.getByTestId('group')
-
-/** an agent on the contact groups */
-async function agentOnGroups(page: Page, dev: import('./support').Dev): Promise<void> {
-  await openSideOn(page, dev, AGENT, '/pages/rtc/serMsg')
-  await page.getByTestId('kf-nav').getByRole('button', { name: '通讯录' }).click()
-  await expect(groups(page).first()).toBeVisible()
-}
 
 const schedules = (page: Page) => screen(page, TIMED).getByTestId('schedule-row')
 const listRequests = async (dev: import('./support').Dev) => (await dev.requests({ path: 'home/getEquipsByUserId' })).length
@@ -313,14 +306,14 @@ const ROADS: ScreenRoad[] = [
   {
     name: 'a contact group’s members',
     path: KF + 'friends/getFriendsPageListByGroupId',
-    reach: agentOnGroups,
+    reach: async (page, dev) => void (await agentOnGroups(page, dev)),
     act: (page) => groups(page).first().locator('.group').click(),
     kept: (page) => expect(groups(page).first()).toBeVisible(),
   },
   {
     name: 'the contact picker’s people',
     path: KF + 'friends/getFriendsUserList',
-    reach: agentOnGroups,
+    reach: async (page, dev) => void (await agentOnGroups(page, dev)),
     act: (page) => groups(page).first().getByRole('button', { name: '添加成员' }).click(),
     lands: '/pages/rtc/addList',
   },

@@ -7,7 +7,10 @@ import { test, expect, type Dev } from './support'
 import { pageSettled } from './support/quiet'
 import { SENDING_ROADS } from './support/sendingRoads'
 import { onRoute } from './support/cards'
-import { openSignedIn, pick, topPage, videoFile } from './support/userCentre'
+import { pick, topPage, videoFile } from './support/userCentre'
+import { detailPage, openDetail, signedInAs } from './support/equipDetail'
+import { MEDICINE, throughDetail } from './support/equipSettings'
+import { signInAs, toTab } from './support/homes'
 import { openForumPage, signedIn as forumSignedIn } from './support/forum'
 
 interface Tap {
@@ -78,6 +81,61 @@ const TAPS: Tap[] = [
       return ed
     },
     button: (s) => s.getByTestId('video-publish'),
+  },
+  {
+    name: 'the detail screen: 设备开关',
+    path: 'equip/branchDown',
+    async arrange(page, dev) {
+      await signedInAs(page, dev)
+      await openDetail(page, 'DEMO-HUM-01')
+      await expect(detailPage(page).getByTestId('state-line')).toHaveText('喷雾中')
+      return detailPage(page)
+    },
+    button: (s) => s.getByRole('button', { name: '设备开关' }),
+  },
+  {
+    name: 'the water-to-medicine ratio: 确定',
+    path: 'equip/branchDown',
+    async arrange(page, dev) {
+      const s = await throughDetail(page, dev, '水药比例', MEDICINE)
+      const box = page.getByRole('textbox', { name: '水药比例' })
+      await box.fill('1.5')
+      await box.blur()
+      return s
+    },
+    button: (s) => s.getByRole('button', { name: '确定' }),
+  },
+  {
+    name: 'the member invitation: 确认邀请',
+    path: 'homeManage/addHomeMember',
+    async arrange(page, dev) {
+      await signInAs(page, dev, '13800000001')
+      const mine = await toTab(page, '/pages/user/user')
+      await mine.getByRole('button', { name: '家庭管理' }).click()
+      await (await onRoute(page, '/pagesD/family/familyList')).getByTestId('home-card').filter({ hasText: '演示菌菇棚' }).click()
+      await (await onRoute(page, '/pagesD/family/myFamily')).getByText('邀请家人').click()
+      const invite = await onRoute(page, '/pagesD/family/inviteFamily')
+      await invite.getByText('请选择被邀请人的权限').click()
+      await page.getByRole('radio', { name: '管理员', exact: true }).click()
+      await page.getByRole('button', { name: '完成' }).click()
+      await invite.getByPlaceholder('请输入被邀请人手机号').fill('13900000011')
+      return invite
+    },
+    button: (s) => s.getByRole('button', { name: '确认邀请' }),
+  },
+  {
+    name: 'the article drafts: 删除',
+    path: 'interact/deleteArticle',
+    async arrange(page, dev) {
+      await forumSignedIn(page, dev)
+      await openForumPage(page, '/pagesC/forum/draftList')
+      const s = topPage(page)
+      await expect(s.getByTestId('draft-row')).toHaveCount(2)
+      await page.locator('.title-bar__button:visible').click()
+      await s.getByTestId('draft-tick').nth(0).check()
+      return s
+    },
+    button: (s) => s.getByRole('button', { name: '删除' }),
   },
 ]
 

@@ -9,7 +9,7 @@ import { openSignedIn, topPage } from './userCentre'
 import { signInAs, toTab } from './homes'
 import { fillPasswordSection, openSignIn } from './signIn'
 import { openForumPage, signedIn as forumSignedIn } from './forum'
-import { AGENT, openSideOn } from './chat'
+import { agentOnGroups } from './chat'
 
 /** the button shows its request is out: loading, disabled or busy, or the screen's loading mask */
 export async function expectBusy(b: Locator): Promise<void> {
@@ -44,14 +44,6 @@ export interface Road {
 }
 
 const KF = 'sorelCoframeApi/sorelCoframeApi/coframe/'
-
-/** an agent on the contact groups with the sample group shown */
-async function agentOnGroups(page: Page, dev: Dev): Promise<Locator> {
-  await openSideOn(page, dev, AGENT, '/pages/rtc/serMsg')
-  await page.getByTestId('kf-nav').getByRole('button', { name: '通讯录' }).click()
-  await expect(page.getByTestId('group').first()).toBeVisible()
-  return page.locator('[data-route="pages/rtc/serPeople"]')
-}
 
 /** the group-name dialog, open with a name typed */
 const nameDialog = (page: Page) => page.locator('.input-dialog')
