@@ -34,13 +34,9 @@ export interface KfReply<T = unknown> {
   page?: KfPage
 }
 
-/** the upload endpoints answer JSON text; pictures carry their address in `download_path`, videos and avatars in `data` */
-export interface UploadReply {
-  status: number | string
-  message?: string
-  download_path?: string
-  data?: string
-}
+/** the upload endpoints answer JSON text; pictures carry their address in `download_path`, videos and avatars in
+ * `data`. Its fields stay unknown: each caller tests the one it reads. */
+export type UploadReply = Readonly<Record<string, unknown>>
 
 // Only numbers and texts count: a loose test would also let false, [] or [200] through.
 function looseEquals(a: unknown, b: number): boolean {
@@ -80,11 +76,11 @@ export function replyMessage(reply: unknown, fallback = BROKEN_REPLY_TEXT): stri
 
 /** an upload reply text parsed; undefined when it is not a JSON object */
 export function parseUploadReply(text: unknown): UploadReply | undefined {
-  if (isRecord(text)) return text as unknown as UploadReply
+  if (isRecord(text)) return text
   if (typeof text !== 'string') return undefined
   try {
     const v: unknown = JSON.parse(text)
-    return isRecord(v) ? (v as unknown as UploadReply) : undefined
+    return isRecord(v) ? v : undefined
   } catch {
     // not JSON: the caller treats it like a refusal
     return undefined

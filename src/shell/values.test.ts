@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asNumber, asText, fieldOf, flagOff, flagOn, isOn, isRecord, leadingNumber, looseIs, looseZero } from './values'
+import { asNumber, asText, fieldOf, flagOff, flagOn, isOn, isRecord, leadingNumber, looseIs, looseZero, recordOfJson } from './values'
 
 describe('reading unknown values', () => {
   const cases: Array<[unknown, string, number | undefined, boolean]> = [
@@ -30,6 +30,17 @@ describe('reading unknown values', () => {
     expect(fieldOf(['x'], '0')).toBeUndefined()
     expect(fieldOf('text', 'length')).toBeUndefined()
     expect(fieldOf(null, 'a')).toBeUndefined()
+  })
+
+  it.each([
+    ['{"ev":"joined"}', { ev: 'joined' }],
+    ['null', undefined],
+    ['[1]', undefined],
+    ['7', undefined],
+    ['<html>', undefined],
+    [{ ev: 'joined' }, undefined],
+  ])('a JSON text %j is read as a record only when it holds one', (text, want) => {
+    expect(recordOfJson(text)).toEqual(want)
   })
 })
 

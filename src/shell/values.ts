@@ -5,6 +5,17 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
+/** a JSON text read as a record; undefined for anything else (not JSON, null, a list, a number) */
+export function recordOfJson(text: unknown): Record<string, unknown> | undefined {
+  if (typeof text !== 'string') return undefined
+  try {
+    const v: unknown = JSON.parse(text)
+    return isRecord(v) ? v : undefined
+  } catch {
+    return undefined
+  }
+}
+
 /** a value as text: undefined and null read as "", anything else as String(v) */
 export function asText(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)

@@ -4,6 +4,7 @@
 import { rtcScript } from './scripted'
 import { config } from '../../config'
 import { logger } from '../logger'
+import { recordOfJson } from '../values'
 
 export interface RtcResult {
   code: number
@@ -175,17 +176,13 @@ export function webRtcEngine(address = config.rtmSocket + '/rtc/ws'): RtcEngine 
   }
 
   function onFrame(raw: unknown): void {
-    let f: Record<string, unknown>
-    try {
-      f = JSON.parse(String(raw)) as Record<string, unknown>
-    } catch {
-      // the service sends JSON only
-      return
-    }
+    // the service sends JSON records only
+    const f = recordOfJson(typeof raw === 'string' ? raw : String(raw))
+    if (!f) return
     const uid = String(f.uid ?? f.from ?? '')
     if (f.ev === 'joined') {
       emit({ engineEvent: 'onJoinChannelSuccess', uid: own })
-      for (const m of (f.members as string[] | undefined) ?? []) {
+      for (const m of Array.isArray(f.members) ? f.members.filter((m): m is string => typeof m === 'string') : []) {
         emit({ engineEvent: 'onUserJoined', uid: m })
         offer(m).catch((err: unknown) => logger.warn('call offer failed', err))
       }

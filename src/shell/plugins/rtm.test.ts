@@ -35,6 +35,15 @@ describe('the messaging plugin over its socket', () => {
     expect(await answer).toEqual({ code: 5 })
   })
 
+  it('lets broken frames pass without a word and keeps serving the link', async () => {
+    const { p, events } = plugin()
+    await p.login({ token: 't', userId: 'A' })
+    last().accept()
+    for (const frame of ['null', '[]', '7', '<html>', '']) last().push(frame)
+    last().push(linked)
+    expect(events).toEqual([{ rtmEvent: 'onConnectionStateChanged', state: 2, reason: 1 }, linked])
+  })
+
   it('passes the invitation events on only after the call event listener is set', async () => {
     const { p, events } = plugin()
     await p.login({ token: 't', userId: 'A' })

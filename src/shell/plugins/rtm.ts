@@ -3,6 +3,7 @@
 // "/rtm/ws"); unit tests use the in-process hub of rtmLocal.ts, which behaves the same.
 import { config } from '../../config'
 import { logger } from '../logger'
+import { recordOfJson } from '../values'
 import { connectSocket, type SocketTask } from '../request'
 
 export interface RtmResult {
@@ -120,13 +121,9 @@ export function socketRtm(
       })
     })
     socket.onMessage((m) => {
-      let frame: Record<string, unknown>
-      try {
-        frame = JSON.parse(m.data) as Record<string, unknown>
-      } catch {
-        // the service sends JSON only; anything else is noise
-        return
-      }
+      // the service sends JSON records only; anything else is noise
+      const frame = recordOfJson(m.data)
+      if (!frame) return
       if (typeof frame.ack === 'number') {
         const p = pending.get(frame.ack)
         if (p) {
