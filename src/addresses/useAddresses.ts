@@ -8,7 +8,7 @@ import { useSending } from '@/common/sending'
 import { NETWORK_LOST_TEXT } from '@/account/signIn'
 import { setChosenAddressId } from './choice'
 import { addressCheck, emptyAddressForm, isDefault, type AddressForm } from './rules'
-import { ask } from '@/common/ask'
+import { ask, sayFailure } from '@/common/ask'
 
 const toast = (title: string, duration: number, icon: 'none' | 'success' = 'none') => showToast({ title, icon, duration })
 
@@ -19,11 +19,9 @@ export function useAddressList() {
 
   async function load() {
     const reply = await ask(() => addressApi.queryUserAllAddress())
-    if (reply === undefined) {
-      // the list stays as it was
-      return
-    }
-    if (isOk(reply) && Array.isArray(reply.data)) list.value = reply.data
+    // a list that did not come is told; the list stays as it was
+    if (!isOk(reply)) return sayFailure(reply, 2000)
+    if (Array.isArray(reply.data)) list.value = reply.data
   }
 
   function toggleManage() {

@@ -14,7 +14,7 @@ import { signedIn as forumSignedIn } from './support/forum'
 import { onRoute, open, signedIn } from './support/cards'
 import { openSignedIn, topPage } from './support/userCentre'
 import { HOME, SIGN_IN, arrive } from './support/signIn'
-import { screen, toTab } from './support/homes'
+import { screen, signInAs, toTab } from './support/homes'
 import { sweepScreenRoads, type FaultKind, type ScreenRoad } from './support/faultSweep'
 
 const REFUSAL = '示例服务维护中'
@@ -260,6 +260,42 @@ const ROADS: ScreenRoad[] = [
     },
     act: back,
     kept: (page) => expect(screen(page, '/pagesD/user/feedBack/feedListReply').getByTestId('reply-row').first()).toBeVisible(),
+  },
+  {
+    name: 'the addresses’ reload on coming back',
+    path: 'user/queryUserAllAddress',
+    async reach(page, dev) {
+      await signedIn(page, dev)
+      const list = await open(page, '/pagesD/user/address/addressList')
+      await expect(list.getByTestId('address-row').first()).toBeVisible()
+      await list.getByRole('button', { name: '新增' }).click()
+      await onRoute(page, '/pagesD/user/address/addAddress')
+    },
+    act: back,
+    kept: (page) => expect(screen(page, '/pagesD/user/address/addressList').getByTestId('address-row').first()).toBeVisible(),
+  },
+  {
+    name: 'a home’s members on coming back',
+    path: 'homeManage/getHomeAllMembers',
+    async reach(page, dev) {
+      await signInAs(page, dev, '13800000001')
+      const home = await open(page, '/pagesD/family/myFamily?id=H-12')
+      await expect(home.getByText('家庭成员(4)')).toBeVisible()
+      await home.getByText('邀请家人').click()
+      await onRoute(page, '/pagesD/family/inviteFamily')
+    },
+    act: back,
+    kept: (page) => expect(screen(page, '/pagesD/family/myFamily').getByText('家庭成员(4)')).toBeVisible(),
+  },
+  {
+    name: 'the desks on coming back',
+    path: KF + 'im/getIMPersonAuth',
+    async reach(page, dev) {
+      await openSideOn(page, dev, CUSTOMER, '/pages/rtc/guest')
+      await openDeskChat(page)
+    },
+    act: back,
+    kept: (page) => expect(page.getByTestId('desk-card').filter({ hasText: '售后客服' })).toBeVisible(),
   },
   {
     // the own messaging log-in never came: the peer cannot be reached, as the call record says
