@@ -28,6 +28,7 @@ const SUCCESS_TEXTS = [
   '回复成功！',
   '更新成功!',
   '评价成功',
+  '回复成功!',
 ]
 
 const shownToast = (page: Page) => page.locator('.shell-toast')

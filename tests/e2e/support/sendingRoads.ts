@@ -229,6 +229,23 @@ export const SENDING_ROADS: Road[] = [
     },
   },
   {
+    name: 'an article’s reply to a comment',
+    path: 'interact/add_reply',
+    async arrange(page, dev) {
+      await forumSignedIn(page, dev)
+      await openForumPage(page, '/pagesC/forum/forumDetail?id=A-101')
+      const art = topPage(page)
+      await art.getByTestId('reply').first().click()
+      await page.locator('[data-testid="reply-popup"] input').fill('测试回复：稍后再发')
+      return art
+    },
+    button: (_s, page) => page.locator('[data-testid="reply-popup"]').getByRole('button', { name: '回复' }),
+    busy: expectBusy,
+    async kept(_s, page) {
+      await expect(page.locator('[data-testid="reply-popup"] input')).toHaveValue('测试回复：稍后再发')
+    },
+  },
+  {
     name: 'the new invoice title',
     path: 'invoiceTitleInfo/addInvoiceTitleInfo',
     async arrange(page, dev) {
