@@ -87,6 +87,22 @@ export default tseslint.config(
     plugins: { habits },
     rules: { 'habits/no-raw-timers': 'error' },
   },
+  // a plain text toast is say() of src/common/ask.ts; the shell is where say() ends. The screens
+  // listed after it are being reworked in another branch, which moves their toasts itself.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/testing/**',
+      'src/shell/**',
+      'src/pagesD/user/userinfo/**',
+      'src/pagesD/user/contactUs/**',
+      'src/pagesD/family/**',
+      'src/pages/index/message/**',
+    ],
+    plugins: { habits },
+    rules: { 'habits/no-plain-toast': 'error' },
+  },
   // the store is reached typed: useStore() of src/common/appStore.ts carries its injection key
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],

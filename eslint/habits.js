@@ -6,6 +6,9 @@
 // - habits/no-raw-timers: setTimeout and setInterval outlive the page that set them, so a closed
 //   screen would act on a late tick. Timers come from the shell: the page timers (usePageTimers),
 //   or its app-wide timers (appTimers) where no page owns them.
+// - habits/no-plain-toast: a plain text toast is say() (or sayReply, sayRefusal, sayFailure) of
+//   src/common/ask.ts, which keep the durations and the texts of a refusal in one place; the
+//   shell's showToast stays for the toasts with an icon.
 
 const TIMERS = new Set(['setTimeout', 'setInterval'])
 const GLOBALS = new Set(['window', 'globalThis', 'self'])
@@ -76,4 +79,35 @@ export const rawTimersRule = {
   },
 }
 
-export default { rules: { 'no-voided-catch': voidedCatchRule, 'no-raw-timers': rawTimersRule } }
+/** the ESLint rule: habits/no-plain-toast */
+export const plainToastRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: "refuses showToast({ icon: 'none' }) where say() of src/common/ask.ts says the same" },
+    schema: [],
+    messages: {
+      plain: 'a toast without icon is say(title, ms) (or sayReply, sayRefusal, sayFailure) of src/common/ask.ts',
+    },
+  },
+  create(context) {
+    const named = (c) =>
+      (c.type === 'Identifier' && c.name === 'showToast') ||
+      (c.type === 'MemberExpression' && !c.computed && c.property.type === 'Identifier' && c.property.name === 'showToast')
+    const plainIcon = (p) =>
+      p.type === 'Property' &&
+      !p.computed &&
+      p.key.type === 'Identifier' &&
+      p.key.name === 'icon' &&
+      p.value.type === 'Literal' &&
+      p.value.value === 'none'
+    return {
+      CallExpression(node) {
+        const arg = node.arguments[0]
+        if (named(node.callee) && arg && arg.type === 'ObjectExpression' && arg.properties.some(plainIcon))
+          context.report({ node, messageId: 'plain' })
+      },
+    }
+  },
+}
+
+export default { rules: { 'no-voided-catch': voidedCatchRule, 'no-raw-timers': rawTimersRule, 'no-plain-toast': plainToastRule } }

@@ -1,5 +1,5 @@
 // What every successful sign-in stores and reports, and where it leads.
-import { appTimers, hideLoading, navigateTo, reLaunch, showLoading, showToast, withQuery } from '../shell'
+import { appTimers, hideLoading, navigateTo, reLaunch, showLoading, withQuery } from '../shell'
 import { push } from '../shell/plugins/push'
 import { fieldOf } from '../shell/values'
 import { accountApi, type SignInRecord, type loginReply } from '../api/account'
@@ -8,7 +8,7 @@ import { isProfileComplete, profileQuery } from './profile'
 import { getDeviceId } from './deviceId'
 import { setToken, setUserData, setUserRecord } from '../api/session'
 import { recordWithToken, signInCopy, storableRecord } from './record'
-import { ask } from '../common/ask'
+import { ask, say } from '../common/ask'
 
 export const SIGN_IN_PAGE = '/pages/login/login'
 export const HOME_TAB = '/pages/index/index'
@@ -64,9 +64,9 @@ export function acceptSignIn(record: SignInRecord & { authToken: string }, opts:
   return landingFor(record)
 }
 
-/** the system's plain toast: no icon, 1500 ms */
+/** the sign-in pages' plain toast: `say` by the name those pages know */
 export function hint(title: string, duration = 1500): void {
-  showToast({ title, icon: 'none', duration })
+  say(title, duration)
 }
 
 /** the signed-in user's next page: a fresh stack at the equipment tab, or profile completion on top */

@@ -1,10 +1,11 @@
 // The three ends of a sign-in: by the user, forced by the single-device rule, after a failed check.
-import { hideTabBar, navigateTo, reLaunch, showModal, showTabBar, showToast } from '../shell'
+import { hideTabBar, navigateTo, reLaunch, showModal, showTabBar } from '../shell'
 import { store } from '../store'
 import { act } from '../common/appStore'
 import { removeToken, removeUserData, userRecord } from '../api/session'
 import { SIGN_IN_PAGE } from './signIn'
 import { $RTM } from '../until/calls'
+import { say } from '../common/ask'
 
 /** the customer-service logout frame, or undefined when no sign-in copy is stored */
 export function logoutFrame(): string | undefined {
@@ -31,7 +32,7 @@ export async function endSignIn(): Promise<void> {
 /** sign-out and account cancellation by the user (a password change ends the same way); no server is asked */
 export async function signOutByUser(toast = '退出成功'): Promise<void> {
   await endSignIn()
-  showToast({ title: toast, icon: 'none', duration: 1500 })
+  say(toast)
   await reLaunch({ url: SIGN_IN_PAGE })
 }
 

@@ -3,14 +3,12 @@ import { reactive, ref, shallowRef } from 'vue'
 import { hideLoading, navigateBack, setTitleButton, showLoading, showModal, showToast, usePageTimers } from '@/shell'
 import { asText } from '@/shell/values'
 import { addressApi, type AddressRecord } from '@/api/addresses'
-import { isOk, replyMessage } from '@/api/envelopes'
+import { isOk } from '@/api/envelopes'
 import { useSending } from '@/common/sending'
 import { NETWORK_LOST_TEXT } from '@/account/signIn'
 import { setChosenAddressId } from './choice'
 import { addressCheck, emptyAddressForm, isDefault, type AddressForm } from './rules'
-import { ask, sayFailure } from '@/common/ask'
-
-const toast = (title: string, duration: number, icon: 'none' | 'success' = 'none') => showToast({ title, icon, duration })
+import { ask, say, sayFailure, sayRefusal } from '@/common/ask'
 
 export function useAddressList() {
   const timers = usePageTimers()
@@ -31,7 +29,7 @@ export function useAddressList() {
 
   function choose(a: AddressRecord) {
     setChosenAddressId(asText(a._id))
-    toast('切换成功！', 700)
+    say('切换成功！', 700)
     timers.timeout(() => void navigateBack(), 700)
   }
 
@@ -46,7 +44,7 @@ export function useAddressList() {
       return
     }
     if (!isOk(reply)) return
-    toast('删除成功!', 1500, 'success')
+    showToast({ title: '删除成功!', icon: 'success', duration: 1500 })
     void load()
   }
 
@@ -87,12 +85,12 @@ export function useAddressForm(kind: 'new' | 'edit') {
     const reply = await ask(() => addressApi.setAddressDef({ adsid: adsid.value, flag: on }))
     if (reply === undefined) {
       isdef.value = !on
-      return toast(NETWORK_LOST_TEXT, 1500)
+      return say(NETWORK_LOST_TEXT)
     }
     if (isOk(reply)) return
     isdef.value = !on
     // the server's reason, or "try later" for a body that is not the server's
-    toast(replyMessage(reply), 1500)
+    sayRefusal(reply, 1500)
   }
 
   function switchDefault(on: boolean) {
@@ -107,16 +105,16 @@ export function useAddressForm(kind: 'new' | 'edit') {
         : addressApi.updateAddress({ ...form, adsid: adsid.value }),
     )
     // the form keeps what was typed; "保存" may be pressed again
-    if (reply === undefined) return toast(NETWORK_LOST_TEXT, 3000)
-    if (!isOk(reply)) return toast(texts.fail, 3000)
-    toast(texts.ok, 1500, 'success')
+    if (reply === undefined) return say(NETWORK_LOST_TEXT, 3000)
+    if (!isOk(reply)) return say(texts.fail, 3000)
+    showToast({ title: texts.ok, icon: 'success', duration: 1500 })
     saving.hold()
     timers.timeout(() => void navigateBack(), 1500)
   }
 
   function save() {
     const failed = addressCheck(form)
-    if (failed) return toast(failed, 3000)
+    if (failed) return say(failed, 3000)
     void saving.run(send)
   }
 

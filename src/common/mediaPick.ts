@@ -1,7 +1,6 @@
 // Picking a short video (recorded or from the album) of at most 30 s.
-import { showToast } from '../shell'
 import { chooseVideo } from '../shell/plugins/media'
-import { ask } from '@/common/ask'
+import { ask, say } from '@/common/ask'
 
 export const MAX_VIDEO_SECONDS = 30
 
@@ -13,7 +12,7 @@ export async function pickShortVideo(): Promise<string | undefined> {
     return undefined
   }
   if (picked.duration > MAX_VIDEO_SECONDS) {
-    showToast({ title: '视频时长不能超过30秒', icon: 'none', duration: 1500 })
+    say('视频时长不能超过30秒')
     return undefined
   }
   return picked.tempFilePath

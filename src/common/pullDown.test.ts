@@ -1,14 +1,19 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('../shell', () => ({
-  onPullDownRefresh: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-  showToast: vi.fn(),
-  setPullDown: vi.fn(),
-  hideTabBar: vi.fn(),
-  showTabBar: vi.fn(),
-  navigateTo: vi.fn(),
-}))
+vi.mock('../shell', () => {
+  const showToast = vi.fn()
+  return {
+    onPullDownRefresh: vi.fn(),
+    stopPullDownRefresh: vi.fn(),
+    showToast,
+    // the plain toast of say(), as the shell draws it
+    toastText: (title: string, ms = 1500) => showToast({ title, icon: 'none', duration: ms }),
+    setPullDown: vi.fn(),
+    hideTabBar: vi.fn(),
+    showTabBar: vi.fn(),
+    navigateTo: vi.fn(),
+  }
+})
 import { stopPullDownRefresh, showToast } from '../shell'
 import { refreshOnce, DATA_UPDATED } from './pullDown'
 

@@ -1,18 +1,9 @@
 // Pull-down refresh: the reloads start at once; the indicator ends 1000 ms after the gesture.
 // The toast comes when every reload has settled, at 1000 ms at the earliest: the success text
 // when they all succeeded, otherwise the first failure's message (never a success text).
-import {
-  onPullDownRefresh,
-  stopPullDownRefresh,
-  usePullDownStop,
-  showToast,
-  setPullDown,
-  hideTabBar,
-  showTabBar,
-  navigateTo,
-} from '../shell'
+import { onPullDownRefresh, stopPullDownRefresh, usePullDownStop, setPullDown, hideTabBar, showTabBar, navigateTo } from '../shell'
 import { appTimers } from '../shell/timers'
-import { NETWORK_LOST, SERVER_BUSY, ask } from './ask'
+import { NETWORK_LOST, SERVER_BUSY, ask, say } from './ask'
 
 /** a reload's outcome: true when it succeeded; otherwise the failure's message (false: no message of its own) */
 export type Reload = () => Promise<boolean | string>
@@ -41,10 +32,10 @@ export function refreshOnce(reloads: Reload[], toast: string = REFRESH_DONE, sto
   return Promise.all([all, oneSecond]).then(([outcomes]) => {
     const failed = outcomes.find((o) => o !== true)
     if (failed === undefined) {
-      showToast({ title: toast, icon: 'none', duration: 1500 })
+      say(toast)
       return true
     }
-    showToast({ title: typeof failed === 'string' && failed ? failed : SERVER_BUSY, icon: 'none', duration: 1500 })
+    say(typeof failed === 'string' && failed ? failed : SERVER_BUSY)
     return false
   })
 }

@@ -95,7 +95,7 @@ export function useChat() {
     const frame = ownMessage(info.value, input, newMessageId(now), now)
     // call records are never refused: they would be lost
     if (floodRefuses(input.type, now, nowTime)) {
-      showToast({ title: '禁止刷屏', icon: 'none', duration: 1200 })
+      say('禁止刷屏', 1200)
       return
     }
     nowTime = now

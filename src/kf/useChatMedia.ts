@@ -7,9 +7,9 @@ import { kfUpload, type KfUploadResult } from '@/api/kf/kfUpload'
 import { NETWORK_LOST_TEXT } from '@/api/envelopes'
 import { act, useStore } from '@/common/appStore'
 import type { OwnInput } from './records'
+import { say } from '@/common/ask'
 
 const UPLOADING = '上传中…'
-const say = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
 
 export function useChatMedia(send: (input: OwnInput) => void) {
   const store = useStore()
@@ -25,8 +25,8 @@ export function useChatMedia(send: (input: OwnInput) => void) {
 
   function report(result: KfUploadResult, noAnswer: string): string | undefined {
     if (result.kind === 'ok') return result.url
-    if (result.kind === 'failed') say(noAnswer)
-    else say('服务离线，上传失败')
+    if (result.kind === 'failed') say(noAnswer, 2000)
+    else say('服务离线，上传失败', 2000)
     return undefined
   }
 
@@ -58,7 +58,7 @@ export function useChatMedia(send: (input: OwnInput) => void) {
   async function file(): Promise<void> {
     const picked = await act(store, 'chooseFile', undefined)
     const first = picked.res[0]
-    if (picked.code !== 'success' || !first) return say('文件获取异常或不兼容')
+    if (picked.code !== 'success' || !first) return say('文件获取异常或不兼容', 2000)
     const url = report(await upload(first.pathHolp), NETWORK_LOST_TEXT)
     if (url) send({ type: '5', content: url, text: JSON.stringify({ name: first.name, size: first.size, type: first.type }) })
   }
@@ -68,7 +68,7 @@ export function useChatMedia(send: (input: OwnInput) => void) {
     const result = await upload(path)
     if (result.kind === 'ok') return send({ type: '3', content: result.url, text: seconds })
     if (result.kind === 'refused') showToast({ title: '服务离线，上传失败', icon: 'error', duration: 2000 })
-    else say(NETWORK_LOST_TEXT)
+    else say(NETWORK_LOST_TEXT, 2000)
   }
 
   return { picture, video, file, voice }

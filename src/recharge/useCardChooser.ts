@@ -1,7 +1,7 @@
 // The data-card chooser's flow: the current home from the refreshed user record, its cards, the
 // ticked selection, and the hand-over to the recharge screen.
 import { computed, ref, shallowRef } from 'vue'
-import { navigateTo, showToast, usePageTimers } from '@/shell'
+import { navigateTo, usePageTimers } from '@/shell'
 import { asNumber, asText } from '@/shell/values'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
@@ -10,7 +10,7 @@ import { userData } from '@/api/session'
 import { selectionOf } from './cards'
 import { rechargeUrl } from './order'
 import { refreshUserRecord } from './userRefresh'
-import { ask } from '@/common/ask'
+import { NETWORK_LOST, ask, say, sayRefusal } from '@/common/ask'
 
 export function useCardChooser() {
   const timers = usePageTimers()
@@ -34,11 +34,9 @@ export function useCardChooser() {
   async function loadCards() {
     const home = homeId.value
     const reply = await ask(() => $api.getHomeEquipNetInfoList({ homeId: home }))
-    if (reply === undefined) {
-      // transport failures are silent; the list stays
-      return
-    }
-    if (!isOk(reply)) return showToast({ title: asText(reply && (reply as { message?: unknown }).message), icon: 'none', duration: 2500 })
+    // a lost or refused load says why; the list stays
+    if (reply === undefined) return say(NETWORK_LOST)
+    if (!isOk(reply)) return sayRefusal(reply)
     if (home !== homeId.value) return // a later home is current by now
     list.value = Array.isArray(reply.data) ? reply.data : []
     listedHome = home
@@ -57,7 +55,7 @@ export function useCardChooser() {
   }
 
   function confirm() {
-    if (!selection.value.length) return showToast({ title: '请先选择充值设备!', icon: 'none', duration: 1500 })
+    if (!selection.value.length) return say('请先选择充值设备!')
     void navigateTo({ url: rechargeUrl({ mycheckListArr: selection.value }) })
   }
 

@@ -1,13 +1,13 @@
 // The recipe screen's state and flows: the load, the tabs, the run range and the slot writes,
 // each write going out at once (repeats of one key collapsed) and followed by a reload.
 import { computed, reactive } from 'vue'
-import { clock, hideLoading, onLoad, onUnload, showLoading, showToast, usePageTimers } from '@/shell'
+import { clock, hideLoading, onLoad, onUnload, showLoading, usePageTimers } from '@/shell'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
 import type { RecipeCommand } from '@/api/main/machines'
 import type { RecipeSlot } from '@/api/records'
 import { inSendOrder } from '@/common/latest'
-import { ask, failureText } from '@/common/ask'
+import { ask, failureText, say, sayFailure } from '@/common/ask'
 import { DATA_UPDATED, usePullDownRefresh } from '@/common/pullDown'
 import { firstOfBurst, keyedWrites } from './closeCalls'
 import {
@@ -42,8 +42,8 @@ export function useRecipes() {
 
   const toastGate = firstOfBurst(() => clock.now())
   /** the screen's own toasts pass a 250 ms gate, so a burst (five forms at once) shows one */
-  function say(title: string, duration = 2000) {
-    if (toastGate()) showToast({ title, icon: 'none', duration })
+  function sayGated(title: string, duration = 2000) {
+    if (toastGate()) say(title, duration)
   }
 
   function showRange() {
@@ -62,7 +62,7 @@ export function useRecipes() {
     if (!isOk(reply)) return failureText(reply)
     const record = Array.isArray(reply.equipList) ? reply.equipList[0] : undefined
     if (!record || typeof record !== 'object') {
-      showToast({ title: BROKEN_RECIPES, icon: 'none', duration: 2500 })
+      say(BROKEN_RECIPES, 2500)
       return BROKEN_RECIPES
     }
     const built = buildRecipes(record.reciMap, st.branch)
@@ -79,11 +79,11 @@ export function useRecipes() {
     const reply = await ask(() => $api.setBranchPeiFangDown(cmd))
     if (closing || !timers.active()) return
     // not written: the typed value stays in its box, and the user is told
-    if (!isOk(reply)) return showToast({ title: failureText(reply), icon: 'none', duration: 2500 })
+    if (!isOk(reply)) return sayFailure(reply, 2500)
     showLoading({ title: '参数修改中~~', mask: true })
     timers.timeout(() => {
       hideLoading()
-      showToast({ title: '修改成功!', icon: 'none', duration: 2000 })
+      say('修改成功!', 2000)
       void load()
     }, 1500)
   }
@@ -114,7 +114,7 @@ export function useRecipes() {
     }
     if (d.kind === 'refuse') {
       st.formFanwei[box] = d.restore
-      return say(d.toast)
+      return sayGated(d.toast)
     }
     stored.minNumber = d.min
     stored.maxNumber = d.max
@@ -142,5 +142,5 @@ export function useRecipes() {
   })
   usePullDownRefresh(() => [load], DATA_UPDATED)
 
-  return { st, activeName, slots, load, chooseTab, rangeLeft, slotUpdated, slotChanged, say }
+  return { st, activeName, slots, load, chooseTab, rangeLeft, slotUpdated, slotChanged, say: sayGated }
 }

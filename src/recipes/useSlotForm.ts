@@ -1,7 +1,7 @@
 // One recipe slot's form: it takes the slot it is given, checks and repairs what is entered and
 // reports each accepted change; a reset of the range clears a threshold outside it.
 import { computed, reactive, shallowReadonly, watch, type ComputedRef } from 'vue'
-import { showToast } from '@/shell'
+
 import {
   RANGE_CLEARED,
   boxChange,
@@ -13,6 +13,7 @@ import {
   type SlotField,
   type SlotForm,
 } from './recipeRules'
+import { say } from '@/common/ask'
 
 export interface SlotFormProps {
   activeType: RecipeTypeId
@@ -63,7 +64,6 @@ export function useSlotForm(props: SlotFormProps, events: SlotFormEvents): SlotF
   )
 
   const stored = (): SlotForm => ({ name: '', ...AT_CREATION, ...props.recipeForm })
-  const say = (title: string) => showToast({ title, icon: 'none', duration: 2500 })
 
   function report(changeKey: SlotField) {
     const slot: SlotForm = { ...stored(), ...form }
@@ -75,7 +75,7 @@ export function useSlotForm(props: SlotFormProps, events: SlotFormEvents): SlotF
     const r = pickTime(field, time, form)
     form.startTime = r.startTime
     form.endTime = r.endTime
-    if (r.toast) say(r.toast)
+    if (r.toast) say(r.toast, 2500)
     report(field)
   }
 
@@ -84,7 +84,7 @@ export function useSlotForm(props: SlotFormProps, events: SlotFormEvents): SlotF
     if (d.kind === 'same') return
     if (d.kind === 'refuse') {
       form[field] = d.restore
-      return say(d.toast)
+      return say(d.toast, 2500)
     }
     form[field] = d.value
     report(field)

@@ -7,10 +7,10 @@ import { device } from '@/shell/plugins/device'
 import { mapHandoff } from '@/shell/plugins/mapHandoff'
 import { $api } from '@/api'
 import { fieldApi, type RouteCompany, type RouteContact, type RoutePlan } from '@/api/fieldPages'
-import { isOk, replyMessage } from '@/api/envelopes'
+import { isOk } from '@/api/envelopes'
 import { config } from '@/config'
 import { MAP_APP_PACKAGE, companyPlace, handoffLink, plansOf } from './rules'
-import { ask } from '@/common/ask'
+import { ask, say, sayRefusal } from '@/common/ask'
 
 const POSITION = { highAccuracyExpireTime: 3500 }
 
@@ -62,7 +62,7 @@ export function useCompany(opts: { detail: boolean; title: (q: Record<string, st
   onShow(() => void queryRoute())
 
   function navToCompany() {
-    if (opts.detail) showToast({ title: '正在跳转第三方进行导航...', icon: 'none', duration: 1500 })
+    if (opts.detail) say('正在跳转第三方进行导航...')
     if (!mapHandoff.isAndroid()) return
     if (!mapHandoff.isInstalled(MAP_APP_PACKAGE)) {
       showToast({ title: '目前导航暂只支持' + MAP_APP_PACKAGE })
@@ -84,7 +84,7 @@ export function useCompany(opts: { detail: boolean; title: (q: Record<string, st
     showLoading({ title: '定位中...' })
     timers.timeout(() => {
       hideLoading()
-      showToast({ title: '获取定位成功!', icon: 'none', duration: 1500 })
+      say('获取定位成功!')
     }, 2000)
   }
 
@@ -95,7 +95,7 @@ export function useCompany(opts: { detail: boolean; title: (q: Record<string, st
     const reply = await ask(() => fieldApi.setRouteLocation({ latitude: pos.latitude, longitude: pos.longitude, id: st.id }))
     if (reply === undefined || !timers.active()) return false
     if (!isOk(reply)) {
-      showToast({ title: replyMessage(reply), icon: 'none', duration: 1500 })
+      sayRefusal(reply, 1500)
       return false
     }
     return true
@@ -109,7 +109,7 @@ export function useCompany(opts: { detail: boolean; title: (q: Record<string, st
     // a lost delete leaves the plan on screen
     const reply = await ask(() => fieldApi.deleteRoutePlan({ id: st.id, planId: asText(plan.rid) }))
     if (isOk(reply)) {
-      showToast({ title: '方案删除成功！', icon: 'none', duration: 1500 })
+      say('方案删除成功！')
       await queryRoute()
     }
     st.deleting = false

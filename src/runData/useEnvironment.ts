@@ -6,10 +6,10 @@ import { $api } from '@/api'
 import type { ChartsData } from '@/api/records'
 import { isOk } from '@/api/envelopes'
 import { inSendOrder } from '@/common/latest'
-import { ask, failureText } from '@/common/ask'
+import { ask, failureText, say } from '@/common/ask'
 import { usePullDownRefresh } from '@/common/pullDown'
 import { runDataConfig } from '@/config/runData'
-import { clock, navigateTo, setPullDown, showToast, withQuery } from '@/shell'
+import { clock, navigateTo, setPullDown, withQuery } from '@/shell'
 import { asText, fieldOf } from '@/shell/values'
 import {
   NO_CAMERA_TEXT,
@@ -129,7 +129,7 @@ export function useEnvironment() {
   }
 
   function openCamera(): void {
-    if (!runDataConfig.siteCameraDeviceId) return showToast({ title: NO_CAMERA_TEXT, icon: 'none', duration: 2500 })
+    if (!runDataConfig.siteCameraDeviceId) return say(NO_CAMERA_TEXT, 2500)
     void navigateTo({
       url: withQuery('/pagesA/equip/monitorDetail', { id: runDataConfig.siteCameraDeviceId, channel: runDataConfig.siteCameraChannelId }),
     })

@@ -2,17 +2,17 @@
 // the chosen parameter, the pull-down refresh, the header fade and the e-mail export popup.
 import { reactive } from 'vue'
 import { $api } from '@/api'
-import { isOk, replyMessage } from '@/api/envelopes'
+import { isOk } from '@/api/envelopes'
 import type { ChartsData, CurrentReading, EquipDetail } from '@/api/records'
 import { NETWORK_LOST_TEXT } from '@/account/signIn'
 import { inSendOrder } from '@/common/latest'
-import { ask, failureText } from '@/common/ask'
+import { ask, failureText, say, sayRefusal } from '@/common/ask'
 import { usePullDownRefresh } from '@/common/pullDown'
 import { useSending } from '@/common/sending'
 import { FIRST_BRANCH } from '@/equip/tab/summary'
 import { BROKEN_RECORD_TEXT, powerState } from '@/equip/detail/detail'
 import { headerFade } from '@/common/headerFade'
-import { clock, hideLoading, onPageScroll, showLoading, showToast } from '@/shell'
+import { clock, hideLoading, onPageScroll, showLoading } from '@/shell'
 import { asText } from '@/shell/values'
 import {
   EXPORT_DONE_TEXT,
@@ -35,7 +35,7 @@ export interface ChartName {
   hasChoose: boolean
 }
 
-const refusal = (reply: unknown) => showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
+const refusal = (reply: unknown) => sayRefusal(reply)
 
 export function useRunData() {
   const st = reactive({
@@ -75,7 +75,7 @@ export function useRunData() {
     }
     const rec = Array.isArray(reply.equipList) ? reply.equipList[0] : undefined
     if (!rec || typeof rec !== 'object') {
-      showToast({ title: BROKEN_RECORD_TEXT, icon: 'none', duration: 2500 })
+      say(BROKEN_RECORD_TEXT, 2500)
       return BROKEN_RECORD_TEXT
     }
     st.record = rec
@@ -118,7 +118,7 @@ export function useRunData() {
     if (reply === undefined) {
       if (!current()) return
       hideLoading()
-      if (masked) showToast({ title: NETWORK_LOST_TEXT, icon: 'none', duration: 2500 })
+      if (masked) say(NETWORK_LOST_TEXT, 2500)
       return
     }
     if (!current()) return
@@ -192,7 +192,7 @@ export function useRunData() {
 
   async function confirmExport(): Promise<void> {
     const refused = exportRefusal({ email: st.email, range: st.range, paramKeys: st.exportKeys })
-    if (refused) return showToast({ title: refused, icon: 'none', duration: 1500 })
+    if (refused) return say(refused)
     await exporting.run(async () => {
       const reply = await ask(() =>
         $api.sendDataEmail({
@@ -203,9 +203,9 @@ export function useRunData() {
           clientId: st.clientId,
         }),
       )
-      if (reply === undefined) return showToast({ title: NETWORK_LOST_TEXT, icon: 'none', duration: 2500 })
+      if (reply === undefined) return say(NETWORK_LOST_TEXT, 2500)
       if (!isOk(reply)) return refusal(reply)
-      showToast({ title: EXPORT_DONE_TEXT, icon: 'none', duration: 1500 })
+      say(EXPORT_DONE_TEXT)
       cancelExport()
     })
   }

@@ -2,10 +2,10 @@
 // that counts the score and the two counts up, and the end of the scan 6050 ms after it began.
 import { reactive } from 'vue'
 import { $api } from '@/api'
-import { isOk, replyMessage } from '@/api/envelopes'
+import { isOk } from '@/api/envelopes'
 import { NETWORK_LOST_TEXT } from '@/account/signIn'
-import { ask } from '@/common/ask'
-import { appTimers, showToast } from '@/shell'
+import { ask, say, sayRefusal } from '@/common/ask'
+import { appTimers } from '@/shell'
 import { asText } from '@/shell/values'
 import { SHOW_MS, TICKS, TICK_MS, ZERO, checkRows, shownAt, totalsOf, type CheckRow, type CheckTotals } from './selfCheck'
 
@@ -37,9 +37,9 @@ export function useSelfCheck() {
     const reply = await ask(() => $api.equipDetection({ clientId: st.clientId }))
     if (reply === undefined) {
       // the scan would otherwise spin with no word of why
-      return showToast({ title: NETWORK_LOST_TEXT, icon: 'none', duration: 2500 })
+      return say(NETWORK_LOST_TEXT, 2500)
     }
-    if (!isOk(reply)) return showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
+    if (!isOk(reply)) return sayRefusal(reply)
     st.rows = checkRows(reply.data?.runstatusList)
     countUp(totalsOf(reply.data))
   }
@@ -47,7 +47,7 @@ export function useSelfCheck() {
   async function loadPicture(): Promise<void> {
     const reply = await ask(() => $api.getEquipInfo({ clientId: st.clientId }))
     if (!reply) return
-    if (!isOk(reply)) return showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
+    if (!isOk(reply)) return sayRefusal(reply)
     const rec = Array.isArray(reply.equipList) ? reply.equipList[0] : undefined
     st.picture = asText(rec?.productPic)
   }

@@ -1,11 +1,11 @@
 // The order pages' shared pieces: the call consent guide before every dial, the copy of an order
 // number with its toast, and the loads under "加载中".
 import { reactive } from 'vue'
-import { hideLoading, showLoading, showToast } from '../shell'
+import { hideLoading, showLoading } from '../shell'
 import { device } from '../shell/plugins/device'
 import { NETWORK_LOST_TEXT } from '../account/signIn'
 import { dialNumber } from './rules'
-import { ask } from '../common/ask'
+import { ask, say } from '../common/ask'
 
 /** the guide "联系我们": a call button stores the number and asks; only "允许" dials */
 export function useCallGuide() {
@@ -30,8 +30,8 @@ export function useCallGuide() {
 export async function copyNumber(text: string, copied: string, duration = 1500): Promise<void> {
   if (!text) return
   const ok = await device.setClipboardData(text)
-  if (ok) showToast({ title: copied, icon: 'none', duration })
-  else showToast({ title: '剪切板复制失败', icon: 'none', duration: 3000 })
+  if (ok) say(copied, duration)
+  else say('剪切板复制失败', 3000)
 }
 
 /** a load under the indicator "加载中", which hides when the request ends; a lost request says so */
@@ -40,6 +40,6 @@ export async function underIndicator<T>(request: () => Promise<T>): Promise<T | 
   const reply = await ask(request)
   hideLoading()
   // nothing arrived: what the page shows stays
-  if (reply === undefined) showToast({ title: NETWORK_LOST_TEXT, icon: 'none', duration: 2000 })
+  if (reply === undefined) say(NETWORK_LOST_TEXT, 2000)
   return reply
 }

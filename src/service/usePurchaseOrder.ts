@@ -1,12 +1,13 @@
 // A purchase order's detail with its goods and the shipment timeline, each loaded once.
 import { computed, ref } from 'vue'
-import { navigateTo, onLoad, showToast } from '../shell'
+import { navigateTo, onLoad } from '../shell'
 import { asText, isRecord } from '../shell/values'
 import { serviceCentre, type PurchaseDetail, type Shipment } from '../api/serviceCentre'
 import { isOk } from '../api/envelopes'
 import { config } from '../config'
 import { copyNumber, underIndicator, useCallGuide } from './orderPages'
 import { goodsRows, logisticsTarget, purchaseState, traceSteps } from './rules'
+import { say } from '../common/ask'
 
 export function usePurchaseOrder() {
   const detail = ref<PurchaseDetail>({})
@@ -34,7 +35,7 @@ export function usePurchaseOrder() {
     logistics() {
       const url = logisticsTarget(detail.value)
       if (url) void navigateTo({ url })
-      else showToast({ title: '当前订单暂无物流信息!', icon: 'none', duration: 2000 })
+      else say('当前订单暂无物流信息!', 2000)
     },
   }
 }

@@ -1,14 +1,14 @@
 // The service tab's flows: the sign-in check behind the gated tiles, the five feeds, the header
 // strip's opacity, the two article columns, pull-down, and the single-device rule on every show.
 import { reactive } from 'vue'
-import { navigateTo, onLoad, onPageScroll, onShow, showToast, switchTab } from '../shell'
+import { navigateTo, onLoad, onPageScroll, onShow, switchTab } from '../shell'
 import { isRecord } from '../shell/values'
 import { $api } from '../api'
 import { isOk } from '../api/envelopes'
 import { token } from '../api/session'
 import { loginCheck, needLoginAuth } from '../account/checks'
 import { checkSingleDevice } from '../account/singleDevice'
-import { ask, failureText } from '../common/ask'
+import { ask, failureText, say } from '../common/ask'
 import { usePullDownRefresh } from '../common/pullDown'
 import { articleTarget, bannerTarget, buyerTarget, headerOpacity, sceneTarget, type Banner, type BuyerEntry, type Tile } from './rules'
 
@@ -49,7 +49,7 @@ export function useServiceTab() {
 
   function failed(reply: unknown): string {
     const text = failureText(reply)
-    if (!failureSaid) showToast({ title: text, icon: 'none', duration: 2000 })
+    if (!failureSaid) say(text, 2000)
     failureSaid = true
     return text
   }

@@ -3,7 +3,7 @@
 // after every upload of the picks has settled, so nothing still uploading is left out; "上传中..."
 // stays while any upload is out.
 import { ref, readonly, type DeepReadonly, type Ref } from 'vue'
-import { hideLoading, navigateBack, onLoad, setNavigationBarTitle, showLoading, showToast, usePageTimers } from '@/shell'
+import { hideLoading, navigateBack, onLoad, setNavigationBarTitle, showLoading, usePageTimers } from '@/shell'
 import { chooseImage } from '@/shell/plugins/media'
 import { previewImage } from '@/shell/plugins/preview'
 import { $api } from '@/api'
@@ -90,7 +90,7 @@ export function useFeedbackForm(): FeedbackForm {
   }
 
   function save() {
-    if (areaInfo.value === '') return showToast({ title: '请描述您遇到的问题!', icon: 'none', duration: 3000 })
+    if (areaInfo.value === '') return say('请描述您遇到的问题!', 3000)
     void sending.run(async () => {
       // the button is busy while the picks still upload; then the whole list goes
       await uploads.settled()
@@ -99,10 +99,10 @@ export function useFeedbackForm(): FeedbackForm {
         $api.addOpinion({ opinion_title: typeName.value, opinion: areaInfo.value, pic: [...imgUrl.value], contact: phone.value, videos }),
       )
       // a lost request: the form keeps everything
-      if (!isOk(reply)) return showToast({ title: '提交失败，请稍后再试', icon: 'none', duration: 3000 })
+      if (!isOk(reply)) return say('提交失败，请稍后再试', 3000)
       // the page is leaving: the button stays locked
       sending.hold()
-      showToast({ title: '反馈成功，我们会尽快与您联系！', icon: 'none', duration: 2000 })
+      say('反馈成功，我们会尽快与您联系！', 2000)
       timers.timeout(() => void navigateBack(), 1500)
     })
   }

@@ -16,8 +16,8 @@ test('a machine shows every section; a branch is switched off and on with the ex
   await expect(d.getByText('预警提醒：')).toBeVisible()
   await expect(d.getByText('维保提醒：')).toBeVisible()
   await expect(d.getByText('故障提醒：')).toBeVisible()
-  await expect(d.getByRole('button', { name: '东棚' })).toBeVisible()
-  await expect(d.getByRole('button', { name: '支路02' })).toBeVisible()
+  await expect(d.getByRole('tab', { name: '东棚' })).toBeVisible()
+  await expect(d.getByRole('tab', { name: '支路02' })).toBeVisible()
   await expect(d.getByTestId('reading')).toContainText('当前湿度')
   await expect(d.getByTestId('reading')).toContainText('62.5')
   await expect(d.getByText('驱蚊功能')).toBeVisible()
@@ -91,7 +91,7 @@ test('a visitor opens a sample machine, and the frost guard keeps it off in the 
   await d.getByRole('button', { name: '设备开关' }).click()
   await expect(page.getByText(/当前郑州地区外界气温低/)).toBeVisible()
   // the mode bar is not guarded
-  await d.getByRole('button', { name: '时间模式' }).click()
+  await d.getByRole('tab', { name: '时间模式' }).click()
   await expect(page.getByText('模式切换中...')).toBeVisible()
   expect(await bodiesAfter(dev, 0, 'equip/branchDown')).toEqual([
     { clientId: 'SAMPLE-01', branch: '支路01', key: '控制模式', value: '时间' },
@@ -122,7 +122,7 @@ test('a mode is changed, a mode parameter is edited through both checks, and a s
   const d = detailPage(page)
   await expect(d.getByText('PM2.5模式设置')).toBeVisible()
   await expect(d.getByTestId('range')).toHaveText('35ug/m³ ~75ug/m³')
-  await d.getByRole('button', { name: '湿度模式' }).click()
+  await d.getByRole('tab', { name: '湿度模式' }).click()
   await expect(page.getByText('模式切换中...')).toBeVisible()
   await expect(d.getByText('湿度模式设置')).toBeVisible()
   expect(await bodiesAfter(dev, 0, 'equip/branchDown')).toEqual([

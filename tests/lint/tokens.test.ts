@@ -8,18 +8,6 @@ import { describe, expect, it } from 'vitest'
 
 const TOKENS = 'src/theme/tokens.css'
 
-// Retired second names (defined as another token) and raw spacings survive only in the equipment
-// tab's and the machine screen's code, which is being split up; they go with it.
-const EQUIP_SPLIT = [
-  /^src\/equip\//,
-  /^src\/pages\/index\/index\.vue$/,
-  // the machine screen and whatever part of it the split moves beside it (…/equipDetail…, …/detail/…, …/Detail…)
-  /^src\/(pagesA\/equip|components)\/(.+\/)?(equip)?detail/i,
-  /^src\/pagesA\/equip\/components\/(commModelParams|commEquipNameEdit|ReminderTicker|ModeGlyph|LivePicture)\.vue$/,
-  /^src\/components\/equip\//,
-  /^src\/components\/(KXCommGroupNames|KXCommDevBoxList\w+|KXCommHeaderFixHome|commEquipUsedatas)\.vue$/,
-]
-
 type Definitions = Map<string, string>
 
 /** the tokens a sheet defines, name to value (a value written as the palette reads it) */
@@ -44,8 +32,8 @@ function secondNames(defs: Definitions): string[][] {
   return [...byValue.values()].filter((names) => names.length > 1)
 }
 
-/** names defined as another token: the retired ones */
-const retired = (defs: Definitions) => [...defs].filter(([, v]) => /^var\(--fm-/.test(v)).map(([n]) => n)
+/** names defined as another token: a second name in disguise */
+const aliases = (defs: Definitions) => [...defs].filter(([, v]) => /^var\(--fm-/.test(v)).map(([n]) => n)
 
 function sheets(dir: string, out: string[] = []): string[] {
   for (const e of readdirSync(dir, { withFileTypes: true })) {
@@ -90,16 +78,9 @@ describe('the theme tokens', () => {
     expect(secondNames(tree)).toEqual([])
   })
 
-  it('no screen uses a retired name outside the code that still waits for its split', () => {
-    const names = new Set(retired(tree))
-    const found = files
-      .filter((f) => f !== TOKENS && !EQUIP_SPLIT.some((r) => r.test(f)))
-      .flatMap((f) =>
-        uses(readFileSync(f, 'utf8'))
-          .filter((n) => names.has(n))
-          .map((n) => `${f}: ${n}`),
-      )
-    expect(found).toEqual([])
+  it('names no token as another token: a colour has one name, not an alias of it', () => {
+    expect(aliases(definitions(':root { --fm-surface: #fff; --fm-on-accent: var(--fm-surface); }'))).toEqual(['--fm-on-accent'])
+    expect(aliases(tree)).toEqual([])
   })
 
   it('finds a spacing or radius written out, and leaves sizes the palette has no token for', () => {
@@ -109,9 +90,7 @@ describe('the theme tokens', () => {
   })
 
   it('the screens take spacing and radii from the palette where it has them', () => {
-    const found = files
-      .filter((f) => f !== TOKENS && !EQUIP_SPLIT.some((r) => r.test(f)))
-      .flatMap((f) => rawSizes(f, readFileSync(f, 'utf8')))
+    const found = files.filter((f) => f !== TOKENS).flatMap((f) => rawSizes(f, readFileSync(f, 'utf8')))
     expect(found).toEqual([])
   })
 

@@ -1,12 +1,12 @@
 // The assistant's commands, carried out with the app's own requests: the home check, and every
 // machine of the home switched on or off; the home's counts and quick words they rest on.
-import { hideLoading, navigateTo, showLoading, showToast, type PageTimers } from '@/shell'
+import { hideLoading, navigateTo, showLoading, type PageTimers } from '@/shell'
 import { $api } from '@/api'
 import { hasStatus, isOk, replyMessage } from '@/api/envelopes'
 import { QUICK_WORD_OK } from '@/api/main/voiceAssistant'
 import { userData } from '@/api/session'
 import { asNumber, asText } from '@/shell/values'
-import { ask } from '@/common/ask'
+import { ask, say, sayRefusal } from '@/common/ask'
 import { NO_ANSWER_TEXT, commandFor, switchBody } from '../tab/switchRule'
 import { NONE_CONTROLLABLE_TEXT, NO_MACHINE_TEXT, controllable, type AssistantCommand } from './assistantRules'
 import type { AssistantState } from './state'
@@ -49,8 +49,8 @@ export function useAssistantCommands(
   async function runCommand(c: AssistantCommand) {
     if (c === '检测设备')
       void navigateTo({ url: `${CHECK_ROUTE}?hasEquip=${encodeURIComponent(s.hasEquip)}&homeId=${encodeURIComponent(s.currentHome)}` })
-    if (!((asNumber(userData()?.curHomeEquipNum) ?? 0) > 0)) return showToast({ title: NO_MACHINE_TEXT, icon: 'none', duration: 2500 })
-    if (!(s.openequipListNum > 0)) return showToast({ title: NONE_CONTROLLABLE_TEXT, icon: 'none', duration: 2500 })
+    if (!((asNumber(userData()?.curHomeEquipNum) ?? 0) > 0)) return say(NO_MACHINE_TEXT, 2500)
+    if (!(s.openequipListNum > 0)) return say(NONE_CONTROLLABLE_TEXT, 2500)
     if (c === '检测设备') return
     await turnOn(c === '打开所有设备')
   }
@@ -60,11 +60,11 @@ export function useAssistantCommands(
     const verb = on ? '开启' : '关闭'
     const reply = await ask(() => (commandFor(s.mqttPort) === 'equipSwitch' ? $api.equipSwitch(body) : $api.equipSwitchOld(body)))
     if (reply === undefined) {
-      showToast({ title: NO_ANSWER_TEXT, icon: 'none', duration: 1500 })
+      say(NO_ANSWER_TEXT)
       return
     }
     if (!isOk(reply)) {
-      showToast({ title: replyMessage(reply), icon: 'none', duration: 1500 })
+      sayRefusal(reply, 1500)
       return
     }
     showLoading({ title: `正在${verb}全部设备` })
@@ -72,7 +72,7 @@ export function useAssistantCommands(
     // on the page's timer: a page that closes first takes its loading text with it
     timers.timeout(() => {
       hideLoading()
-      showToast({ title: replyMessage(reply, '操作成功'), icon: 'none', duration: 1500 })
+      say(replyMessage(reply, '操作成功'))
     }, 1000)
   }
 

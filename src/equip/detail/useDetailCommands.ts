@@ -2,7 +2,7 @@
 // mode, a correction) and the tools (synchronise, reset, position, manual). Each is a command of
 // its own button (`useCommand`): busy while out, a second tap does nothing.
 import { computed, ref, type ComputedRef } from 'vue'
-import { hideLoading, navigateTo, reLaunch, showLoading, showModal, showToast, withQuery, type PageTimers } from '@/shell'
+import { hideLoading, navigateTo, reLaunch, showLoading, showModal, withQuery, type PageTimers } from '@/shell'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
 import { device } from '@/shell/plugins/device'
@@ -52,7 +52,7 @@ export function useDetailCommands(st: DetailState, timers: PageTimers, after: Af
     showLoading({ title: progress, mask: true })
     await timers.wait(1500)
     hideLoading()
-    showToast({ title: '设备操作成功!', icon: 'none', duration: 2000 })
+    say('设备操作成功!', 2000)
     st.open.adjust = false
     void after.initData()
     void after.initDataOnce()
@@ -103,7 +103,7 @@ export function useDetailCommands(st: DetailState, timers: PageTimers, after: Af
     const [results] = await Promise.all([replies, timers.wait(2000)])
     hideLoading()
     // said only when both commands were taken
-    if (results.every(Boolean)) showToast({ title: '同步成功!', icon: 'none', duration: 2000 })
+    if (results.every(Boolean)) say('同步成功!', 2000)
   })
 
   const resetEquip = useCommand(async () => {
@@ -132,7 +132,7 @@ export function useDetailCommands(st: DetailState, timers: PageTimers, after: Af
     showLoading({ title: '定位中...', mask: true })
     await timers.wait(2000)
     hideLoading()
-    showToast({ title: '获取定位成功!', icon: 'none', duration: 1500 })
+    say('获取定位成功!')
   })
 
   const getEquipPdf = useCommand(async () => {

@@ -2,7 +2,7 @@
 // header fade, the branch choice and the sheets, on the loads, commands and corrections beside
 // this file. The screen reads the state (read-only) and calls the actions.
 import { inject, provide, reactive, shallowReadonly, type InjectionKey } from 'vue'
-import { hideLoading, onHide, onLoad, onPageScroll, onShow, onUnload, showLoading, showToast, usePageTimers } from '@/shell'
+import { hideLoading, onHide, onLoad, onPageScroll, onShow, onUnload, showLoading, usePageTimers } from '@/shell'
 import type { BranchAttributes } from '@/api/records'
 import { userData as storedUser } from '@/common/commonData'
 import { usePullDownRefresh } from '@/common/pullDown'
@@ -121,7 +121,7 @@ export function useEquipDetail(): EquipDetailFlows {
     const [ok] = await Promise.all([loaded, second])
     hideLoading()
     // a refusal has shown its message already
-    if (ok === true) showToast({ title: '切换成功!', icon: 'none', duration: 1500 })
+    if (ok === true) say('切换成功!')
   }
 
   function showTips(on: boolean) {

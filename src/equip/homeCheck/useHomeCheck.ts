@@ -2,12 +2,12 @@
 // a stop at 6050 ms that sets them exactly. The timers are the page's. A refusal or a lost
 // request ends the scanning look with a message instead of leaving it up for ever.
 import { reactive } from 'vue'
-import { showToast, usePageTimers } from '@/shell'
+import { usePageTimers } from '@/shell'
 import { fieldApi, type ExamineMachine } from '@/api/fieldPages'
-import { isOk, replyMessage } from '@/api/envelopes'
+import { isOk } from '@/api/envelopes'
 import { config } from '@/config'
 import { CHECK_FAILED_TEXT, SHOW_MS, TICK_MS, examineBody, finalNumbers, shownAfter, type CheckNumbers } from './homeCheck'
-import { ask } from '@/common/ask'
+import { ask, say, sayRefusal } from '@/common/ask'
 
 export type CheckPhase = 'loading' | 'running' | 'finished' | 'failed'
 
@@ -42,13 +42,13 @@ export function useHomeCheck() {
     if (reply === undefined) {
       if (!timers.active()) return
       state.phase = 'failed'
-      showToast({ title: CHECK_FAILED_TEXT, icon: 'none', duration: 2500 })
+      say(CHECK_FAILED_TEXT, 2500)
       return
     }
     if (!timers.active()) return
     if (!isOk(reply)) {
       state.phase = 'failed'
-      showToast({ title: replyMessage(reply, CHECK_FAILED_TEXT), icon: 'none', duration: 2500 })
+      sayRefusal(reply, 2500, CHECK_FAILED_TEXT)
       return
     }
     const data = reply.data ?? {}

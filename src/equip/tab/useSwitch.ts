@@ -1,12 +1,12 @@
 // A box's whole-machine switch: refusal toasts, the "提示" dialog, the busy mask, the command
 // its port selects, and the reload 1.5 s after the server took it. The mask guards the card
 // while the request is out; a request that never gets an answer takes the mask down.
-import { hideLoading, showLoading, showModal, showToast, usePageTimers } from '@/shell'
+import { hideLoading, showLoading, showModal, usePageTimers } from '@/shell'
 import { $api } from '@/api'
-import { isOk, replyMessage } from '@/api/envelopes'
+import { isOk } from '@/api/envelopes'
 import type { EquipRecord } from '@/api/records'
 import { NO_ANSWER_TEXT, isRefusal, planSwitch, switchBody, type FrostInput, type SwitchBox } from './switchRule'
-import { ask } from '@/common/ask'
+import { ask, say, sayRefusal } from '@/common/ask'
 
 /** the wait between the server's answer and the success toast with the reload */
 export const SWITCH_SETTLE_MS = 1500
@@ -19,7 +19,7 @@ export function useEquipSwitch(box: SwitchBox, reload: () => void, frost?: () =>
     if (busy) return
     const plan = planSwitch(rec, box, frost?.())
     if (isRefusal(plan)) {
-      showToast({ title: plan.refuse, icon: 'none', duration: plan.duration })
+      say(plan.refuse, plan.duration)
       return
     }
     busy = true
@@ -34,19 +34,19 @@ export function useEquipSwitch(box: SwitchBox, reload: () => void, frost?: () =>
     if (reply === undefined) {
       // no answer at all: never leave the mask up
       hideLoading()
-      showToast({ title: NO_ANSWER_TEXT, icon: 'none', duration: 2500 })
+      say(NO_ANSWER_TEXT, 2500)
       busy = false
       return
     }
     if (!isOk(reply)) {
-      showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
+      sayRefusal(reply)
       busy = false
       return
     }
     // on the page's timer: a page that closes first takes its loading mask with it
     timers.timeout(() => {
       hideLoading()
-      showToast({ title: `设备${plan.verb}成功！`, icon: 'none', duration: 1000 })
+      say(`设备${plan.verb}成功！`, 1000)
       busy = false
       reload()
     }, SWITCH_SETTLE_MS)

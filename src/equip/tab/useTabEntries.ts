@@ -1,14 +1,14 @@
 // The equipment tab's entries: the sign-in gate, the add menu, the permission asks with what
 // an agreement opens (the position, the scanner), and a message's detail.
-import { navigateTo, showToast, withQuery } from '@/shell'
+import { navigateTo, withQuery } from '@/shell'
 import { scanCode } from '@/shell/plugins/scanner'
 import { $api } from '@/api'
-import { isOk, replyMessage } from '@/api/envelopes'
+import { isOk } from '@/api/envelopes'
 import { asText, isRecord } from '@/shell/values'
 import { needLoginAuth } from '@/account/checks'
 import { SIGN_IN_PAGE } from '@/account/signIn'
 import { maskClosed, maskOpened } from '@/common/pullDown'
-import { ask } from '@/common/ask'
+import { ask, sayRefusal } from '@/common/ask'
 import { scannedId } from './boxes'
 import type { TabState } from './useEquipTab'
 
@@ -68,7 +68,7 @@ export function useTabEntries(
     if (Number(kind) === 1) return void navigateTo({ url: withQuery('/pages/index/message/messageDetail', { id: msgId, type: 1 }) })
     const reply = await ask(() => $api.getInterWelMsgDetail({ msgId, msgType: asText(kind) }))
     if (reply === undefined) return
-    if (!isOk(reply)) return showToast({ title: replyMessage(reply), icon: 'none', duration: 2500 })
+    if (!isOk(reply)) return sayRefusal(reply)
     if (Number(kind) === 2) {
       const dayTime = isRecord(reply.data) ? asText(reply.data.dayTime) : ''
       void navigateTo({ url: withQuery('/pagesA/chartsList/devchartsData', { date: dayTime }) })
