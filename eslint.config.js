@@ -87,19 +87,10 @@ export default tseslint.config(
     plugins: { habits },
     rules: { 'habits/no-raw-timers': 'error' },
   },
-  // a plain text toast is say() of src/common/ask.ts; the shell is where say() ends. The screens
-  // listed after it are being reworked in another branch, which moves their toasts itself.
+  // a plain text toast is say() of src/common/ask.ts; the shell is where say() ends
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: [
-      'src/**/*.test.ts',
-      'src/testing/**',
-      'src/shell/**',
-      'src/pagesD/user/userinfo/**',
-      'src/pagesD/user/contactUs/**',
-      'src/pagesD/family/**',
-      'src/pages/index/message/**',
-    ],
+    ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/shell/**'],
     plugins: { habits },
     rules: { 'habits/no-plain-toast': 'error' },
   },

@@ -113,6 +113,25 @@ function author(s: ForumState, id: string) {
   return s.authors.find((a) => a.userId === id) ?? { userId: id, name: '示例用户', image: '', official: 0 as const }
 }
 
+/** a work the phone writes anew: unpublished, unread, without reactions or comments */
+function newWork(id: string, type: SeedWork['type'], authorId: string): SeedWork {
+  return {
+    id,
+    type,
+    ...(type === 1 ? { source: 0 as const } : {}),
+    title: '',
+    authorId,
+    isShow: 0,
+    isDel: 0,
+    time: Date.now(),
+    pageView: 0,
+    likeNum: 0,
+    collectNum: 0,
+    sharedNum: 0,
+    comments: [],
+  }
+}
+
 const visible = (w: SeedWork) => w.isShow === 1 && w.isDel === 0
 const commentCount = (w: SeedWork) => w.comments.length
 
@@ -423,21 +442,7 @@ const routes: RouteModule = (app, ctx) => {
         if (!industries) return refuse('行业格式错误')
         if (publish && (!industries.length || !text(b.answerTitle))) return refuse('请填写问题并选择行业')
       }
-      const work: SeedWork = held ?? {
-        id,
-        type,
-        source: type === 1 ? 0 : undefined,
-        title: '',
-        authorId: viewer,
-        isShow: 0,
-        isDel: 0,
-        time: Date.now(),
-        pageView: 0,
-        likeNum: 0,
-        collectNum: 0,
-        sharedNum: 0,
-        comments: [],
-      }
+      const work: SeedWork = held ?? newWork(id, type, viewer)
       work.title = text(type === 1 ? b.article_title : b.answerTitle)
       work.blocks = blocks
       work.topics = topics
@@ -470,20 +475,7 @@ const routes: RouteModule = (app, ctx) => {
         if (!work || work.isDel === 1) return refuse('视频不存在')
         if (work.authorId !== viewer) return refuse('无权修改该作品')
       } else {
-        work = {
-          id: `V-N${st().nextId++}`,
-          type: 2,
-          title: '',
-          authorId: viewer,
-          isShow: 0,
-          isDel: 0,
-          time: Date.now(),
-          pageView: 0,
-          likeNum: 0,
-          collectNum: 0,
-          sharedNum: 0,
-          comments: [],
-        }
+        work = newWork(`V-N${st().nextId++}`, 2, viewer)
         st().works.push(work)
       }
       work.title = text(b.videoTitle)

@@ -3,6 +3,7 @@ import { routeTestApp } from '../core/testRoutes'
 import type { RouteModule } from '../core/context'
 import orders from './serviceOrders'
 import routes from './serviceRequests'
+import content from './serviceContent'
 
 const both: RouteModule = async (app, ctx) => {
   await orders(app, ctx)
@@ -34,15 +35,23 @@ describe('the service requests', () => {
     })
   })
 
-  it('leave a shared list to the module that already answers it', async () => {
-    const taken: RouteModule = async (app, ctx) => {
-      app.post('/server/getUserEquipType', async () => ({ status: 200, data: { list: ['theirs'] } }))
-      await routes(app, ctx)
+  it('stand beside the reading pages (no route twice) and answer a home’s scenes and guides from their seed', async () => {
+    const all: RouteModule = async (app, ctx) => {
+      await content(app, ctx)
+      await both(app, ctx)
     }
-    const { post } = await routeTestApp(taken)
-    expect((await post('U1001', '/server/getUserEquipType', { homeId: 'H-3' })).data.list).toEqual(['theirs'])
-    expect((await post('U1001', '/server/getFamiliarQuestionByPage', { equip_type: 'PT-DEMO-01', page: 2, limit: 5 })).data).toMatchObject({
-      count: 7,
-    })
+    const { post } = await routeTestApp(all)
+    expect((await post('U1001', '/server/getUserRecoScenes', {})).data.map((s: { plant_id: string }) => s.plant_id)).toEqual([
+      'SC-REQ-01',
+      'SC-REQ-03',
+      'SC-REQ-04',
+    ])
+    expect((await post('U1001', '/server/getUserEquipTypesInstructions', { homeId: 'H-3' })).data).toEqual([
+      { product_id: 'PT-DEMO-01', product_name: '示例高压微雾主机', _id: 'IG-DEMO-01' },
+      { product_id: 'PT-DEMO-02', product_name: '演示蒸汽&加湿器', _id: 'IG-DEMO-02' },
+    ])
+    expect(
+      (await post('U1001', '/server/getUserEquipType', { homeId: 'H-3' })).data.list.map((t: { product_id: string }) => t.product_id),
+    ).toEqual(['PT-DEMO-01', 'PT-DEMO-02'])
   })
 })

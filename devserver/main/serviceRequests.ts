@@ -1,16 +1,16 @@
 // The service requests: the CRM's design, installation and after-sales requests, each filed as a
-// work order "待审核" of the sender's company (kept by serviceOrders.ts), and what the request
-// forms list beneath them. The catalogue's, scenarios' and self-help's stand-ins may answer the
-// shared lists too: this module answers only those no other module has taken.
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+// work order "待审核" of the sender's company (kept by serviceOrders.ts), the scenes recommended to
+// a home and the installation guides of its equipment types. The scene cases of a class, the
+// home's equipment types and their common questions are serviceContent.ts's, from the same seed.
 import type { RouteModule } from '../core/context'
-import { ok, paged, refuse } from '../core/envelope'
+import { ok, refuse } from '../core/envelope'
 import { text } from '../core/values'
 import { SIGNED_OUT } from './session'
 import { serviceState } from './serviceOrders'
 import { areaState } from '../state'
 import type { SeedWorkOrder } from '../seed/service'
-import { seedHomeScenes, seedHomeTypes, seedQuestions, seedSceneCases, type SeedScene } from '../seed/serviceRequests'
+import { seedHomeScenes } from '../seed/serviceRequests'
+import { seedGuides, seedHomeEquipTypes, seedScenarios } from '../seed/serviceContent'
 
 const requestState = areaState('serviceRequests', () => ({ seq: 1, filed: [] as Array<{ path: string; body: Record<string, unknown> }> }))
 
@@ -60,16 +60,10 @@ function fieldsOf(kind: keyof typeof KINDS, b: Record<string, unknown>): Record<
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
-/** a list route that another stand-in may already answer */
-function unlessTaken(app: FastifyInstance, url: string, handler: (req: FastifyRequest) => Promise<unknown>) {
-  if (!app.hasRoute({ method: 'POST', url })) app.post(url, handler)
-}
-
 const routes: RouteModule = (app, ctx) => {
   const body = (req: { body?: unknown }) => (req.body ?? {}) as Record<string, unknown>
   // the seed's pictures lie in the picture store of this server
   const stored = (path: string) => `http://127.0.0.1:${ctx.ports.main}${path}`
-  const sceneRow = ({ topName: _t, plant_pic, ...c }: SeedScene) => ({ ...c, plant_pic: stored(plant_pic) })
 
   for (const kind of Object.keys(KINDS) as Array<keyof typeof KINDS>) {
     app.post(`/crm/${kind}`, async (req) => {
@@ -94,37 +88,21 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post('/server/getUserRecoScenes', async (req) => {
     if (!ctx.userFor(req)) return refuse(SIGNED_OUT, '401')
-    return ok(seedSceneCases.filter((c) => seedHomeScenes.includes(c.plant_id)).map(sceneRow))
-  })
-
-  unlessTaken(app, '/scene/getSecondSceneByTopName', async (req) => {
-    const name = text(body(req).sceneName)
-    return ok(seedSceneCases.filter((c) => c.topName === name).map(sceneRow))
-  })
-
-  unlessTaken(app, '/server/getUserEquipType', async (req) => {
-    if (!ctx.userFor(req)) return refuse(SIGNED_OUT, '401')
-    const list = (seedHomeTypes[text(body(req).homeId)] ?? []).map(({ guideId: _g, product_pic, ...t }) => ({
-      ...t,
-      product_pic: stored(product_pic),
-    }))
-    return ok({ list, count: list.length })
-  })
-
-  unlessTaken(app, '/server/getUserEquipTypesInstructions', async (req) => {
-    if (!ctx.userFor(req)) return refuse(SIGNED_OUT, '401')
     return ok(
-      (seedHomeTypes[text(body(req).homeId)] ?? []).map((t) => ({
-        product_id: t.product_id,
-        product_name: t.product_name,
-        _id: t.guideId,
-      })),
+      seedScenarios
+        .filter((c) => seedHomeScenes.includes(c.plant_id))
+        .map(({ plant_id, plant_pic, plant_name, desc }) => ({ plant_id, plant_pic: stored(plant_pic), plant_name, desc })),
     )
   })
 
-  unlessTaken(app, '/server/getFamiliarQuestionByPage', async (req) => {
-    const b = body(req)
-    return ok(paged(seedQuestions[text(b.equip_type)] ?? [], b))
+  app.post('/server/getUserEquipTypesInstructions', async (req) => {
+    if (!ctx.userFor(req)) return refuse(SIGNED_OUT, '401')
+    const ids = seedHomeEquipTypes[text(body(req).homeId)] ?? []
+    return ok(
+      ids.flatMap((id) =>
+        seedGuides.filter((g) => g.product_id === id).map((g) => ({ product_id: g.product_id, product_name: g.product_name, _id: g._id })),
+      ),
+    )
   })
 }
 export default routes

@@ -1,30 +1,10 @@
 // The service requests' own posts (form-encoded, "Auth"): the three CRM requests that become work
-// orders, and what the request forms list beneath them (recommended scenes, the home's equipment
-// types, their common questions). The installation guides are the API table's
-// `getUserEquipTypesInstructions`.
+// orders, and the scenes recommended to a home. The scene cases of a class, the home's equipment
+// types and their common questions are the reading pages' operations of the API table
+// (`getSecondSceneByTopName`, `getUserEquipType`, `getFamiliarQuestionByPage`), the installation
+// guides its `getUserEquipTypesInstructions`.
 import { direct } from './define'
-import type { Num, Paged } from './records'
-
-/** a scenario case as the recommendations read it */
-export interface SceneCase {
-  plant_id?: string
-  plant_pic?: string
-  plant_name?: string
-  desc?: string
-}
-
-/** an equipment type of a home as the device type choice and the fault form read it */
-export interface EquipType {
-  product_id?: string
-  product_pic?: string
-  product_name_appshow?: string
-}
-
-/** a common question row */
-export interface QuestionRow {
-  _id?: string
-  guide_text?: string
-}
+import type { SceneRecord } from './main/serviceContent'
 
 /** a home's equipment type with its installation guide (the API table's `getUserEquipTypesInstructions`) */
 export interface InstallGuide {
@@ -96,8 +76,5 @@ export const serviceRequests = {
   addDesign: direct<DesignBody | DesignAppointmentBody>('crm/add_design'),
   addInstall: direct<InstallBody | InstallAppointmentBody>('crm/add_install'),
   addRepair: direct<RepairBody>('crm/add_repair'),
-  scenesOfClass: direct<{ sceneName: string }, SceneCase[]>('scene/getSecondSceneByTopName'),
-  scenesOfHome: direct<{ homeId: string }, SceneCase[]>('server/getUserRecoScenes'),
-  equipTypes: direct<{ homeId: string }, Paged<EquipType>>('server/getUserEquipType'),
-  questions: direct<{ equip_type: string; page: Num; limit: Num }, Paged<QuestionRow>>('server/getFamiliarQuestionByPage'),
+  scenesOfHome: direct<{ homeId: string }, SceneRecord[]>('server/getUserRecoScenes'),
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { formatDate, timeago } from './datetime'
+import { dayOf, formatDate, timeago } from './datetime'
 
 // local time, as the lists send it
 const NOW = new Date(2024, 5, 15, 12, 0, 0)
@@ -72,5 +72,16 @@ describe('formatDate', () => {
     ['not a date', 'YYYY', ''],
   ])('%s as %s', (value, pattern, expected) => {
     expect(formatDate(value, pattern)).toBe(expected)
+  })
+})
+
+describe('dayOf', () => {
+  it.each([
+    ['2024-03-09', [2024, 2, 9]],
+    ['2024-03', [2024, 2, 1]],
+    ['2024', [2024, 0, 1]],
+  ])('%s is local midnight of %j', (text, [y, m, d]) => {
+    const day = dayOf(text)
+    expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours()]).toEqual([y, m, d, 0])
   })
 })

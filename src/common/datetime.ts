@@ -46,4 +46,10 @@ export function formatDate(value: DateInput, pattern = 'YYYY-MM-DD HH:mm:ss'): s
   return d.isValid() ? d.format(pattern) : ''
 }
 
+/** the local midnight of a "YYYY-MM-DD" or "YYYY-MM" text (a month or day left out is the first) */
+export function dayOf(text: string): Date {
+  const [y, m, d] = text.split('-').map(Number)
+  return new Date(y, (m || 1) - 1, d || 1)
+}
+
 export { dayjs }

@@ -30,6 +30,9 @@ export const PAGES = {
   topicWorks: '/pagesC/forum/topicDetail',
 } as const
 
+/** a user's forum profile */
+export const profileTarget = (userId: unknown): string => withQuery(PAGES.profile, { id: asText(userId) })
+
 /** a reaction flag is set when it is true or 1 (as number or text) */
 export function isSet(flag: unknown): boolean {
   return flag === true || asNumber(flag) === 1

@@ -186,6 +186,8 @@ export function useCommentBlock(opts: CommentBlockOptions) {
 
   /** whether the viewer is the author (no follow button then) */
   const ownWork = () => !!st.work && st.viewerId !== '' && st.viewerId === opts.authorId(st.work)
+  /** the shown work's author ('' before it has loaded) */
+  const authorOf = () => (st.work ? opts.authorId(st.work) : '')
 
   return {
     st,
@@ -205,6 +207,7 @@ export function useCommentBlock(opts: CommentBlockOptions) {
     sendComment: writing.sendComment,
     sendReply: writing.sendReply,
     ownWork,
+    authorOf,
   }
 }
 

@@ -19,10 +19,17 @@ import {
   onShow,
   usePageTimers,
   useTitleButtonBusy,
-  withQuery,
 } from '../shell'
 import { asText } from '../shell/values'
-import { PAGES, needsSourceLookup, openFromActivity, openFromMessage, openFromSystemNotice, type WorkOpen, type WorkRef } from './codes'
+import {
+  needsSourceLookup,
+  profileTarget,
+  openFromActivity,
+  openFromMessage,
+  openFromSystemNotice,
+  type WorkOpen,
+  type WorkRef,
+} from './codes'
 import { NO_COUNTS, activeWork, centreCounts, messageWork, noticeLine, noticeWork } from './messages'
 import { runOpen } from './openWork'
 
@@ -94,40 +101,37 @@ async function openWork(w: WorkRef, rule: (w: WorkRef) => WorkOpen, timers: Retu
   runOpen(rule({ ...w, source: r.data?.source }), timers)
 }
 
-const profileUrl = (id: unknown) => withQuery(PAGES.profile, { id: asText(id) })
+/** a message list paged from the page's load and at its bottom; `loaded.once` once a first page came */
+function messagePages<Row>(fetch: (page: number, limit: number) => Promise<unknown>) {
+  const list = createPagedList<Row>({ pageSize: PAGE_SIZE, fetch: (p) => fetch(p.page, p.limit) })
+  const loaded = reactive({ once: false })
+  onLoad(() => void list.reset().then((ok) => (loaded.once ||= ok)))
+  onReachBottom(() => void list.reachBottom())
+  return { list: list.state, loaded }
+}
 
 /** the comment or the like messages, page by page */
 export function useMessageList<K extends 'comment' | 'like'>(kind: K) {
   type Row = K extends 'comment' ? CommentMessage : LikeMessage
   const timers = usePageTimers()
-  const list = createPagedList<Row>({
-    pageSize: PAGE_SIZE,
-    fetch: (p) =>
-      kind === 'comment'
-        ? $api.getCommentMessages({ page: p.page, limit: p.limit })
-        : $api.getLikeMessages({ page: p.page, limit: p.limit }),
-  })
-  const loaded = reactive({ once: false })
-  onLoad(() => void list.reset().then((ok) => (loaded.once ||= ok)))
-  onReachBottom(() => void list.reachBottom())
+  const { list, loaded } = messagePages<Row>((page, limit) =>
+    kind === 'comment' ? $api.getCommentMessages({ page, limit }) : $api.getLikeMessages({ page, limit }),
+  )
 
   return {
-    list: list.state,
+    list,
     loaded,
     goDetail: (row: Row) => void openWork(messageWork(row, kind), openFromMessage, timers),
-    navTo: (userId: unknown) => void navigateTo({ url: profileUrl(userId) }),
+    navTo: (userId: unknown) => void navigateTo({ url: profileTarget(userId) }),
   }
 }
 
 /** the system notices: the link leads to the work or its editor */
 export function useSystemNotices() {
   const timers = usePageTimers()
-  const list = createPagedList<SystemNotice>({ pageSize: PAGE_SIZE, fetch: (p) => $api.getSystemNotices({ page: p.page, limit: p.limit }) })
-  const loaded = reactive({ once: false })
-  onLoad(() => void list.reset().then((ok) => (loaded.once ||= ok)))
-  onReachBottom(() => void list.reachBottom())
+  const { list, loaded } = messagePages<SystemNotice>((page, limit) => $api.getSystemNotices({ page, limit }))
   return {
-    list: list.state,
+    list,
     loaded,
     goDetail: (row: SystemNotice) => void openWork(noticeWork(row), openFromSystemNotice, timers),
   }

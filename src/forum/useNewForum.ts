@@ -28,7 +28,7 @@ import {
   withQuery,
 } from '../shell'
 import { asText, fieldOf } from '../shell/values'
-import { CONTENT_TYPE, PAGES, isSet, openPublished } from './codes'
+import { CONTENT_TYPE, PAGES, isSet, openPublished, profileTarget } from './codes'
 import { unreadSum } from './feed'
 import { byAuthor, feedOf, rowKind, type RowKind } from './newForum'
 import { runOpen } from './openWork'
@@ -188,7 +188,7 @@ export function useNewForum() {
     chooseIndustry,
     focus,
     open,
-    profile: (id: string) => navTo(withQuery(PAGES.profile, { id })),
+    profile: (id: string) => navTo(profileTarget(id)),
     topic: (t: TopicEntry) => navTo(topicWorksUrl(t)),
     messages: () => navTo(PAGES.messages),
     topicSquare: () => navTo(HOME_PAGES.topicSquare),

@@ -7,8 +7,8 @@ import { isOk } from '../api/envelopes'
 import type { FanRecord, FocusRecord } from '../api/main/forumWorks'
 import { ask } from '../common/ask'
 import { useSending } from '../common/sending'
-import { asText, navigateTo, onLoad, showModal, withQuery } from '../shell'
-import { PAGES } from './codes'
+import { asText, navigateTo, onLoad, showModal } from '../shell'
+import { profileTarget } from './codes'
 import { relationFlag } from './relations'
 
 /** `newFans`: the fans asked as messages ("关注列表" of the message centre) */
@@ -59,7 +59,7 @@ export function useRelations<K extends RelationKind>(kind: K) {
     })
   }
 
-  const profile = (r: Row) => void navigateTo({ url: withQuery(PAGES.profile, { id: idOf(r) }) })
+  const profile = (r: Row) => void navigateTo({ url: profileTarget(idOf(r)) })
 
   return { rows, loaded, tap, profile }
 }

@@ -41,6 +41,8 @@ export function useGroupChoice(homeId: Ref<string>) {
   return { groupList, ticked, checkboxAll, confirmData, load, checkboxChange, checkboxAllButton, clear }
 }
 
+export type GroupChoice = ReturnType<typeof useGroupChoice>
+
 /** the invitation card's download link and QR picture ("addUser"); both empty when missing */
 export function useInviteConstant() {
   const downUrlObj = ref({ downUrl: '', qrUrl: '' })

@@ -4,7 +4,6 @@ import { computed, ref } from 'vue'
 import { onLoad, onReachBottom } from '../shell'
 import { createPagedList } from '../common/pagedList'
 import { homesApi, type HomeLogRecord } from '../api/homes'
-import { getFileReadingUrl } from '../api/main/furtherMembers'
 
 export function useHomeLog(logType: 'member' | 'manage') {
   const homeId = ref('')
@@ -18,5 +17,5 @@ export function useHomeLog(logType: 'member' | 'manage') {
     void log.reset()
   })
   onReachBottom(() => void log.reachBottom())
-  return { records, footer: computed(() => log.state.footer), avatar: (e: HomeLogRecord) => getFileReadingUrl(e.object?.avatar_url) }
+  return { records, footer: computed(() => log.state.footer) }
 }

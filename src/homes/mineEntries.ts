@@ -1,4 +1,6 @@
 // What the mine tab offers and where each entry leads; which entries need a sign-in.
+import { hasStatus } from '../api/envelopes'
+import { isRecord } from '../shell/values'
 export interface MineEntry {
   text: string
   url: string
@@ -73,4 +75,10 @@ export function otherEntries(f: MineFacts): MineEntry[] {
     staff && { text: '即时通讯', url: '/pages/rtc/serMsg', gated: true, picture: '/static/jstx.png' },
   ]
   return out.filter((e): e is MineEntry => !!e)
+}
+
+/** the user type kept from "user/admin": 1 for the feedback administrator, else the status it answered ('' for no answer) */
+export function adminType(reply: unknown): unknown {
+  if (!isRecord(reply)) return ''
+  return hasStatus(reply, 1) ? 1 : reply.status
 }

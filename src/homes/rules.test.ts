@@ -12,7 +12,7 @@ import {
   roleTag,
   type Role,
 } from './rules'
-import { otherEntries, homeTiles, purchaseTiles, type MineFacts } from './mineEntries'
+import { adminType, otherEntries, homeTiles, purchaseTiles, type MineFacts } from './mineEntries'
 import { tickedInOrder } from './groupChoice'
 
 describe('home roles', () => {
@@ -124,4 +124,14 @@ describe('mine tab entries', () => {
 
 it('ticked group names follow the list order', () => {
   expect(tickedInOrder([{ group_name: 'a' }, { group_name: 'b' }, { group_name: 'c' }], new Set(['c', 'a']))).toEqual(['a', 'c'])
+})
+
+describe('the user type of the mine tab', () => {
+  it.each([
+    ['the administrator', { status: 1 }, 1],
+    ['the administrator as text', { status: '1' }, 1],
+    ['another status kept as it came', { status: 200 }, 200],
+    ['no answer', undefined, ''],
+    ['a body that is not an envelope', 'oops', ''],
+  ])('%s', (_n, reply, type) => expect(adminType(reply)).toBe(type))
 })

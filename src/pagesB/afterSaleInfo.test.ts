@@ -12,6 +12,7 @@ import { chooseImage } from '@/shell/plugins/media'
 import { uploadPicture, type UploadOutcome } from '@/api/upload'
 import { loginCheck } from '@/account/checks'
 import { serviceRequests } from '@/api/serviceRequests'
+import { $api } from '@/api'
 import AfterSaleInfo from './afterSaleInfo.vue'
 
 const ROUTE = '/pagesB/afterSaleInfo'
@@ -41,8 +42,8 @@ describe('the fault form', () => {
   beforeEach(() => {
     vi.clearAllMocks()
     vi.mocked(loginCheck).mockResolvedValue(RECORD)
-    vi.spyOn(serviceRequests, 'equipTypes').mockResolvedValue({ status: 200, data: { list: [{ product_id: 'PT-1' }] } })
-    vi.spyOn(serviceRequests, 'questions').mockResolvedValue({ status: 200, data: { list: [], count: 0 } })
+    vi.spyOn($api, 'getUserEquipType').mockResolvedValue({ status: 200, data: { list: [{ product_id: 'PT-1' }] } })
+    vi.spyOn($api, 'getFamiliarQuestionByPage').mockResolvedValue({ status: 200, data: { list: [], count: 0 } })
   })
   afterEach(() => {
     closeScreens()
@@ -131,10 +132,10 @@ describe('the fault form', () => {
     ['a home without types asks for the questions of the empty type', RECORD, { status: 200, data: { list: [] } }, 1, 1],
   ])('%s', async (_n, check, types, typeCalls, questionCalls) => {
     vi.mocked(loginCheck).mockResolvedValue(check)
-    if (types) vi.mocked(serviceRequests.equipTypes).mockResolvedValue(types as never)
+    if (types) vi.mocked($api.getUserEquipType).mockResolvedValue(types as never)
     await opened()
-    expect(serviceRequests.equipTypes).toHaveBeenCalledTimes(typeCalls)
-    expect(serviceRequests.questions).toHaveBeenCalledTimes(questionCalls)
-    if (questionCalls) expect(vi.mocked(serviceRequests.questions).mock.calls[0][0]).toEqual({ equip_type: '', page: 1, limit: 5 })
+    expect($api.getUserEquipType).toHaveBeenCalledTimes(typeCalls)
+    expect($api.getFamiliarQuestionByPage).toHaveBeenCalledTimes(questionCalls)
+    if (questionCalls) expect(vi.mocked($api.getFamiliarQuestionByPage).mock.calls[0][0]).toEqual({ equip_type: '', page: 1, limit: 5 })
   })
 })

@@ -4,12 +4,15 @@ import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api', () => ({ $api: { getHomeEquipNetInfoList: vi.fn() } }))
 vi.mock('@/shell', () => import('@/testing/shell').then((m) => m.shellWithSpies()))
-vi.mock('./userRefresh', () => ({ refreshUserRecord: vi.fn(async () => ({ current_home: 'H-1', homeName: '测试之家' })) }))
+vi.mock('./userRefresh', () => ({
+  refreshUserRecordOutcome: vi.fn(async () => ({ current_home: 'H-1', homeName: '测试之家' })),
+}))
 
 import { showToast } from '@/shell'
 import { closeScreens, mountScreen } from '@/testing/shell'
 import { $api } from '@/api'
 import { useCardChooser } from './useCardChooser'
+import { refreshUserRecordOutcome } from './userRefresh'
 
 async function shown() {
   let chooser!: ReturnType<typeof useCardChooser>
@@ -59,6 +62,17 @@ describe('the data-card chooser', () => {
     reply()
     const chooser = await shown()
     expect(showToast).toHaveBeenCalledWith({ title: text, icon: 'none', duration: ms })
+    expect(chooser.list.value).toEqual([])
+  })
+  it.each([
+    ['lost', '网络异常，请检查网络后重试'],
+    ['refused', undefined],
+  ] as const)('a user-record refresh that is %s loads no cards and says only a lost request', async (out, text) => {
+    vi.mocked(refreshUserRecordOutcome).mockResolvedValueOnce(out)
+    const chooser = await shown()
+    expect($api.getHomeEquipNetInfoList).not.toHaveBeenCalled()
+    if (text) expect(showToast).toHaveBeenCalledWith({ title: text, icon: 'none', duration: 1500 })
+    else expect(showToast).not.toHaveBeenCalled()
     expect(chooser.list.value).toEqual([])
   })
 })

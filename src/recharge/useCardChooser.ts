@@ -9,7 +9,7 @@ import type { NetInfo } from '@/api/main/dataCards'
 import { userData } from '@/api/session'
 import { selectionOf } from './cards'
 import { rechargeUrl } from './order'
-import { refreshUserRecord } from './userRefresh'
+import { refreshUserRecordOutcome } from './userRefresh'
 import { NETWORK_LOST, ask, say, sayRefusal } from '@/common/ask'
 
 export function useCardChooser() {
@@ -45,8 +45,10 @@ export function useCardChooser() {
 
   async function show() {
     homeId.value = asText(userData()?.current_home)
-    const record = await refreshUserRecord()
-    if (!record) return
+    const record = await refreshUserRecordOutcome()
+    // a lost refresh loads no cards, so the user learns why the list stays as it was
+    if (record === 'lost') return say(NETWORK_LOST)
+    if (record === 'refused') return
     homeId.value = asText(record.current_home)
     homeName.value = asText(record.homeName)
     equipNum.value = asNumber(record.curHomeEquipNum) ?? 0

@@ -1,30 +1,9 @@
-// The order pages' shared pieces: the call consent guide before every dial, the copy of an order
-// number with its toast, and the loads under "加载中".
-import { reactive } from 'vue'
+// The order pages' shared pieces: the copy of an order number with its toast, and the loads
+// under "加载中". The call guide before every dial is common/callGuide.ts.
 import { hideLoading, showLoading } from '../shell'
 import { device } from '../shell/plugins/device'
 import { NETWORK_LOST_TEXT } from '../account/signIn'
-import { dialNumber } from './rules'
 import { ask, say } from '../common/ask'
-
-/** the guide "联系我们": a call button stores the number and asks; only "允许" dials */
-export function useCallGuide() {
-  const guide = reactive({ show: false, number: '' })
-  return {
-    guide,
-    call(number: unknown) {
-      guide.number = dialNumber(number)
-      guide.show = true
-    },
-    allow() {
-      guide.show = false
-      if (guide.number) device.makePhoneCall(guide.number)
-    },
-    refuse() {
-      guide.show = false
-    },
-  }
-}
 
 /** copy a number; the toast says what was copied, or that the clipboard refused */
 export async function copyNumber(text: string, copied: string, duration = 1500): Promise<void> {

@@ -10,10 +10,9 @@ import type {
   InstallAppointmentBody,
   InstallBody,
   InstallGuide,
-  QuestionRow,
   RepairBody,
-  SceneCase,
 } from '../api/serviceRequests'
+import type { QuestionRow, SceneRecord } from '../api/main/serviceContent'
 import { ORDER_LIST, SCENARIOS, SCENARIO_DETAIL } from './rules'
 
 export const NEED_CHOOSER = '/pagesB/serviceInfoStepOne'
@@ -90,7 +89,7 @@ export function allScenesTarget(need: string): string {
   return withQuery(SCENARIOS, { current: navNum, type: recName })
 }
 
-export function sceneCaseTarget(s: SceneCase): string {
+export function sceneCaseTarget(s: SceneRecord): string {
   return withQuery(SCENARIO_DETAIL, { id: asText(s.plant_id) })
 }
 

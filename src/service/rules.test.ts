@@ -5,7 +5,6 @@ import {
   buyerLine,
   buyerTarget,
   countText,
-  dialNumber,
   goodsRows,
   headerOpacity,
   invoiceText,
@@ -72,13 +71,6 @@ describe('the buyer roll and the cards', () => {
     [{ source: '0', article_id: 'A2' }, '/pagesC/forum/forumDetail?id=A2'],
     [{ source: 2, article_id: 'A3' }, undefined],
   ])('article %j opens %s', (a, url) => expect(articleTarget(a)).toBe(url))
-
-  it.each([
-    ['139-0000-1234', '139-0000-1234'],
-    ['+86 139 0000 1234', '+8613900001234'],
-    ['400;calls=evil#', '400'],
-    [null, ''],
-  ])('dials %s as %s', (raw, n) => expect(dialNumber(raw)).toBe(n))
 })
 
 describe('the order list', () => {

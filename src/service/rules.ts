@@ -20,7 +20,6 @@ export const TOP_UP_ORDER = '/pagesB/serviceList/paynetOrderinfo'
 export const INVOICE_REQUEST = '/pagesD/myInvoice/myInvoiceInfo'
 export const FEEDBACK = '/pagesD/user/feedBack/feedBack'
 
-export const CALL_GUIDE = { title: '联系我们', text: '同意后将直接唤起手机拨号功能，需要您授权电话权限，拒绝不影响APP正常使用。' }
 export const PICTURE_GUIDE = {
   title: '上传头像',
   text: '上传头像，需要您授权访问手机相册或摄像头，拒绝不影响APP正常使用但无法上传图片。',
@@ -109,11 +108,6 @@ export function articleTarget(a: { source?: unknown; article_id?: unknown }): st
   if (source === '1') return withQuery('/pagesC/forum/forumEditerDetail', { id })
   if (source === '0') return withQuery('/pagesC/forum/forumDetail', { id })
   return undefined
-}
-
-/** the number handed to the dialler: digits, "+" and "-" only */
-export function dialNumber(raw: unknown): string {
-  return asText(raw).replace(/[^\d+-]/g, '')
 }
 
 // ---- order list

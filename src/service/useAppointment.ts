@@ -6,7 +6,8 @@ import { navigateTo, onLoad, onNavigationBarButtonTap, onShow, redirectTo, usePa
 import { isRecord } from '../shell/values'
 import { addressApi, type AddressRecord } from '../api/addresses'
 import { isOk } from '../api/envelopes'
-import { serviceRequests, type SceneCase } from '../api/serviceRequests'
+import { serviceRequests } from '../api/serviceRequests'
+import type { SceneRecord } from '../api/main/serviceContent'
 import { getHomeId } from '../account/checks'
 import { chosenAddressId, forgetChosenAddressId } from '../addresses/choice'
 import { NETWORK_LOST, ask, say } from '../common/ask'
@@ -33,7 +34,7 @@ export function useAppointment(kind: AppointmentKind) {
   const date = ref('')
   const earliest = ref(todayText(new Date()))
   const picker = ref(false)
-  const scenes = ref<SceneCase[]>([])
+  const scenes = ref<SceneRecord[]>([])
   /** the address chosen in the address list, kept for the page's life */
   let addressId = ''
 

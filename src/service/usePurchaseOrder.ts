@@ -5,9 +5,10 @@ import { asText, isRecord } from '../shell/values'
 import { serviceCentre, type PurchaseDetail, type Shipment } from '../api/serviceCentre'
 import { isOk } from '../api/envelopes'
 import { config } from '../config'
-import { copyNumber, underIndicator, useCallGuide } from './orderPages'
-import { goodsRows, logisticsTarget, purchaseState, traceSteps } from './rules'
+import { copyNumber, underIndicator } from './orderPages'
+import { useCallGuide } from '../common/callGuide'
 import { say } from '../common/ask'
+import { goodsRows, logisticsTarget, purchaseState, traceSteps } from './rules'
 
 export function usePurchaseOrder() {
   const detail = ref<PurchaseDetail>({})

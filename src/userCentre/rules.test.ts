@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { feedbackPictureRoom, isPushOn, logBody, packageAddress, readMark, replyTexts } from './rules'
+import { feedbackPictureRoom, isPushOn, logBody, nicknameVerdict, packageAddress, readMark, replyTexts } from './rules'
 
 describe('user centre rules', () => {
   it.each([
@@ -44,4 +44,12 @@ describe('user centre rules', () => {
     expect([0, 1, '1', 2, undefined].map(readMark)).toEqual(['未读', '已读', '已读', '', ''])
     expect(['0', '1', 1, '2', undefined].map(logBody)).toEqual(['blocks', 'html', 'html', 'none', 'none'])
   })
+
+  it.each([
+    ['a lost request', undefined, { saved: false, text: '网络异常，请检查网络后重试' }],
+    ['a success', { status: 200, message: '已修改' }, { saved: true, text: '修改成功！' }],
+    ['a refusal with its message', { status: '500', message: '昵称含有敏感词' }, { saved: false, text: '昵称含有敏感词' }],
+    ['a refusal without one', { status: '500' }, { saved: false, text: '修改失败' }],
+    ['a body that is not an envelope', 'not json', { saved: false, text: '修改失败' }],
+  ])('a nickname reply: %s', (_n, reply, verdict) => expect(nicknameVerdict(reply)).toEqual(verdict))
 })

@@ -1,6 +1,7 @@
 // Rules of the user centre's screens: the push switch, feedback lists and limits, the
 // download address, and the update-log detail's choice of body.
 import { MAX_PICTURES } from '../api/upload'
+import { NETWORK_LOST_TEXT, isOk, replyMessage } from '../api/envelopes'
 import { formatDate } from '../common/datetime'
 
 /** the push switch is off for false, 0 (or their texts) and a record without the field */
@@ -67,4 +68,14 @@ export function shownText(v: unknown): string {
 /** a record's time as shown, in local time by a pattern; nothing for an unreadable value */
 export function shownTime(v: unknown, pattern = 'YYYY-MM-DD HH:mm:ss'): string {
   return formatDate(typeof v === 'string' || typeof v === 'number' ? v : undefined, pattern)
+}
+
+/**
+ * What a nickname change's reply means: the name is kept and "修改成功！" said only once the
+ * server has taken it; a lost request and a refusal keep the old name with their own words.
+ */
+export function nicknameVerdict(reply: unknown): { saved: boolean; text: string } {
+  if (reply === undefined) return { saved: false, text: NETWORK_LOST_TEXT }
+  if (isOk(reply)) return { saved: true, text: '修改成功！' }
+  return { saved: false, text: replyMessage(reply, '修改失败') }
 }

@@ -1,6 +1,6 @@
 import { test, expect, currentRoute } from './support'
 import { devHook } from './support/signIn'
-import { AGENT, CUSTOMER, ROOM, STAFF, chatRows, framesOf, openSide, swipeLeft, type Side } from './support/chat'
+import { AGENT, AGENT_ENTRY, CUSTOMER, ROOM, STAFF, chatRows, framesOf, openSide, swipeLeft, type Side } from './support/chat'
 
 const KF = 'sorelCoframeApi/sorelCoframeApi/coframe/'
 const stack = async (page: Side['page']) => ((await devHook(page, 'pages')) as Array<{ route: string }>).map((p) => p.route)
@@ -19,7 +19,7 @@ test('an agent keeps contact groups: creates one, adds two people through the pi
   browser,
   dev,
 }) => {
-  const agent = await openSide(browser, dev, AGENT, '/pages/rtc/serMsg')
+  const agent = await openSide(browser, dev, AGENT, AGENT_ENTRY)
   sides.push(agent)
   const page = agent.page
   await page.getByTestId('kf-nav').getByRole('button', { name: '通讯录' }).click()
@@ -115,7 +115,7 @@ test("the customers screen lists the agent's homes and opens a customer's chat a
   browser,
   dev,
 }) => {
-  const agent = await openSide(browser, dev, AGENT, '/pages/rtc/serMsg')
+  const agent = await openSide(browser, dev, AGENT, AGENT_ENTRY)
   sides.push(agent)
   const page = agent.page
   await page.getByTestId('kf-nav').getByRole('button', { name: '客户' }).click()
@@ -138,7 +138,7 @@ test("the customers screen lists the agent's homes and opens a customer's chat a
   await expect(home.getByTestId('member')).toHaveCount(1)
   expect(await dev.requests({ path: KF + 'friends/getCustomerFriendsGroupsPageList' })).toHaveLength(1)
 
-  const staff = await openSide(browser, dev, STAFF, '/pages/rtc/serMsg')
+  const staff = await openSide(browser, dev, STAFF, AGENT_ENTRY)
   sides.push(staff)
   await expect(staff.page.getByTestId('kf-nav').getByRole('button')).toHaveText(['消息', '通讯录'])
   await staff.page.getByTestId('kf-nav').getByRole('button', { name: '通讯录' }).click()

@@ -1,18 +1,37 @@
 import { test, expect, currentRoute } from './support'
 import { devHook } from './support/signIn'
 import { letTimePass } from './support/quiet'
-import { AGENT, CUSTOMER, ROOM, chatRows, framesOf, openSide, sendText, type Side } from './support/chat'
+import type { Browser } from '@playwright/test'
+import type { Dev } from './support'
+import {
+  AGENT,
+  AGENT_ENTRY,
+  CUSTOMER,
+  CUSTOMER_ENTRY,
+  ROOM,
+  afterSalesChat,
+  chatRows,
+  framesOf,
+  openSide,
+  sendText,
+  type Side,
+} from './support/chat'
 
 const sides: Side[] = []
 test.afterEach(async () => {
   for (const s of sides.splice(0)) await s.context.close()
 })
 
+/** the agent or the customer on their customer-service entry, closed after the test */
+async function side(browser: Browser, dev: Dev, who: 'agent' | 'customer'): Promise<Side> {
+  const s = who === 'agent' ? await openSide(browser, dev, AGENT, AGENT_ENTRY) : await openSide(browser, dev, CUSTOMER, CUSTOMER_ENTRY)
+  sides.push(s)
+  return s
+}
+
 test('a customer and an agent exchange text and emoji; presence and the summaries show in the lists', async ({ browser, dev }) => {
-  const agent = await openSide(browser, dev, AGENT, '/pages/rtc/serMsg')
-  sides.push(agent)
-  const customer = await openSide(browser, dev, CUSTOMER, '/pages/rtc/guest')
-  sides.push(customer)
+  const agent = await side(browser, dev, 'agent')
+  const customer = await side(browser, dev, 'customer')
 
   // the desk of the agent is online (its dot), the other desk is not
   const desk = customer.page.getByTestId('desk-card').filter({ hasText: '售后客服' })
@@ -51,10 +70,8 @@ test('a customer and an agent exchange text and emoji; presence and the summarie
 })
 
 test('a marked text shows as text and dials only its number; a frame with type and content sends nothing', async ({ browser, dev }) => {
-  const customer = await openSide(browser, dev, CUSTOMER, '/pages/rtc/guest')
-  sides.push(customer)
-  await customer.page.getByTestId('desk-card').filter({ hasText: '售后客服' }).getByRole('button').click()
-  await expect(chatRows(customer.page).filter({ hasText: '设备喷雾量变小了' })).toHaveCount(1)
+  const customer = await side(browser, dev, 'customer')
+  await afterSalesChat(customer.page)
 
   const msg = (id: string, messageContent: string) => ({
     type: 'msg',
@@ -86,10 +103,8 @@ test('a marked text shows as text and dials only its number; a frame with type a
 })
 
 test('a send while the socket is down marks the row, and its retry sends it with the same id', async ({ browser, dev }) => {
-  const customer = await openSide(browser, dev, CUSTOMER, '/pages/rtc/guest')
-  sides.push(customer)
-  await customer.page.getByTestId('desk-card').filter({ hasText: '售后客服' }).getByRole('button').click()
-  await expect(chatRows(customer.page).filter({ hasText: '设备喷雾量变小了' })).toHaveCount(1)
+  const customer = await side(browser, dev, 'customer')
+  await afterSalesChat(customer.page)
 
   await dev.post('kf/drop', { token: customer.token })
   await sendText(customer.page, '断线时发送')
@@ -116,8 +131,7 @@ test('a send while the socket is down marks the row, and its retry sends it with
 test('a rating reaches the server with its score; a refused rating or urge shows resmsg, not thanks', async ({ browser, dev }) => {
   // the customer's newest message is old, so the urge row shows at once
   await dev.post('kf/messages', { chatRoom: ROOM, count: 1, from: CUSTOMER.mobile, to: AGENT.mobile, start: '2025-01-01 08:00:00' })
-  const customer = await openSide(browser, dev, CUSTOMER, '/pages/rtc/guest')
-  sides.push(customer)
+  const customer = await side(browser, dev, 'customer')
   const page = customer.page
   await page.getByTestId('desk-card').filter({ hasText: '售后客服' }).getByRole('button').click()
   await expect(page.getByTestId('urge-row')).toBeVisible()
@@ -161,10 +175,8 @@ test('a rating reaches the server with its score; a refused rating or urge shows
 
 test("the customer's urge reaches the agent: the reminder in the list, the banner in the chat", async ({ browser, dev }) => {
   await dev.post('kf/messages', { chatRoom: ROOM, count: 1, from: CUSTOMER.mobile, to: AGENT.mobile, start: '2025-01-01 08:00:00' })
-  const agent = await openSide(browser, dev, AGENT, '/pages/rtc/serMsg')
-  sides.push(agent)
-  const customer = await openSide(browser, dev, CUSTOMER, '/pages/rtc/guest')
-  sides.push(customer)
+  const agent = await side(browser, dev, 'agent')
+  const customer = await side(browser, dev, 'customer')
   await customer.page.getByTestId('desk-card').filter({ hasText: '售后客服' }).getByRole('button').click()
   await customer.page.getByRole('button', { name: '催促回复' }).click()
   await expect(customer.page.getByText('已为您催促')).toBeVisible()
@@ -193,8 +205,7 @@ test("the customer's urge reaches the agent: the reminder in the list, the banne
 
 test('history pages upwards; a peer file of another type is not opened', async ({ browser, dev }) => {
   await dev.post('kf/messages', { chatRoom: ROOM, count: 40, from: CUSTOMER.mobile, to: AGENT.mobile, start: '2025-01-01 08:00:00' })
-  const agent = await openSide(browser, dev, AGENT, '/pages/rtc/serMsg')
-  sides.push(agent)
+  const agent = await side(browser, dev, 'agent')
   await agent.page.getByTestId('conversation').filter({ hasText: '张伟' }).click()
   const page = agent.page
   await expect(chatRows(page).last()).toContainText('第40条消息')
@@ -247,13 +258,10 @@ test('a picture, a video and a file go up with "Authorization" and reach the age
   browser,
   dev,
 }) => {
-  const agent = await openSide(browser, dev, AGENT, '/pages/rtc/serMsg')
-  sides.push(agent)
-  const customer = await openSide(browser, dev, CUSTOMER, '/pages/rtc/guest')
-  sides.push(customer)
+  const agent = await side(browser, dev, 'agent')
+  const customer = await side(browser, dev, 'customer')
   const page = customer.page
-  await page.getByTestId('desk-card').filter({ hasText: '售后客服' }).getByRole('button').click()
-  await expect(chatRows(page).filter({ hasText: '设备喷雾量变小了' })).toHaveCount(1)
+  await afterSalesChat(page)
   const conv = agent.page.getByTestId('conversation').filter({ hasText: '张伟' })
 
   const tool = async (name: string, file: { name: string; mimeType: string; buffer: Buffer }) => {
@@ -308,13 +316,10 @@ test('a held voice message goes up as audio and reaches the agent with its secon
   browser,
   dev,
 }) => {
-  const agent = await openSide(browser, dev, AGENT, '/pages/rtc/serMsg')
-  sides.push(agent)
-  const customer = await openSide(browser, dev, CUSTOMER, '/pages/rtc/guest')
-  sides.push(customer)
+  const agent = await side(browser, dev, 'agent')
+  const customer = await side(browser, dev, 'customer')
   const page = customer.page
-  await page.getByTestId('desk-card').filter({ hasText: '售后客服' }).getByRole('button').click()
-  await expect(chatRows(page).filter({ hasText: '设备喷雾量变小了' })).toHaveCount(1)
+  await afterSalesChat(page)
 
   await customer.context.grantPermissions(['microphone'])
   await page.getByRole('button', { name: '语音' }).click()
@@ -343,8 +348,7 @@ test('a held voice message goes up as audio and reaches the agent with its secon
 })
 
 test('a long press opens the menu above the row: "复制" only on plain texts, "举报" thanks; no revoking', async ({ browser, dev }) => {
-  const customer = await openSide(browser, dev, CUSTOMER, '/pages/rtc/guest')
-  sides.push(customer)
+  const customer = await side(browser, dev, 'customer')
   const page = customer.page
   await page.getByTestId('desk-card').filter({ hasText: '售后客服' }).getByRole('button').click()
   const emojiRow = chatRows(page).filter({ hasText: '设备喷雾量变小了' })
@@ -375,8 +379,7 @@ test('a long conversation draws only the rows near the screen and keeps its plac
   dev,
 }) => {
   await dev.post('kf/messages', { chatRoom: ROOM, count: 300, from: CUSTOMER.mobile, to: AGENT.mobile, start: '2025-01-01 08:00:00' })
-  const agent = await openSide(browser, dev, AGENT, '/pages/rtc/serMsg')
-  sides.push(agent)
+  const agent = await side(browser, dev, 'agent')
   const page = agent.page
   await page.getByTestId('conversation').filter({ hasText: '张伟' }).click()
   await expect(chatRows(page).last()).toContainText('第300条消息')

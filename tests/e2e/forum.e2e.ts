@@ -14,6 +14,7 @@ import {
   VIDEO,
   bodiesOf,
   forumKept,
+  fromForumTab,
   openForumPage,
   signedIn,
   toast,
@@ -233,10 +234,7 @@ test('search finds an article, keeps its history in "searchForumHis", and a late
   page,
   dev,
 }) => {
-  await signedIn(page, dev)
-  await page.locator(`[data-tab="${FORUM}"]`).click()
-  await top(page).getByTestId('forum-search').click()
-  await expect.poll(() => currentRoute(page)).toBe(SEARCH)
+  await fromForumTab(page, dev, 'forum-search', SEARCH)
   const s = top(page)
   const box = s.getByTestId('search-input')
   await box.pressSequentially('雾炮')

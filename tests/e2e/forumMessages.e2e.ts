@@ -13,6 +13,7 @@ import {
   VIDEO,
   bodiesOf,
   forumKept,
+  fromForumTab,
   openForumPage,
   signedIn,
   toast,
@@ -36,10 +37,7 @@ test('the message centre: six counts, the latest notices, mark-all-read only say
   page,
   dev,
 }) => {
-  await signedIn(page, dev)
-  await page.locator(`[data-tab="${FORUM}"]`).click()
-  await top(page).getByTestId('forum-messages').click()
-  await expect.poll(() => currentRoute(page)).toBe(CENTRE)
+  await fromForumTab(page, dev, 'forum-messages', CENTRE)
   const c = top(page)
   await expect(c.getByTestId('tile-评论和回复').getByTestId('badge')).toHaveText('2')
   await expect(c.getByTestId('tile-点赞和收藏').getByTestId('badge')).toHaveText('1')

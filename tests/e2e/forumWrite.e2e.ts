@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, currentRoute } from './support'
 import { pick, pictureFile, scrollToEnd, videoFile } from './support/userCentre'
-import { DETAIL, FORUM, bodiesOf, forumKept, openForumPage, signedIn, toast, top } from './support/forum'
+import { DETAIL, FORUM, bodiesOf, forumKept, fromForumTab, openForumPage, signedIn, toast, top } from './support/forum'
 
 const ARTICLE = '/pagesC/forum/addArticle'
 const QUESTION_EDITOR = '/pagesC/forum/addQuestion'
@@ -29,10 +29,7 @@ test('an article: the checks in order, uploads still out hold the save and the p
   page,
   dev,
 }) => {
-  await signedIn(page, dev)
-  await page.locator(`[data-tab="${FORUM}"]`).click()
-  await top(page).getByTestId('publish').click()
-  await expect.poll(() => currentRoute(page)).toBe(ARTICLE)
+  await fromForumTab(page, dev, 'publish', ARTICLE)
   const ed = top(page)
   // the editor is drawn, so its title-bar button has its handler
   await expect(ed.getByPlaceholder('请添加标题(选填)')).toBeVisible()

@@ -8,6 +8,9 @@ import { letTimePass } from './quiet'
 export const CUSTOMER = { userId: 'U1001', mobile: '13800000001', name: '张伟', nickname: '张伟', current_home: 'H-3' }
 export const AGENT = { userId: 'U1003', mobile: '13800000003', name: '李娜', nickname: '李娜', current_home: 'H-12' }
 export const ROOM = 'R-13800000001-13800000003'
+/** where each side's "客服" leads: the agent's conversation list, the customer's desks */
+export const AGENT_ENTRY = '/pages/rtc/serMsg'
+export const CUSTOMER_ENTRY = '/pages/rtc/guest'
 
 export interface Side {
   context: BrowserContext
@@ -52,6 +55,12 @@ export async function framesOf(dev: Dev, token: string): Promise<Array<Record<st
     sockets: Array<{ frames: Array<Record<string, unknown>> }>
   }
   return list.sockets.flatMap((s) => s.frames)
+}
+
+/** the customer opens the after-sales desk's chat and sees its sample conversation */
+export async function afterSalesChat(page: Page): Promise<void> {
+  await page.getByTestId('desk-card').filter({ hasText: '售后客服' }).getByRole('button').click()
+  await expect(chatRows(page).filter({ hasText: '设备喷雾量变小了' })).toHaveCount(1)
 }
 
 /** the rows of the open chat, oldest first */

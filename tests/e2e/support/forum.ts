@@ -32,6 +32,14 @@ export async function signedIn(page: Page, dev: Dev, opts: { guideSeen?: boolean
 }
 
 /** a forum page opened on top of the stack */
+/** signed in, on the forum tab, whose control `testid` opens `route` */
+export async function fromForumTab(page: Page, dev: Dev, testid: string, route: string): Promise<void> {
+  await signedIn(page, dev)
+  await page.locator(`[data-tab="${FORUM}"]`).click()
+  await topPage(page).getByTestId(testid).click()
+  await expect.poll(() => currentRoute(page)).toBe(route)
+}
+
 export async function openForumPage(page: Page, route: string): Promise<void> {
   await devHook(page, 'navigateTo', route)
   await expect.poll(() => currentRoute(page)).toBe(route.split('?')[0])

@@ -113,6 +113,8 @@ export { expect }
 
 /** a finger's pull-down over the visible page, as touch events (the gesture listens to touches only) */
 export async function pullDown(page: Page): Promise<void> {
+  // a pull while the last refresh is still out is ignored by the list, as on a phone: wait for it to end
+  await expect(page.locator('.page-host:visible .van-pull-refresh__loading')).toHaveCount(0)
   const box = (await page.locator('.page-host:visible .van-pull-refresh').first().boundingBox())!
   const cdp = await page.context().newCDPSession(page)
   const x = box.x + box.width / 2
