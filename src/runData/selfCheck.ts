@@ -4,7 +4,6 @@ import type { SelfCheck, SelfCheckItem } from '@/api/main/machines'
 import { isAbnormalItem } from '@/equip/homeCheck/homeCheck'
 import { asNumber, isRecord } from '@/shell/values'
 
-export { SHOW_MS, TICK_MS } from '@/equip/homeCheck/homeCheck'
 export const TICKS = 60
 
 export interface CheckTotals {

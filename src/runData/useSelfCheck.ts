@@ -1,5 +1,5 @@
-// The self-check's flow: the result and the machine picture at once, then a 100 ms ticker
-// that counts the score and the two counts up, and the end of the scan 6050 ms after it began.
+// The self-check's flow: the result and the machine picture at once, then the count-up of the
+// score and the two counts, and the end of the scan 6050 ms after it began.
 import { reactive } from 'vue'
 import { $api } from '@/api'
 import { isOk } from '@/api/envelopes'
@@ -7,7 +7,8 @@ import { NETWORK_LOST_TEXT } from '@/account/signIn'
 import { ask, say, sayRefusal } from '@/common/ask'
 import { appTimers } from '@/shell'
 import { asText } from '@/shell/values'
-import { SHOW_MS, TICKS, TICK_MS, ZERO, checkRows, shownAt, totalsOf, type CheckRow, type CheckTotals } from './selfCheck'
+import { countUp } from '@/equip/homeCheck/countUp'
+import { TICKS, ZERO, checkRows, shownAt, totalsOf, type CheckRow, type CheckTotals } from './selfCheck'
 
 export function useSelfCheck() {
   const st = reactive({
@@ -20,17 +21,15 @@ export function useSelfCheck() {
   // the scan runs its full 6050 ms even when the screen is left: the app's timers, not the page's
   const timers = appTimers
 
-  function countUp(totals: CheckTotals): void {
-    let k = 0
-    const ticker = timers.interval(() => {
-      k = Math.min(k + 1, TICKS)
-      st.shown = shownAt(totals, k)
-    }, TICK_MS)
-    timers.timeout(() => {
-      timers.clear(ticker)
-      st.shown = shownAt(totals, TICKS)
-      st.done = true
-    }, SHOW_MS)
+  function showTotals(totals: CheckTotals): void {
+    countUp(
+      timers,
+      (k) => (st.shown = shownAt(totals, k)),
+      () => {
+        st.shown = shownAt(totals, TICKS)
+        st.done = true
+      },
+    )
   }
 
   async function loadResult(): Promise<void> {
@@ -41,7 +40,7 @@ export function useSelfCheck() {
     }
     if (!isOk(reply)) return sayRefusal(reply)
     st.rows = checkRows(reply.data?.runstatusList)
-    countUp(totalsOf(reply.data))
+    showTotals(totalsOf(reply.data))
   }
 
   async function loadPicture(): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { forecastLocation, monthDay, nowLocation, pictureSet, sunriseIndex, type PictureSet } from './rules'
+import { cityOf, forecastLocation, monthDay, nowLocation, pictureSet, sunTimes, sunriseIndex, type PictureSet } from './rules'
 
 describe('weather rules', () => {
   it.each<[string, PictureSet, PictureSet]>([
@@ -25,4 +25,20 @@ describe('weather rules', () => {
   ])('sunrise picture at %s is %i', (t, i) => expect(sunriseIndex(t)).toBe(i))
 
   it('month and day of a forecast date', () => expect(monthDay('2026-12-28')).toBe('12-28'))
+
+  it.each([
+    [
+      { fxDate: '2026-12-28', sunrise: '07:31', sunset: '17:02' },
+      { date: '12-28', rise: '07:31', set: '17:02' },
+    ],
+    [{ fxDate: '2026-12-29' }, { date: '12-29', rise: '', set: '' }],
+    [{}, { date: '', rise: '', set: '' }],
+  ])('sun times of %o', (day, want) => expect(sunTimes(day)).toEqual(want))
+
+  it.each<[{ city?: unknown; province?: unknown } | undefined, string]>([
+    [{ city: '示例市', province: '示例省' }, '示例市'],
+    [{ city: '', province: '示例省' }, '示例省'],
+    [{ city: 12, province: '' }, '北京'],
+    [undefined, '北京'],
+  ])('place %o is labelled %s', (place, want) => expect(cityOf(place, '北京')).toBe(want))
 })

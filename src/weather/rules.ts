@@ -41,3 +41,15 @@ export function sunriseIndex(hms: string): number {
 export function monthDay(fxDate: unknown): string {
   return typeof fxDate === 'string' ? fxDate.slice(5, 10) : ''
 }
+
+/** the sunrise line of a forecast day: its "MM-dd" and its two times, empty where the day has none */
+export function sunTimes(day: { fxDate?: string; sunrise?: string; sunset?: string }): { date: string; rise: string; set: string } {
+  return { date: monthDay(day.fxDate), rise: day.sunrise ?? '', set: day.sunset ?? '' }
+}
+
+/** the place label of a position: its city, else its province, else the label shown so far */
+export function cityOf(place: { city?: unknown; province?: unknown } | undefined, shown: string): string {
+  const city = typeof place?.city === 'string' ? place.city : ''
+  const province = typeof place?.province === 'string' ? place.province : ''
+  return city || province || shown
+}

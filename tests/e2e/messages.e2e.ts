@@ -74,3 +74,25 @@ test('a notice whose HTML carries script renders its text and runs none of it', 
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
   expect(await page.locator('.rich-text script, .rich-text [onerror]').count()).toBe(0)
 })
+
+test('a "标为已读" or a report that never arrives says the network text and keeps the list as it was', async ({ page, dev }) => {
+  await onTabAs(page, dev, 'H-3')
+  await open(page, '/pages/index/message/messageList?id=H-3&type=1')
+  await expect(page.getByTestId('unread-dot')).toHaveCount(2)
+  await dev.fault({ path: 'msg/setMsgIsReadByType', kind: 'drop' })
+  await page.getByText('标为已读').click()
+  await page
+    .locator('.shell-modal')
+    .getByRole('button', { name: '确定' })
+    .or(page.locator('.shell-modal').getByRole('button', { name: '确认' }))
+    .click()
+  await expect(page.getByText('网络异常，请检查网络后重试')).toBeVisible()
+  await expect(page.getByText('全部消息已读成功')).toHaveCount(0)
+  await expect(page.getByTestId('unread-dot')).toHaveCount(2)
+
+  await open(page, '/pages/index/message/messageList?id=H-3&type=2')
+  await dev.fault({ path: 'msg/getInterWelMsgDetail', kind: 'drop' })
+  await page.locator('.page-host').last().getByTestId('message-row').nth(1).click()
+  await expect(page.getByText('网络异常，请检查网络后重试')).toBeVisible()
+  expect(await currentRoute(page)).toBe('/pages/index/message/messageList')
+})

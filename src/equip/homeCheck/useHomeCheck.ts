@@ -6,8 +6,9 @@ import { usePageTimers } from '@/shell'
 import { fieldApi, type ExamineMachine } from '@/api/fieldPages'
 import { isOk } from '@/api/envelopes'
 import { config } from '@/config'
-import { CHECK_FAILED_TEXT, SHOW_MS, TICK_MS, examineBody, finalNumbers, shownAfter, type CheckNumbers } from './homeCheck'
+import { CHECK_FAILED_TEXT, examineBody, finalNumbers, shownAfter, type CheckNumbers } from './homeCheck'
 import { ask, say, sayRefusal } from '@/common/ask'
+import { countUp } from './countUp'
 
 export type CheckPhase = 'loading' | 'running' | 'finished' | 'failed'
 
@@ -23,16 +24,14 @@ export function useHomeCheck() {
 
   function startShow(finals: CheckNumbers) {
     state.phase = 'running'
-    let ticks = 0
-    const ticker = timers.interval(() => {
-      ticks++
-      state.shown = shownAfter(finals, ticks)
-    }, TICK_MS)
-    timers.timeout(() => {
-      timers.clear(ticker)
-      state.shown = { ...finals }
-      state.phase = 'finished'
-    }, SHOW_MS)
+    countUp(
+      timers,
+      (ticks) => (state.shown = shownAfter(finals, ticks)),
+      () => {
+        state.shown = { ...finals }
+        state.phase = 'finished'
+      },
+    )
   }
 
   async function run(query: { hasEquip?: string; homeId?: string }) {
