@@ -8,7 +8,7 @@ import { useSending } from '@/common/sending'
 import { NETWORK_LOST_TEXT } from '@/account/signIn'
 import { setChosenAddressId } from './choice'
 import { addressCheck, emptyAddressForm, isDefault, type AddressForm } from './rules'
-import { ask, say, sayRefusal } from '@/common/ask'
+import { ask, say, sayFailure, sayRefusal } from '@/common/ask'
 
 export function useAddressList() {
   const timers = usePageTimers()
@@ -17,11 +17,9 @@ export function useAddressList() {
 
   async function load() {
     const reply = await ask(() => addressApi.queryUserAllAddress())
-    if (reply === undefined) {
-      // the list stays as it was
-      return
-    }
-    if (isOk(reply) && Array.isArray(reply.data)) list.value = reply.data
+    // a list that did not come is told; the list stays as it was
+    if (!isOk(reply)) return sayFailure(reply, 2000)
+    if (Array.isArray(reply.data)) list.value = reply.data
   }
 
   function toggleManage() {

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import { createPagedList, resetReload } from './pagedList'
+import { createPagedList, keepingReload, resetReload } from './pagedList'
 
 interface Row {
   id: number
@@ -126,5 +126,42 @@ describe('paged list', () => {
   ])('a reset as a pull-down reload tells %s', async (_n, fetch, said) => {
     const list = createPagedList<Row>({ fetch, pageSize: 10 })
     expect(await resetReload(list)()).toBe(said)
+  })
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a refusal', () => Promise.resolve({ status: '500', message: '记录服务维护中' }), '记录服务维护中'],
+    ['a body that is not the server’s', () => Promise.resolve('<html>404</html>'), '服务器繁忙，请稍后重试'],
+    ['a request that never arrived', () => Promise.reject({ errMsg: 'fail' }), '网络异常，请检查网络后重试'],
+  ])('a reload that meets %s keeps the two pages shown, their counter and footer', async (_n, failure, said) => {
+    const s = server(30)
+    let fail = false
+    const list = createPagedList<Row>({ fetch: (p) => (fail ? failure() : s.fetch(p)), pageSize: 10 })
+    for (const load of [() => list.reset(), () => list.reachBottom()]) {
+      const p = load()
+      s.calls.at(-1)!.answer()
+      await p
+    }
+    fail = true
+    expect(await keepingReload(list)()).toBe(said)
+    expect(list.state).toMatchObject({ page: 3, footer: 'more', total: 30, inFlight: false })
+    expect(list.state.rows.map((r) => r.id)).toEqual(rows(0, 20).map((r) => r.id))
+  })
+
+  it('a reload shows the rows until page 1 arrives, then page 1 alone; an older page still out is dropped', async () => {
+    const s = server(30)
+    const list = createPagedList<Row>({ fetch: s.fetch, pageSize: 10 })
+    const p1 = list.reset()
+    s.calls[0].answer()
+    await p1
+    const late = list.reachBottom()
+    const fresh = list.reload()
+    expect(s.calls[2].paging).toEqual({ page: 1, limit: 10 })
+    expect(list.state.rows).toHaveLength(10)
+    s.calls[1].answer()
+    expect(await late).toBe(false)
+    s.calls[2].answer()
+    expect(await fresh).toBe(true)
+    expect(list.state.rows.map((r) => r.id)).toEqual(rows(0, 10).map((r) => r.id))
+    expect(list.state.page).toBe(2)
   })
 })

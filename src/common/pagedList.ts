@@ -25,6 +25,11 @@ export interface PagedList<Row> {
   reachBottom(): Promise<boolean>
   /** counter to 1, rows emptied, page 1 fetched; resolves true when page 1 arrived */
   reset(): Promise<boolean>
+  /**
+   * page 1 fetched while the rows shown stay: they are replaced when it arrives, and a failure
+   * leaves them, the counter and the footer as they were; resolves true when page 1 arrived
+   */
+  reload(): Promise<boolean>
   /** what the last failed fetch tells the user ("" while the last fetch did not fail) */
   failure(): string
   /** rows emptied and any reply still out dropped; the counter and the footer stay */
@@ -49,12 +54,12 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row
   let generation = 0
   let failed = ''
 
-  async function fetchPage(): Promise<boolean> {
+  async function fetchPage(replace = false): Promise<boolean> {
     const gen = generation
     failed = ''
     state.inFlight = true
-    const paging: Record<string, number> =
-      keys === 'page' ? { page: state.page, limit: opts.pageSize } : { pageIndex: state.page, pageSize: opts.pageSize }
+    const page = replace ? 1 : state.page
+    const paging: Record<string, number> = keys === 'page' ? { page, limit: opts.pageSize } : { pageIndex: page, pageSize: opts.pageSize }
     const reply = await ask(() => opts.fetch(paging))
     if (reply === undefined) {
       // a transport failure changes nothing; the next bottom reach asks again
@@ -72,7 +77,10 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row
       return false
     }
     const rows = rowsOf(reply) ?? []
-    ;(state.rows as Row[]).push(...rows)
+    if (replace) {
+      state.page = 1
+      state.rows = rows as typeof state.rows
+    } else (state.rows as Row[]).push(...rows)
     const total = countOf(reply) ?? state.rows.length
     state.total = total
     if (total > state.rows.length) {
@@ -96,6 +104,10 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row
       state.rows = []
       return fetchPage()
     },
+    reload() {
+      generation++
+      return fetchPage(true)
+    },
     failure: () => failed,
     clear() {
       generation++
@@ -108,6 +120,11 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row
 /** a list's reset as a pull-down reload: true, or the failure's message (a reset replaced by a newer one counts as done) */
 export function resetReload<Row>(list: PagedList<Row>): () => Promise<true | string> {
   return async () => (await list.reset()) || list.failure() || true
+}
+
+/** a pull-down that keeps the rows shown until page 1 has arrived: true, or the failure's message */
+export function keepingReload<Row>(list: PagedList<Row>): () => Promise<true | string> {
+  return async () => (await list.reload()) || list.failure() || true
 }
 
 /** a list's load as the screen opens: a failure is told, so a list that never came does not pass for an empty one */

@@ -19,8 +19,8 @@ import { asNumber, asText, fieldOf, isRecord } from '../shell/values'
 import { $api } from '../api'
 import { isOk } from '../api/envelopes'
 import type { WorkRecord } from '../api/main/forumWorks'
-import { ask } from '../common/ask'
-import { createPagedList, resetSaying } from '../common/pagedList'
+import { ask, failureText, say } from '../common/ask'
+import { createPagedList, keepingReload, resetSaying } from '../common/pagedList'
 import { usePullDownRefresh } from '../common/pullDown'
 import { loginCheck, needLoginAuth } from '../account/checks'
 import { checkSingleDevice } from '../account/singleDevice'
@@ -70,9 +70,9 @@ export function useForumTab() {
     fetch: (paging) => $api.getArticleList({ page: paging.page, limit: paging.limit, queryText: '', interType: st.current }),
   })
 
-  async function loadUnread(): Promise<boolean> {
+  async function loadUnread(): Promise<true | string> {
     const r = await ask(() => $api.msgUnreadCount())
-    if (!isOk(r)) return false
+    if (!isOk(r)) return failureText(r)
     st.unread = unreadSum(r.data)
     return true
   }
@@ -95,12 +95,28 @@ export function useForumTab() {
     showTabBar()
   }
 
-  function choose(code: number) {
+  // the section whose rows stand in the feed, and the newest choice
+  let shown = DEFAULT_SECTION
+  let choice = 0
+
+  async function choose(code: number) {
+    const mine = ++choice
     st.current = code
     scroll.scrollTo(0, 100)
     showLoading({ title: '加载中' })
     timers.timeout(hideLoading, 1000)
-    void feed.reset()
+    // the rows shown stay until the section's first page has come: a failed change is told and
+    // leaves the feed, and its section marked, as they were
+    const ok = await feed.reload()
+    if (mine !== choice) return
+    if (ok) {
+      shown = code
+      return
+    }
+    const failure = feed.failure()
+    if (!failure) return
+    st.current = shown
+    say(failure, 2000)
   }
 
   onLoad(() => {
@@ -109,7 +125,7 @@ export function useForumTab() {
     monthlyGuide()
     void loadSections()
     void loadUnread()
-    void resetSaying(feed)
+    void resetSaying(feed).then((ok) => ok && (shown = st.current))
   })
   onShow(() => void loadUnread())
   onReachBottom(() => void feed.reachBottom())
@@ -119,12 +135,12 @@ export function useForumTab() {
     st.sticky = bar.shown
     st.opacity = bar.opacity
   })
-  usePullDownRefresh(() => [() => feed.reset(), loadUnread])
+  usePullDownRefresh(() => [keepingReload(feed), loadUnread])
 
   return {
     st,
     feed: feed.state,
-    choose,
+    choose: (code: number) => void choose(code),
     closeGuide,
     openArticle: (row: WorkRecord) => runOpen(openFromForumTab(row.article_id, row.source), timers),
     search: () => runOpen({ kind: 'open', url: PAGES.search }, timers),

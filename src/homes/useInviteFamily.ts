@@ -5,7 +5,7 @@ import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue'
 import { navigateTo, onLoad, onNavigationBarButtonTap, onShow } from '../shell'
 import { isOk } from '../api/envelopes'
 import { homesApi, type IdentityCode } from '../api/homes'
-import { ask, say, sayReply } from '../common/ask'
+import { NETWORK_LOST, ask, say, sayReply } from '../common/ask'
 import { useSending, type Sending } from '../common/sending'
 import { identityChoices, inviteRefusal, type IdentityChoice, type Role } from './rules'
 import { useInviteConstant } from './groupChoice'
@@ -68,7 +68,8 @@ export function useInviteFamily(): InviteFamily {
     const code = chooseIdentity.value as IdentityCode
     const mobile = tel.value
     const r = await ask(() => homesApi.addHomeMember({ homeId: familyId.value, mobile, identity: code }))
-    if (r === undefined) return
+    // a request that never arrived is told; what was typed stays for another try
+    if (r === undefined) return say(NETWORK_LOST)
     if (!isOk(r)) {
       sayReply(r)
       forget()

@@ -6,7 +6,7 @@ import { isOk } from '../api/envelopes'
 import { isRecord } from '../shell/values'
 import { homesApi, type HomeDetail, type MemberRecord } from '../api/homes'
 import { accountApi } from '../api/account'
-import { ask, say, sayReply } from '../common/ask'
+import { ask, say, sayFailure, sayReply } from '../common/ask'
 import { useSending, type Sending } from '../common/sending'
 import { NO_RIGHT, homeActions, nextCurrentHome, refusesMember, type HomeAction, type Role } from './rules'
 import { renameHome, roleIn } from './homeFacts'
@@ -44,7 +44,9 @@ export function useMyFamily(): MyFamily {
   }
   async function loadMembers() {
     const r = await ask(() => homesApi.getHomeAllMembers({ homeId: homeId.value }))
-    if (isOk(r) && Array.isArray(r.data)) members.value = r.data
+    // members that did not come are told; those shown stay
+    if (!isOk(r)) return sayFailure(r, 2000)
+    if (Array.isArray(r.data)) members.value = r.data
   }
 
   onLoad((query) => {

@@ -67,13 +67,13 @@ export function useAccordion(kind: AccordionKind) {
     const reply = await ask(() => pageOf(st.groupPage, GROUPS_PAGE_SIZE))
     if (run !== listRun) return
     groupsOut = false
-    if (reply === undefined) return
+    // a page that did not come is told, and the groups shown stay
+    if (!isKfOk(reply) || !Array.isArray(reply.data)) return sayFailure(reply, REFUSAL_MS)
     if (reset) {
       st.list = []
       st.opened = null
       st.moreMembers = false
     }
-    if (!isKfOk(reply) || !Array.isArray(reply.data)) return sayFailure(reply, REFUSAL_MS)
     const page = (reply.page ?? {}) as { pageIndex?: unknown; totalRow?: unknown }
     setNavigationBarTitle({ title: accordionTitle(kind, page.totalRow) })
     const entries = reply.data.filter(isRecord) as Entry[]
@@ -100,7 +100,6 @@ export function useAccordion(kind: AccordionKind) {
     // members of a group closed (or of an open that was replaced) meanwhile are not drawn
     if (run !== memberRun || !group.open) return
     membersOut = false
-    if (reply === undefined) return
     if (!isKfOk(reply) || !Array.isArray(reply.data)) return sayFailure(reply, REFUSAL_MS)
     const online = new Set(onlineAccounts())
     group.members.push(...reply.data.filter(isRecord).map((r) => shaped(r, online)))
@@ -135,7 +134,6 @@ export function useAccordion(kind: AccordionKind) {
   async function search(text: string): Promise<void> {
     // the name goes as typed: the server decides what an empty name finds
     const reply = await ask(() => pageOf(1, GROUP_SEARCH_SIZE, text))
-    if (reply === undefined) return
     if (!isKfOk(reply) || !Array.isArray(reply.data)) return sayFailure(reply, REFUSAL_MS)
     st.results = reply.data.filter(isRecord) as Entry[]
   }
@@ -171,16 +169,25 @@ export function useAccordion(kind: AccordionKind) {
 
   // ---- the contacts screen's own editing ----
 
-  async function rename(group: KfFriendGroup, groupName: string): Promise<void> {
+  /** true once the server took the name; a failure is said */
+  async function rename(group: KfFriendGroup, groupName: string): Promise<boolean> {
     const reply = await ask(() => $znkfHttp.upFrdGp({ ...group, groupName }))
-    if (!isKfOk(reply)) return sayFailure(reply, REFUSAL_MS)
+    if (!isKfOk(reply)) {
+      sayFailure(reply, REFUSAL_MS)
+      return false
+    }
     for (const g of st.list) if (String(g.groupId) === String(group.groupId)) g.groupName = groupName
+    return true
   }
 
-  async function create(groupName: string): Promise<void> {
+  async function create(groupName: string): Promise<boolean> {
     const reply = await ask(() => $znkfHttp.addFrdGp({ createAccount: mobile(), def: 0, flag: 1, groupName, groupType: '' }))
-    if (!isKfOk(reply)) return sayFailure(reply, REFUSAL_MS)
+    if (!isKfOk(reply)) {
+      sayFailure(reply, REFUSAL_MS)
+      return false
+    }
     if (isRecord(reply.data)) st.list.push(...joiningEntries('groups', [], [reply.data as Entry]))
+    return true
   }
 
   async function addFds(group: Entry): Promise<void> {

@@ -25,7 +25,8 @@ export function useDesks() {
     const c = ctx()
     void send(reStatusFrame(c))
     const reply = await ask(() => $znkfHttp.imAuth({ homeId: c.guestHomeId, account: String(c.user.mobile ?? '') }, st.desks.length === 0))
-    if (reply === undefined) return
+    // a list that did not come is told; the desks shown stay
+    if (reply === undefined) return sayFailure(reply, 3000)
     const data = reply.data
     if (!isKfOk(reply) || !data || Number(data.authType) !== 3 || !Array.isArray(data.curSerList)) {
       sayFailure(reply, 3000)

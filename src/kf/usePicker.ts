@@ -8,7 +8,7 @@ import { $znkfHttp, type KfUserRow } from '@/api/kf/kfHttp'
 import { isKfOk } from '@/api/envelopes'
 import { kfWorkers, userRecord } from '@/api/session'
 import { act, useStore } from '@/common/appStore'
-import { ask, say, sayFailure } from '@/common/ask'
+import { SERVER_BUSY, ask, say, sayFailure } from '@/common/ask'
 import { useSending } from '@/common/sending'
 import { asText, isRecord } from '@/shell/values'
 import { rowPush, savedFriends, type InitialsOf, type LetterGroup } from './contacts'
@@ -38,8 +38,9 @@ export function usePicker() {
     for (;;) {
       const info = { ...st.pageInfo }
       const reply = await ask(() => $znkfHttp.addAllGU({ userId: asText(own().mobile), ...info }))
-      // a refused or lost page ends the loading; what was loaded stays
-      if (!isKfOk(reply) || !Array.isArray(reply.data)) return
+      // a refused or lost page ends the loading and is told; what was loaded stays
+      if (!isKfOk(reply)) return sayFailure(reply, PICKER_TOAST_MS)
+      if (!Array.isArray(reply.data)) return say(SERVER_BUSY, PICKER_TOAST_MS)
       st.list = rowPush(st.list, reply.data.filter(isRecord), await initials)
       const page = (reply.page ?? {}) as { totalPage?: unknown; totalRow?: unknown }
       st.pageInfo.totalPage = Number(page.totalPage) || 0

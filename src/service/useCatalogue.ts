@@ -8,7 +8,7 @@ import { token } from '../api/session'
 import type { ProductRecord } from '../api/main/serviceContent'
 import { lastSentOnly } from '../common/newest'
 import { usePullDownRefresh } from '../common/pullDown'
-import { ask, failureText } from '../common/ask'
+import { ask, failureText, say, sayFailure } from '../common/ask'
 import { FEEDBACK, SIGN_IN } from './rules'
 import { PRODUCT_SEARCH, firstRecord, productTarget, records, texts } from './content'
 import { useClassChoice } from './useClassChoice'
@@ -38,7 +38,8 @@ export function useCatalogue() {
     return first === undefined ? true : getEquipList(first)
   }
 
-  onLoad(() => void getEquipType())
+  // a list that never came does not pass for an empty one
+  onLoad(() => void getEquipType().then((o) => o === true || say(o, 2000)))
   usePullDownRefresh(() => [getEquipType])
   onNavigationBarButtonTap(() => void navigateTo({ url: token() !== '' ? FEEDBACK : SIGN_IN }))
 
@@ -60,8 +61,9 @@ export function useProductDetail() {
     const r = await ask(() => $api.productDetail({ product_id: query.id ?? '' }))
     const product = r !== undefined && isOk(r) ? firstRecord<ProductRecord>(r.list) : undefined
     if (!product) {
-      // a refusal or a lost request closes the indicator too, and leaves the page empty
+      // a refusal or a lost request closes the indicator too, is told, and leaves the page empty
       hideLoading()
+      if (!isOk(r)) sayFailure(r, 2000)
       return
     }
     st.product = product

@@ -1,13 +1,14 @@
 // The common faults (the types, the faults of the chosen type, one fault's detail) and the older
 // service guides (the kinds and the guide titles of the chosen kind). Only the newest list
-// request lands, so a slow answer for a type tapped before never replaces the rows.
+// request lands, so a slow answer for a type tapped before never replaces the rows. A list that
+// did not come is told, and what is shown stays.
 import { reactive } from 'vue'
 import { navigateTo, onLoad } from '../shell'
 import { previewImage } from '../shell/plugins/preview'
 import { $api } from '../api'
 import { isOk } from '../api/envelopes'
 import type { FaultDetail } from '../api/main/serviceContent'
-import { ask } from '../common/ask'
+import { ask, sayFailure } from '../common/ask'
 import { lastSentOnly } from '../common/newest'
 import { AFTER_SALE_FORM, faultTarget, firstOf, firstRecord, numbered, olderGuideTarget, records, texts } from './content'
 import { useGate } from './useGate'
@@ -15,7 +16,7 @@ import { useGate } from './useGate'
 /** the kinds of server/equiplist, by name */
 async function kindNames(): Promise<string[] | undefined> {
   const r = await ask(() => $api.faultEquipList())
-  if (r === undefined || !isOk(r)) return undefined
+  if (!isOk(r)) return void sayFailure(r, 2000)
   return records<{ equip_type?: unknown }>(r.list).map((k) => String(k.equip_type ?? ''))
 }
 
@@ -48,7 +49,7 @@ function useChipRows(rowsOf: (kind: string) => Promise<string[] | undefined>) {
 export function useFaultList() {
   const chips = useChipRows(async (kind) => {
     const r = await ask(() => $api.faultList({ type_sub: kind }))
-    if (r === undefined || !isOk(r)) return undefined
+    if (!isOk(r)) return void sayFailure(r, 2000)
     return records<{ fault_sub?: unknown }>(r.list).map((f) => String(f.fault_sub ?? ''))
   })
   return { ...chips, navTo: (fault: string) => void navigateTo({ url: faultTarget(fault) }) }
@@ -59,7 +60,8 @@ export function useFaultDetail() {
   const st = reactive({ fault: undefined as FaultDetail | undefined })
   onLoad(async (query) => {
     const r = await ask(() => $api.faultDetail({ fault_sub: query.fault ?? '' }))
-    if (r !== undefined && isOk(r)) st.fault = firstRecord<FaultDetail>(r.list)
+    if (isOk(r)) st.fault = firstRecord<FaultDetail>(r.list)
+    else sayFailure(r, 2000)
   })
   const view = () => {
     const f = st.fault
@@ -84,7 +86,7 @@ export function useOlderGuides() {
   onLoad((query) => (typeId = query.typeId ?? ''))
   const chips = useChipRows(async (kind) => {
     const r = await ask(() => $api.olderGuides({ equip_type: kind, guide_type: typeId }))
-    if (r === undefined || !isOk(r)) return undefined
+    if (!isOk(r)) return void sayFailure(r, 2000)
     return texts(firstRecord<{ guide_sub?: unknown }>(r.list)?.guide_sub)
   })
   return {

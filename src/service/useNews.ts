@@ -5,7 +5,7 @@ import { $api } from '../api'
 import { isOk } from '../api/envelopes'
 import type { DemoMachine } from '../api/main/serviceContent'
 import { ask, say } from '../common/ask'
-import { createPagedList } from '../common/pagedList'
+import { createPagedList, resetSaying } from '../common/pagedList'
 import { demoTap, newsLine, records, type NewsRow } from './content'
 
 export function useNews() {
@@ -13,7 +13,7 @@ export function useNews() {
     pageSize: 10,
     fetch: (paging) => $api.getArticleListByPage({ page: paging.page, limit: paging.limit, interType: 5 }),
   })
-  onLoad(() => void list.reset())
+  onLoad(() => void resetSaying(list))
   onReachBottom(() => void list.reachBottom())
   return {
     list: list.state,

@@ -113,11 +113,16 @@ export function useOrderList() {
     // a list that never came does not pass for an empty one
     void start().then((o) => typeof o === 'string' && say(o, 2000))
   })
+  /** the first failure's words of loads run together, said; the rows shown stay */
+  async function sayingFailure(loads: Array<Promise<boolean | string>>): Promise<void> {
+    const failure = (await Promise.all(loads)).find((o) => typeof o === 'string')
+    if (failure) say(failure, 2000)
+  }
+
   onShow(() => {
     s.payUser = asText(userData()?.userId)
     if (!s.company) return
-    void workCounts()
-    void workList()
+    void sayingFailure([workCounts(), workList()])
   })
   onReachBottom(() => {
     if (s.kind === 0) void purchases.reachBottom()
@@ -133,13 +138,13 @@ export function useOrderList() {
       s.state = 0
       workSend.cancel()
       topUpSend.cancel()
-      if (s.signedIn) void openKindList()
+      if (s.signedIn) void sayingFailure([openKindList()])
     },
     chooseState(state: number) {
       s.state = state
       showLoading({ title: '加载中' })
       timers.timeout(hideLoading, 500)
-      if (s.signedIn) void openKindList()
+      if (s.signedIn) void sayingFailure([openKindList()])
     },
   }
 }

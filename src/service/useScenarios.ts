@@ -5,7 +5,7 @@ import { $api } from '../api'
 import { isOk } from '../api/envelopes'
 import { token } from '../api/session'
 import type { SceneRecord } from '../api/main/serviceContent'
-import { ask } from '../common/ask'
+import { NETWORK_LOST, ask, say, sayFailure } from '../common/ask'
 import { lastSentOnly } from '../common/newest'
 import { SIGN_IN, sceneTarget } from './rules'
 import { useClassChoice } from './useClassChoice'
@@ -18,7 +18,11 @@ export function useScenarioList() {
 
   async function getEquipList(name: string) {
     const out = await scenes(() => $api.getSecondSceneByTopName({ sceneName: name }))
-    if (out.kind === 'reply' && isOk(out.reply)) st.scenes = records<SceneRecord>(out.reply.data)
+    // a list that did not come is told; the scenes shown stay
+    if (out.kind === 'failed') say(NETWORK_LOST, 2000)
+    if (out.kind !== 'reply') return
+    if (isOk(out.reply)) st.scenes = records<SceneRecord>(out.reply.data)
+    else sayFailure(out.reply, 2000)
   }
 
   onLoad((query) => {
@@ -26,7 +30,8 @@ export function useScenarioList() {
     column.current = query.current !== undefined && Number.isInteger(current) && current >= 0 ? current : 0
     // the class list fills the column; it does not change which class is listed
     void ask(() => $api.getTopSceneType()).then((r) => {
-      if (r !== undefined && isOk(r)) column.classes = texts(r.data)
+      if (isOk(r)) column.classes = texts(r.data)
+      else sayFailure(r, 2000)
     })
     void getEquipList(query.type || DEFAULT_SCENE_CLASS)
   })
@@ -46,7 +51,8 @@ export function useScenarioDetail() {
   const st = reactive({ scene: undefined as SceneRecord | undefined, dot: 0 })
   onLoad(async (query) => {
     const r = await ask(() => $api.sceneDetail({ plant_id: query.id ?? '' }))
-    if (r !== undefined && isOk(r)) st.scene = firstRecord<SceneRecord>(r.list)
+    if (isOk(r)) st.scene = firstRecord<SceneRecord>(r.list)
+    else sayFailure(r, 2000)
   })
   return { st: st as Readonly<typeof st>, change: (i: number) => (st.dot = i) }
 }

@@ -7,7 +7,7 @@ import { $api } from '../api'
 import { isOk } from '../api/envelopes'
 import type { PayOrder } from '../api/main/dataCards'
 import { NETWORK_LOST_TEXT } from '../account/signIn'
-import { say } from '../common/ask'
+import { say, sayFailure } from '../common/ask'
 import { lastSentOnly } from '../common/newest'
 import { usePullDownRefresh } from '../common/pullDown'
 import { copyNumber } from './orderPages'
@@ -21,7 +21,13 @@ export function useTopUpOrder() {
   async function load(): Promise<boolean> {
     const out = await newest(() => $api.getOrderByOutTradeNo({ outTradeNo: outTradeNo.value }))
     if (out.kind === 'failed') say(NETWORK_LOST_TEXT, 2000)
-    if (out.kind !== 'reply' || !isOk(out.reply) || !isRecord(out.reply.data)) return false
+    if (out.kind !== 'reply') return false
+    // a refusal is told as well; the order shown stays
+    if (!isOk(out.reply)) {
+      sayFailure(out.reply, 2000)
+      return false
+    }
+    if (!isRecord(out.reply.data)) return false
     record.value = out.reply.data
     return true
   }

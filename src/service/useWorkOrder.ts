@@ -8,7 +8,7 @@ import { serviceCentre, type WorkOrder } from '../api/serviceCentre'
 import { isOk, replyMessage } from '../api/envelopes'
 import { MAX_PICTURES, pictureRoom, uploadPicture } from '../api/upload'
 import { NETWORK_LOST_TEXT } from '../account/signIn'
-import { ask, say } from '../common/ask'
+import { SERVER_BUSY, ask, say, sayFailure } from '../common/ask'
 import { lastSentOnly } from '../common/newest'
 import { useSending } from '../common/sending'
 import { useUploadsInFlight } from '../common/uploadsInFlight'
@@ -26,7 +26,11 @@ export function useWorkOrderDetail() {
 
   async function load() {
     const out = await underIndicator(() => newest(() => serviceCentre.orderDetail({ TitleKey: id.value })))
-    if (out?.kind !== 'reply' || !isOk(out.reply) || !isRecord(out.reply.result)) return
+    if (out === undefined || out.kind === 'stale') return
+    // a reload that failed is told; the order shown stays
+    if (out.kind === 'failed') return say(NETWORK_LOST_TEXT, 2000)
+    if (!isOk(out.reply)) return sayFailure(out.reply, 2000)
+    if (!isRecord(out.reply.result)) return say(SERVER_BUSY, 2000)
     record.value = out.reply.result
   }
 

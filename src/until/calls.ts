@@ -3,7 +3,7 @@
 // the call screens' peer commands.
 import { $api } from '../api'
 import { isOk } from '../api/envelopes'
-import { ask } from '../common/ask'
+import { SERVER_BUSY, ask, failureText } from '../common/ask'
 import { createRtm, listenPeerCommands } from './rtm'
 import { createUntil } from './until'
 import { Utils } from './utils'
@@ -14,10 +14,11 @@ export async function messagingToken(peer: string): Promise<string | undefined> 
   return isOk(reply) && reply.data?.token ? reply.data.token : undefined
 }
 
-/** the channel token for one call, "" when none was issued (the join is then refused) */
-export async function channelToken(channelId: string, uid: string): Promise<string> {
+/** the channel token for one call, or the words of why none was issued */
+export async function channelToken(channelId: string, uid: string): Promise<{ token: string } | { failure: string }> {
   const reply = await ask(() => $api.rtcToken({ channelId, uid }))
-  return isOk(reply) && reply.data?.token ? reply.data.token : ''
+  if (isOk(reply) && reply.data?.token) return { token: reply.data.token }
+  return { failure: isOk(reply) ? SERVER_BUSY : failureText(reply) }
 }
 
 export const $RTM = createRtm({ token: messagingToken })

@@ -13,6 +13,7 @@ import { $Until, channelToken } from './calls'
 import { createRtc } from './rtc'
 import { clockText, dropPosition, TAP_MS, type Offset } from './inCallRules'
 import { handOverRecord } from './until'
+import { say } from '../common/ask'
 
 const SWAP_SETUP_MS = 350
 
@@ -93,8 +94,14 @@ export function useInCall(views: { big: Ref<RtcView | undefined>; small: Ref<Rtc
         channelId: st.channel,
       })
       rtc.init()
-      const token = await channelToken(st.channel, ownUid())
-      rtc.joinChannel({ token, channelId: st.channel, uid: ownUid(), mode: st.mode })
+      const issued = await channelToken(st.channel, ownUid())
+      if ('failure' in issued) {
+        // without a token the join is refused and the call would wait for nobody: it ends as a
+        // hang-up does, and says why
+        say(issued.failure, 2500)
+        return leaveFn()
+      }
+      rtc.joinChannel({ token: issued.token, channelId: st.channel, uid: ownUid(), mode: st.mode })
     } catch (err) {
       logger.warn('call not started', err)
     }

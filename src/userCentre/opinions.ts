@@ -3,18 +3,16 @@ import { ref } from 'vue'
 import { $api } from '../api'
 import { isOk } from '../api/envelopes'
 import type { OpinionRecord } from '../api/main/userCentre'
-import { ask } from '@/common/ask'
+import { ask, sayFailure } from '@/common/ask'
 
 /** the list of `user/query_opinion`; a failed load keeps what the list showed */
 export function useOpinionList() {
   const rows = ref<OpinionRecord[]>([])
   async function load(): Promise<void> {
     const reply = await ask(() => $api.queryOpinion())
-    if (reply === undefined) {
-      // silent: the rows stay
-      return
-    }
-    if (isOk(reply) && Array.isArray(reply.list)) rows.value = reply.list
+    // a list that did not come is told; the rows shown stay
+    if (!isOk(reply)) return sayFailure(reply, 2000)
+    if (Array.isArray(reply.list)) rows.value = reply.list
   }
   return { rows, load }
 }

@@ -46,7 +46,7 @@ describe('user centre rules', () => {
   })
 
   it.each([
-    ['a lost request', undefined, { saved: false, text: '网络异常，请稍后重试' }],
+    ['a lost request', undefined, { saved: false, text: '网络异常，请检查网络后重试' }],
     ['a success', { status: 200, message: '已修改' }, { saved: true, text: '修改成功！' }],
     ['a refusal with its message', { status: '500', message: '昵称含有敏感词' }, { saved: false, text: '昵称含有敏感词' }],
     ['a refusal without one', { status: '500' }, { saved: false, text: '修改失败' }],

@@ -1,7 +1,7 @@
 // Rules of the user centre's screens: the push switch, feedback lists and limits, the
 // download address, and the update-log detail's choice of body.
 import { MAX_PICTURES } from '../api/upload'
-import { isOk, replyMessage } from '../api/envelopes'
+import { NETWORK_LOST_TEXT, isOk, replyMessage } from '../api/envelopes'
 import { formatDate } from '../common/datetime'
 
 /** the push switch is off for false, 0 (or their texts) and a record without the field */
@@ -75,7 +75,7 @@ export function shownTime(v: unknown, pattern = 'YYYY-MM-DD HH:mm:ss'): string {
  * server has taken it; a lost request and a refusal keep the old name with their own words.
  */
 export function nicknameVerdict(reply: unknown): { saved: boolean; text: string } {
-  if (reply === undefined) return { saved: false, text: '网络异常，请稍后重试' }
+  if (reply === undefined) return { saved: false, text: NETWORK_LOST_TEXT }
   if (isOk(reply)) return { saved: true, text: '修改成功！' }
   return { saved: false, text: replyMessage(reply, '修改失败') }
 }

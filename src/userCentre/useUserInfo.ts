@@ -28,7 +28,8 @@ export interface UserInfo {
   /** the photo permission was answered: a yes picks and uploads the new avatar */
   onAgree(kind: string): void
   /** the nickname dialog's confirmation */
-  confirmNickname(value: string): void
+  /** true once the server took the nickname; the dialog keeps what was typed until then */
+  sendNickname(value: string): Promise<boolean>
   logout(): void
   cancel(): void
   toAddress(): void
@@ -68,15 +69,20 @@ export function useUserInfo(): UserInfo {
     })
   }
 
-  function confirmNickname(value: string) {
-    if (value === '') return say('请输入昵称', 1500)
-    void nickSend.run(async () => {
+  async function sendNickname(value: string): Promise<boolean> {
+    if (value === '') {
+      say('请输入昵称', 1500)
+      return false
+    }
+    const saved = await nickSend.run(async () => {
       showLoading({ title: '加载中' })
       timers.timeout(hideLoading, 1000)
       const verdict = nicknameVerdict(await ask(() => $api.updateUserNickName({ nickname: value })))
       if (verdict.saved) nickName.value = value
       say(verdict.text, 1500)
+      return verdict.saved
     })
+    return saved === true
   }
 
   return {
@@ -84,7 +90,7 @@ export function useUserInfo(): UserInfo {
     avatar: readonly(avatar),
     nickName: readonly(nickName),
     onAgree,
-    confirmNickname,
+    sendNickname,
     logout: () => void leaving.run(signOutByUser),
     cancel() {
       void leaving.run(async () => {

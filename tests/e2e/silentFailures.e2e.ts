@@ -5,7 +5,7 @@
 // user typed or chose stays.
 import type { Page } from '@playwright/test'
 import { test, expect } from './support'
-import { SENDING_ROADS } from './support/sendingRoads'
+import { EDITOR_ROADS, SENDING_ROADS } from './support/sendingRoads'
 import { expectSoundEnd, faultsSaying, injectFault, outlast, watchErrors } from './support/faultSweep'
 
 const REFUSAL = '测试拒绝：请稍后再办'
@@ -19,11 +19,21 @@ const SUCCESS_TEXTS = [
   '消息已读!',
   '提交成功，我们会尽快与您联系！',
   '感谢您的反馈~',
+  '文章发布成功，审核通过后即可上架!',
+  '发布成功!',
+  '好友添加成功！',
+  '修改成功！',
+  '修改成功',
+  '消息通知已开启!',
+  '回复成功！',
+  '更新成功!',
+  '评价成功',
+  '回复成功!',
 ]
 
 const shownToast = (page: Page) => page.locator('.shell-toast')
 
-for (const road of SENDING_ROADS)
+for (const road of [...SENDING_ROADS, ...EDITOR_ROADS])
   for (const { kind, says: usual } of FAULTS) {
     const fault = { kind, says: road.says?.[kind] ?? usual }
     test(`${road.name} answered with ${fault.kind} says "${fault.says}" and keeps what was typed`, async ({ page, dev }) => {

@@ -1,13 +1,16 @@
 // Every button that sends a request or moves money, tapped five times in a quick burst while its
 // first request is still out: the server gets one request. (A paid order that cannot be paid again
-// from its screen is shown by the recharge test; the editors' "发布" and "存为草稿" are left out on
-// purpose: each tap there sends once more under the same work id, which the server judges.)
+// from its screen is shown by the recharge test; the forum editors' "发布" and "存为草稿" are left
+// out on purpose: each tap there sends once more under the same work id, which the server judges.)
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Dev } from './support'
 import { pageSettled } from './support/quiet'
 import { SENDING_ROADS } from './support/sendingRoads'
 import { onRoute } from './support/cards'
-import { openSignedIn, topPage } from './support/userCentre'
+import { pick, topPage, videoFile } from './support/userCentre'
+import { detailPage, openDetail, signedInAs } from './support/equipDetail'
+import { MEDICINE, throughDetail } from './support/equipSettings'
+import { signInAs, toTab } from './support/homes'
 import { openForumPage, signedIn as forumSignedIn } from './support/forum'
 
 interface Tap {
@@ -21,18 +24,6 @@ interface Tap {
 
 const TAPS: Tap[] = [
   ...SENDING_ROADS.map((r) => ({ name: r.name, path: r.path, arrange: r.arrange, button: r.button })),
-  {
-    name: 'the nickname: 保存',
-    path: 'user/updateUserNickName',
-    async arrange(page, dev) {
-      await openSignedIn(page, dev, '/pagesD/user/userinfo/userinfo')
-      const s = topPage(page)
-      await s.getByRole('button', { name: '修改昵称' }).click()
-      await page.getByPlaceholder('请输入昵称').fill('测试昵称')
-      return s
-    },
-    button: (_s, page) => page.locator('.van-dialog').getByRole('button', { name: '确认' }),
-  },
   {
     name: 'the new followers: 回关',
     path: 'interact/setUserFocus',
@@ -54,6 +45,97 @@ const TAPS: Tap[] = [
       return s
     },
     button: (s) => s.getByTestId('home-row').filter({ hasText: '示例造雾师' }).first().getByTestId('home-follow'),
+  },
+  ...(
+    [
+      ['an article: 点赞', 'interact/setArticleTags', 'bar-like'],
+      ['an article: 收藏', 'interact/setArticleCollect', 'bar-collect'],
+      ['an article: 关注', 'interact/setUserFocus', 'follow'],
+    ] as const
+  ).map(([name, path, testId]): Tap => ({
+    name,
+    path,
+    async arrange(page, dev) {
+      await forumSignedIn(page, dev)
+      await openForumPage(page, '/pagesC/forum/forumDetail?id=A-101')
+      const s = topPage(page)
+      await expect(s.getByTestId('work-title')).toBeVisible()
+      return s
+    },
+    button: (s) => s.getByTestId(testId),
+  })),
+  {
+    name: 'the video publisher: 发布',
+    path: 'littleVideos/addLittleVideo',
+    async arrange(page, dev) {
+      await forumSignedIn(page, dev)
+      await openForumPage(page, '/pagesC/forum/addVideo?type=0')
+      const ed = topPage(page)
+      await ed.getByTestId('agree').click()
+      await ed.getByTestId('video-title').fill('测试视频：连点')
+      await pick(page, () => ed.getByRole('button', { name: '录制视频' }).click(), [videoFile('v.mp4')])
+      await expect(ed.getByTestId('video-preview')).toBeVisible()
+      await ed.getByTestId('industry-row').click()
+      await topPage(page).getByTestId('industry-sheet').getByText('示例食用菌').click()
+      await expect(ed.getByTestId('industry-chip')).toContainText('示例食用菌')
+      return ed
+    },
+    button: (s) => s.getByTestId('video-publish'),
+  },
+  {
+    name: 'the detail screen: 设备开关',
+    path: 'equip/branchDown',
+    async arrange(page, dev) {
+      await signedInAs(page, dev)
+      await openDetail(page, 'DEMO-HUM-01')
+      await expect(detailPage(page).getByTestId('state-line')).toHaveText('喷雾中')
+      return detailPage(page)
+    },
+    button: (s) => s.getByRole('button', { name: '设备开关' }),
+  },
+  {
+    name: 'the water-to-medicine ratio: 确定',
+    path: 'equip/branchDown',
+    async arrange(page, dev) {
+      const s = await throughDetail(page, dev, '水药比例', MEDICINE)
+      const box = page.getByRole('textbox', { name: '水药比例' })
+      await box.fill('1.5')
+      await box.blur()
+      return s
+    },
+    button: (s) => s.getByRole('button', { name: '确定' }),
+  },
+  {
+    name: 'the member invitation: 确认邀请',
+    path: 'homeManage/addHomeMember',
+    async arrange(page, dev) {
+      await signInAs(page, dev, '13800000001')
+      const mine = await toTab(page, '/pages/user/user')
+      await mine.getByRole('button', { name: '家庭管理' }).click()
+      await (await onRoute(page, '/pagesD/family/familyList')).getByTestId('home-card').filter({ hasText: '演示菌菇棚' }).click()
+      await (await onRoute(page, '/pagesD/family/myFamily')).getByText('邀请家人').click()
+      const invite = await onRoute(page, '/pagesD/family/inviteFamily')
+      await invite.getByText('请选择被邀请人的权限').click()
+      await page.getByRole('radio', { name: '管理员', exact: true }).click()
+      await page.getByRole('button', { name: '完成' }).click()
+      await invite.getByPlaceholder('请输入被邀请人手机号').fill('13900000011')
+      return invite
+    },
+    button: (s) => s.getByRole('button', { name: '确认邀请' }),
+  },
+  {
+    name: 'the article drafts: 删除',
+    path: 'interact/deleteArticle',
+    async arrange(page, dev) {
+      await forumSignedIn(page, dev)
+      await openForumPage(page, '/pagesC/forum/draftList')
+      const s = topPage(page)
+      await expect(s.getByTestId('draft-row')).toHaveCount(2)
+      await page.locator('.title-bar__button:visible').click()
+      await s.getByTestId('draft-tick').nth(0).check()
+      return s
+    },
+    button: (s) => s.getByRole('button', { name: '删除' }),
   },
 ]
 

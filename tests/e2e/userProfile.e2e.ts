@@ -39,7 +39,7 @@ test('the avatar goes through the photo explanation and the upload; a nickname s
   await expect(page.getByText('请输入昵称').last()).toBeVisible()
   expect(await dev.requests({ path: 'user/updateUserNickName' })).toHaveLength(0)
 
-  await screen.getByTestId('nickname').click()
+  // the dialog stays for the name
   await page.getByPlaceholder('请输入昵称').fill('测试小张')
   await confirmDialog(page)
   await expect(page.getByText('修改成功！')).toBeVisible()
@@ -51,6 +51,8 @@ test('the avatar goes through the photo explanation and the upload; a nickname s
   await confirmDialog(page)
   await expect(page.getByText('昵称含有敏感词')).toBeVisible()
   await expect(screen.getByTestId('nickname')).toHaveText('测试小张')
+  // what was typed stays in the dialog for another try
+  await expect(page.getByPlaceholder('请输入昵称')).toHaveValue('不该显示')
   const sent = await dev.requests({ path: 'user/updateUserNickName' })
   expect(sent.map((r) => (r.body as { nickname: string }).nickname)).toEqual(['测试小张', '不该显示'])
 })
@@ -122,7 +124,7 @@ test('the push switch keeps the server state, says each change, and turns back w
   await expect(toggle).toHaveAttribute('aria-checked', 'false')
   await page.route('**/user/setJpushSwitch', (route) => route.abort('connectionreset'))
   await toggle.click()
-  await expect(page.getByText('网络异常，请稍后重试')).toBeVisible()
+  await expect(page.getByText('网络异常，请检查网络后重试')).toBeVisible()
   await page.unroute('**/user/setJpushSwitch')
   await expect(toggle).toHaveAttribute('aria-checked', 'false')
   const sent = await dev.requests({ path: 'user/setJpushSwitch' })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { clearStorageSync, getStorageSync, hideTabBar, navigateTo, setStorageSync } from '@/shell'
+import { clearStorageSync, getStorageSync, hideTabBar, navigateTo, setStorageSync, showToast } from '@/shell'
 import { $api } from '@/api'
 import { closeScreens, mountScreen } from '@/testing/shell'
 import forum from './forum.vue'
@@ -67,6 +67,23 @@ describe('the forum tab', () => {
     // no badge for 0 unread, no guide this month
     expect(wrapper.find('[data-testid="unread"]').exists()).toBe(false)
     expect(wrapper.find('[data-testid="monthly-guide"]').exists()).toBe(false)
+  })
+
+  it.each<[string, () => void, string]>([
+    ['a refusal', () => feed[1].answer({ status: '500', message: '测试：板块维护中' }), '测试：板块维护中'],
+    ['a lost request', () => feed[1].answer(Promise.reject(new Error('lost'))), '网络异常，请检查网络后重试'],
+  ])('a section change that meets %s says so and keeps the section shown with its rows', async (_n, fail, said) => {
+    setStorageSync('lastOpenTime', new Date().getMonth() + 1)
+    const { wrapper } = await open()
+    feed[0].answer({ status: 200, data: { list: [row('五区一')], count: 1 } })
+    await flushPromises()
+    vi.mocked(showToast).mockClear()
+    await wrapper.find('[data-section="3"]').trigger('click')
+    fail()
+    await flushPromises()
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: said }))
+    expect(wrapper.findAll('[data-testid="feed-card"] h3').map((h) => h.text())).toEqual(['五区一'])
+    expect(wrapper.find('.forum__tile.is-on').attributes('data-section')).toBe('5')
   })
 
   it('shows the guide once a month and hides the tab bar; a back-office card opens its own page', async () => {

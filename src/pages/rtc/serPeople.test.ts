@@ -138,6 +138,12 @@ describe('the contact groups', () => {
     await flushPromises()
     expect($znkfHttp.upFrdGp).toHaveBeenCalledWith(group('G-1'))
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '名称重复', duration: 3000 }))
+    // the dialog stays with what was typed, for another try
+    const dialog = document.querySelector<HTMLElement>('.input-dialog')!
+    expect(dialog.style.display).not.toBe('none')
+    expect(document.querySelector<HTMLInputElement>('.input-dialog__input')!.value).toBe('分组G-1')
+    document.querySelector<HTMLButtonElement>('.van-dialog__cancel')!.click()
+    await flushPromises()
 
     await wrapper.find('input[type="search"]').trigger('focus')
     await wrapper.find('form').trigger('submit')

@@ -8,7 +8,7 @@ vi.mock('@/account/checks', async (orig) => ({
 }))
 
 import { closeScreens, mountScreen } from '@/testing/shell'
-import { navigateTo } from '@/shell'
+import { navigateTo, showToast } from '@/shell'
 import { $api } from '@/api'
 import { serviceCentre } from '@/api/serviceCentre'
 import ServiceList from './serviceList.vue'
@@ -53,6 +53,25 @@ describe('the order list', () => {
     // the row's number goes into the route encoded
     await wrapper.find('[data-testid=work-row]').trigger('click')
     expect(vi.mocked(navigateTo)).toHaveBeenLastCalledWith({ url: '/pagesB/serviceList/serviceDetail?id=NOW-2' })
+  })
+
+  it('a reload on coming back that fails says so and keeps the work orders shown', async () => {
+    const list = vi.spyOn(serviceCentre, 'orderList').mockResolvedValue({ status: 200, result: [{ Dan: 'WO-1', De_50409: '上门安装' }] })
+    const { wrapper, page } = mountScreen(ServiceList, ROUTE, { type: '1', orderType: '1' })
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid=work-row]')).toHaveLength(1)
+    for (const [failure, said] of [
+      [() => list.mockResolvedValueOnce({ status: '500', message: '测试：工单服务维护中' }), '测试：工单服务维护中'],
+      [() => list.mockRejectedValueOnce(new Error('lost')), '网络异常，请检查网络后重试'],
+    ] as const) {
+      vi.mocked(showToast).mockClear()
+      failure()
+      page.hide()
+      page.show()
+      await flushPromises()
+      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: said }))
+      expect(wrapper.findAll('[data-testid=work-row]').map((r) => r.text())).toEqual([expect.stringContaining('WO-1')])
+    }
   })
 
   it('drops a top-up reply for a sub-tab no longer chosen, and opens a row by its encoded number', async () => {

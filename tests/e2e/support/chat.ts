@@ -1,6 +1,6 @@
 // Helpers of the customer-service tests: a customer and an agent, each in a browser context of
 // its own, signed in and standing on their customer-service entry.
-import type { Browser, BrowserContext, Page } from '@playwright/test'
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test'
 import { expect, seedStorage, currentRoute, type Dev } from './index'
 import { arrive } from './signIn'
 import { letTimePass } from './quiet'
@@ -39,6 +39,14 @@ export async function openSideOn(page: Page, dev: Dev, user: typeof CUSTOMER, en
   await page.getByRole('button', { name: '客服' }).click()
   await expect.poll(() => currentRoute(page)).toBe(entry)
   return token
+}
+
+/** an agent on the contact groups with the sample group shown; the screen */
+export async function agentOnGroups(page: Page, dev: Dev): Promise<Locator> {
+  await openSideOn(page, dev, AGENT, '/pages/rtc/serMsg')
+  await page.getByTestId('kf-nav').getByRole('button', { name: '通讯录' }).click()
+  await expect(page.getByTestId('group').first()).toBeVisible()
+  return page.locator('[data-route="pages/rtc/serPeople"]')
 }
 
 /** the frames one side's sockets sent, in order */

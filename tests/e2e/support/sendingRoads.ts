@@ -9,6 +9,7 @@ import { openSignedIn, topPage } from './userCentre'
 import { signInAs, toTab } from './homes'
 import { fillPasswordSection, openSignIn } from './signIn'
 import { openForumPage, signedIn as forumSignedIn } from './forum'
+import { agentOnGroups } from './chat'
 
 /** the button shows its request is out: loading, disabled or busy, or the screen's loading mask */
 export async function expectBusy(b: Locator): Promise<void> {
@@ -41,6 +42,11 @@ export interface Road {
   /** what the user typed or chose is still there */
   kept(screen: Locator, page: Page): Promise<void>
 }
+
+const KF = 'sorelCoframeApi/sorelCoframeApi/coframe/'
+
+/** the group-name dialog, open with a name typed */
+const nameDialog = (page: Page) => page.locator('.input-dialog')
 
 const ONE_CARD = encodeURIComponent(JSON.stringify({ NetInfoitem: { clientId: 'H-3-M01', iccid: '1' } }))
 
@@ -223,6 +229,23 @@ export const SENDING_ROADS: Road[] = [
     },
   },
   {
+    name: 'an article’s reply to a comment',
+    path: 'interact/add_reply',
+    async arrange(page, dev) {
+      await forumSignedIn(page, dev)
+      await openForumPage(page, '/pagesC/forum/forumDetail?id=A-101')
+      const art = topPage(page)
+      await art.getByTestId('reply').first().click()
+      await page.locator('[data-testid="reply-popup"] input').fill('测试回复：稍后再发')
+      return art
+    },
+    button: (_s, page) => page.locator('[data-testid="reply-popup"]').getByRole('button', { name: '回复' }),
+    busy: expectBusy,
+    async kept(_s, page) {
+      await expect(page.locator('[data-testid="reply-popup"] input')).toHaveValue('测试回复：稍后再发')
+    },
+  },
+  {
     name: 'the new invoice title',
     path: 'invoiceTitleInfo/addInvoiceTitleInfo',
     async arrange(page, dev) {
@@ -308,6 +331,182 @@ export const SENDING_ROADS: Road[] = [
     },
   })),
   {
+    name: 'the contact picker: 确定',
+    path: KF + 'friends/addFriendsList',
+    async arrange(page, dev) {
+      const groups = await agentOnGroups(page, dev)
+      await groups.getByTestId('group').first().getByRole('button', { name: '添加成员' }).click()
+      const picker = await onRoute(page, '/pages/rtc/addList')
+      await picker.getByTestId('pick-row').filter({ hasText: '张伟' }).click()
+      await expect(picker.getByTestId('picked-count')).toHaveText('1')
+      return picker
+    },
+    button: (s) => s.getByRole('button', { name: '确定' }),
+    busy: expectBusy,
+    kept: (s) => expect(s.getByTestId('picked-count')).toHaveText('1'),
+  },
+  {
+    name: 'a new contact group: 确认',
+    path: KF + 'friends/addFriendsGroups',
+    async arrange(page, dev) {
+      await agentOnGroups(page, dev)
+      await page.getByRole('button', { name: '+' }).click()
+      await nameDialog(page).getByPlaceholder('请输入分组名称').fill('测试新分组')
+      return nameDialog(page)
+    },
+    // (a spinning button has no name)
+    button: (d) => d.locator('.van-dialog__confirm'),
+    busy: (b) => expect(b).toHaveClass(/van-button--loading/),
+    async kept(d) {
+      await expect(d).toBeVisible()
+      await expect(d.getByPlaceholder('请输入分组名称')).toHaveValue('测试新分组')
+    },
+  },
+  {
+    name: 'a contact group’s new name: 确认',
+    path: KF + 'friends/updateFriendsGroups',
+    async arrange(page, dev) {
+      const groups = await agentOnGroups(page, dev)
+      await groups.getByTestId('group').first().getByRole('button', { name: '修改分组名称' }).click()
+      await nameDialog(page).getByPlaceholder('请输入分组名称').fill('测试改名')
+      return nameDialog(page)
+    },
+    // (a spinning button has no name)
+    button: (d) => d.locator('.van-dialog__confirm'),
+    busy: (b) => expect(b).toHaveClass(/van-button--loading/),
+    async kept(d, page) {
+      await expect(d.getByPlaceholder('请输入分组名称')).toHaveValue('测试改名')
+      await expect(page.getByTestId('group').filter({ hasText: '测试改名' })).toHaveCount(0)
+    },
+  },
+  {
+    name: 'the password change',
+    path: 'userLogin/forgetAndResetPwd',
+    async arrange(page, dev) {
+      await openSignedIn(page, dev, '/pagesD/user/setting/setting')
+      await topPage(page).getByText('重置密码').click()
+      const s = await onRoute(page, '/pagesD/user/editPassword/editPassword')
+      await expect.poll(async () => (await dev.requests({ path: 'user/checkLogin' })).length).toBeGreaterThan(0)
+      await expect(s.getByRole('button', { name: '修改密码' })).toBeEnabled()
+      await s.getByPlaceholder('请输入密码').fill('test-pass-9')
+      await s.getByPlaceholder('保持两次密码一致').fill('test-pass-9')
+      return s
+    },
+    button: (s) => s.getByRole('button', { name: '修改密码' }),
+    busy: expectBusy,
+    async kept(s) {
+      await expect(s.getByPlaceholder('请输入密码')).toHaveValue('test-pass-9')
+      await expect(s.getByPlaceholder('保持两次密码一致')).toHaveValue('test-pass-9')
+    },
+  },
+  {
+    name: 'the feedback reply',
+    path: 'user/opinion_reply',
+    async arrange(page, dev) {
+      await openSignedIn(page, dev, '/pagesD/user/feedBack/feedListReply', '13800000017')
+      await topPage(page).getByTestId('reply-row').first().click()
+      const s = await onRoute(page, '/pagesD/user/feedBack/feedDetailReply')
+      await s.getByPlaceholder('请输入分数').fill('5')
+      await s.getByPlaceholder('意见反馈回复...').fill('测试回复：稍后再发')
+      return s
+    },
+    button: (s) => s.getByRole('button', { name: '回复' }),
+    busy: expectBusy,
+    async kept(s) {
+      await expect(s.getByPlaceholder('请输入分数')).toHaveValue('5')
+      await expect(s.getByPlaceholder('意见反馈回复...')).toHaveValue('测试回复：稍后再发')
+    },
+  },
+  {
+    name: 'the version setting',
+    path: 'pass/setAppVersion',
+    async arrange(page, dev) {
+      await openSignedIn(page, dev, '/pagesD/user/aboutUs/updateVersion', '13800000017')
+      const s = topPage(page)
+      await s.getByLabel('版本号').fill('2.4.1')
+      await s.getByLabel('下载链接').fill('https://dl.fumora-demo.test/fumora-2.4.1.apk')
+      return s
+    },
+    button: (s) => s.getByRole('button', { name: '保存' }),
+    busy: expectBusy,
+    says: { notJson: '更新失败', html404: '更新失败' },
+    async kept(s) {
+      await expect(s.getByLabel('版本号')).toHaveValue('2.4.1')
+      await expect(s.getByLabel('下载链接')).toHaveValue('https://dl.fumora-demo.test/fumora-2.4.1.apk')
+    },
+  },
+  {
+    name: 'a work order’s evaluation',
+    path: 'crm/add_evaluate',
+    async arrange(page, dev) {
+      await signedIn(page, dev)
+      const detail = await open(page, '/pagesB/serviceList/serviceDetail?id=GD-DEMO-0004')
+      await detail.getByRole('button', { name: '去评价' }).click()
+      const form = await onRoute(page, '/pagesB/serviceList/serviceEvaluate')
+      await form.locator('.van-rate__item').nth(3).click()
+      await form.getByPlaceholder(/服务满足您的期待么/).fill('测试评价：稍后再发')
+      return form
+    },
+    button: (s) => s.getByRole('button', { name: '立即评价' }),
+    busy: expectBusy,
+    says: { notJson: '评价失败，请稍后再试', html404: '评价失败，请稍后再试' },
+    async kept(s) {
+      await expect(s.getByPlaceholder(/服务满足您的期待么/)).toHaveValue('测试评价：稍后再发')
+      await expect(s.locator('.van-rate__item[aria-checked="true"]')).toHaveCount(4)
+    },
+  },
+  {
+    name: 'the update-log editor’s publish',
+    path: 'version/addVersionLog',
+    async arrange(page, dev) {
+      await openSignedIn(page, dev, '/pagesD/user/aboutUs/addUpdateLog', '13800000017')
+      const ed = topPage(page)
+      await ed.getByPlaceholder('请添最新版本号').fill('2.3.1')
+      await ed.getByPlaceholder('请输入更新内容').fill('测试更新：失败后再发')
+      return ed
+    },
+    button: (s) => s.getByRole('button', { name: 'add' }),
+    busy: (b) => expect(b).toHaveAttribute('aria-busy', 'true'),
+    says: { notJson: '发布失败', html404: '发布失败' },
+    async kept(s) {
+      await expect(s.getByPlaceholder('请添最新版本号')).toHaveValue('2.3.1')
+      await expect(s.getByPlaceholder('请输入更新内容')).toHaveValue('测试更新：失败后再发')
+    },
+  },
+  {
+    name: 'the nickname: 确认',
+    path: 'user/updateUserNickName',
+    async arrange(page, dev) {
+      await openSignedIn(page, dev, '/pagesD/user/userinfo/userinfo')
+      await topPage(page).getByRole('button', { name: '修改昵称' }).click()
+      await nameDialog(page).getByPlaceholder('请输入昵称').fill('测试昵称')
+      return nameDialog(page)
+    },
+    // (a spinning button has no name)
+    button: (d) => d.locator('.van-dialog__confirm'),
+    busy: (b) => expect(b).toHaveClass(/van-button--loading/),
+    says: { notJson: '修改失败', html404: '修改失败' },
+    async kept(d, page) {
+      await expect(d.getByPlaceholder('请输入昵称')).toHaveValue('测试昵称')
+      await expect(topPage(page).getByTestId('nickname')).not.toHaveText('测试昵称')
+    },
+  },
+  {
+    name: 'the push switch',
+    path: 'user/setJpushSwitch',
+    async arrange(page, dev) {
+      await openSignedIn(page, dev, '/pagesD/user/setting/setting')
+      const s = topPage(page)
+      await expect.poll(async () => (await dev.requests({ path: 'user/getUserInfo' })).length).toBeGreaterThan(0)
+      return s
+    },
+    button: (s) => s.getByRole('switch', { name: '推送我可能感兴趣的内容' }),
+    busy: (b) => expect(b).toHaveClass(/van-switch--loading/),
+    says: { notJson: '设置失败', html404: '设置失败' },
+    // the switch shows what the server holds
+    kept: (s) => expect(s.getByRole('switch', { name: '推送我可能感兴趣的内容' })).toHaveAttribute('aria-checked', 'false'),
+  },
+  {
     name: 'a self-help guide’s vote',
     path: 'server/setGuideHelp',
     async arrange(page, dev) {
@@ -322,6 +521,37 @@ export const SENDING_ROADS: Road[] = [
       // a vote the server did not take is not shown as given, so the same tap sends it again
       await expect(s.getByRole('button', { name: '有帮助' })).toHaveAttribute('aria-pressed', 'false')
       await expect(s.getByTestId('answer-heading')).toHaveText('示例高压微雾主机安装指导')
+    },
+  },
+]
+
+/**
+ * The forum editors' publish, which the failure sweep runs and the tap sweep leaves out: each tap
+ * there may send once more under the same work id, which the server judges.
+ */
+export const EDITOR_ROADS: Road[] = [
+  {
+    name: 'the article editor’s 发布',
+    path: 'interact/publishArticle',
+    async arrange(page, dev) {
+      await forumSignedIn(page, dev)
+      await openForumPage(page, '/pagesC/forum/addArticle?type=0')
+      const ed = topPage(page)
+      await ed.getByPlaceholder('请添加标题(选填)').fill('测试文章：失败后再发')
+      await ed.getByPlaceholder('请输入正文，记录下美好的瞬间').fill('测试正文')
+      await ed.getByTestId('area-row').click()
+      await ed.getByTestId('area-sheet').getByText('技术交流').click()
+      await expect(ed.getByTestId('area-name')).toHaveText('技术交流')
+      return ed
+    },
+    button: (s) => s.locator('.title-bar__button'),
+    busy: expectBusy,
+    // the editor's own word for a reply that is not the server's
+    says: { notJson: '发布失败', html404: '发布失败' },
+    async kept(s) {
+      await expect(s.getByPlaceholder('请添加标题(选填)')).toHaveValue('测试文章：失败后再发')
+      await expect(s.getByPlaceholder('请输入正文，记录下美好的瞬间')).toHaveValue('测试正文')
+      await expect(s.getByTestId('area-name')).toHaveText('技术交流')
     },
   },
 ]

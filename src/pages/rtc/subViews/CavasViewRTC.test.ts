@@ -8,7 +8,8 @@ import CavasViewRTC from './CavasViewRTC.vue'
 
 let engine: LocalRtcEngine
 vi.mock('@/shell/plugins/rtc', async (orig) => ({ ...(await orig<object>()), webRtcEngine: () => engine }))
-vi.mock('@/until/calls', async (orig) => ({ ...(await orig<object>()), channelToken: () => Promise.resolve('tok') }))
+let issued: { token: string } | { failure: string } = { token: 'tok' }
+vi.mock('@/until/calls', async (orig) => ({ ...(await orig<object>()), channelToken: () => Promise.resolve(issued) }))
 
 const PEER = '52813900000011'
 const content = (mode: number) => JSON.stringify({ Mode: mode, ChanId: '123456789', UserInfoMsg: {} })
@@ -26,6 +27,7 @@ const clockOf = (w: ReturnType<typeof open>) => w.get('[data-testid="call-clock"
 beforeEach(() => {
   vi.useFakeTimers()
   engine = localRtcEngine()
+  issued = { token: 'tok' }
   setStorageSync('USER-INFO-DATAS', JSON.stringify({ userId: 'U1', mobile: '13800000001' }))
 })
 afterEach(() => {
@@ -63,6 +65,18 @@ describe('the in-call screen', () => {
     expect(records).toEqual([1])
     expect(sent).toEqual([{ peerid: PEER, Cmd: 'EndCall' }])
     expect(engine.calls.at(-1)?.op).toBe('destroyRtc')
+  })
+
+  it('a call whose channel token was not issued joins nothing and ends as a hang-up, telling the peer', async () => {
+    issued = { failure: '网络异常，请检查网络后重试' }
+    const w = open('被叫')
+    const sent: unknown[] = []
+    $on('sendMessageToPeer', (e) => sent.push(e))
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(engine.calls.some((c) => c.op === 'joinChannel')).toBe(false)
+    expect(sent).toEqual([{ peerid: PEER, Cmd: 'EndCall', talkTime: '00:00' }])
+    expect(engine.calls.at(-1)?.op).toBe('destroyRtc')
+    expect(clockOf(w)).toBe('00:00')
   })
 
   it('the callee hanging up sends its clock and keeps no record', async () => {
