@@ -39,6 +39,8 @@ describe('equipment detail screen', () => {
   beforeEach(() => {
     vi.clearAllMocks()
     vi.useFakeTimers()
+    // the cards below the first screen wait for a painted frame: frames run on the fake clock
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(performance.now()), 16))
     api.getEquipInfo.mockResolvedValue(equipOk)
     api.equipTimeControl.mockResolvedValue({ status: 200, map: {} })
     api.equipStatusData.mockResolvedValue({ status: 200, data: null })
@@ -48,6 +50,7 @@ describe('equipment detail screen', () => {
   afterEach(() => {
     closeScreens()
     vi.useRealTimers()
+    vi.unstubAllGlobals()
   })
 
   it.each([
@@ -81,11 +84,15 @@ describe('equipment detail screen', () => {
     expect(wrapper.text()).not.toContain('辅助功能')
     vi.advanceTimersByTime(1000)
     await flushPromises()
+    vi.advanceTimersByTime(20)
+    await flushPromises()
     expect(wrapper.text()).toContain('辅助功能')
   })
 
   it('a range switch closes its indicator when the chart is refused or lost', async () => {
     const { wrapper } = mountScreen(EquipDetail, ROUTE, { clientId: 'M1' })
+    await flushPromises()
+    vi.advanceTimersByTime(20)
     await flushPromises()
     for (const fail of [
       () => api.euqipChartsData.mockResolvedValue({ status: '500' }),
