@@ -1,6 +1,6 @@
 // Reply envelopes of the servers, and the tests callers apply to them. Replies are never
 // trusted to be well-formed: a body that is not an object fails every test.
-import { asNumber, isRecord } from '../shell/values'
+import { asNumber, isRecord, recordOfJson } from '../shell/values'
 
 /**
  * main server: status 200 (number or text) is success. `X` names the members some
@@ -76,15 +76,8 @@ export function replyMessage(reply: unknown, fallback = BROKEN_REPLY_TEXT): stri
 
 /** an upload reply text parsed; undefined when it is not a JSON object */
 export function parseUploadReply(text: unknown): UploadReply | undefined {
-  if (isRecord(text)) return text
-  if (typeof text !== 'string') return undefined
-  try {
-    const v: unknown = JSON.parse(text)
-    return isRecord(v) ? v : undefined
-  } catch {
-    // not JSON: the caller treats it like a refusal
-    return undefined
-  }
+  // not JSON: the caller treats it like a refusal
+  return isRecord(text) ? text : recordOfJson(text)
 }
 
 /** the record test under its older name, for callers not yet moved to the values module */
