@@ -12,6 +12,8 @@ import { detailPage, openDetail, signedInAs } from './support/equipDetail'
 import { MEDICINE, throughDetail } from './support/equipSettings'
 import { signInAs, toTab } from './support/homes'
 import { openForumPage, signedIn as forumSignedIn } from './support/forum'
+import { onTabAs } from './support/equip'
+import { MACHINE, addPage, fromAddMenu, typeId } from './support/addEquip'
 
 interface Tap {
   /** the screen and its button */
@@ -122,6 +124,19 @@ const TAPS: Tap[] = [
       return invite
     },
     button: (s) => s.getByRole('button', { name: '确认邀请' }),
+  },
+  {
+    name: 'adding a machine: 绑定设备',
+    path: 'home/bindEquipAtHome',
+    async arrange(page, dev) {
+      await onTabAs(page, dev, 'H-4')
+      await fromAddMenu(page, '添加设备')
+      await typeId(page, MACHINE.free)
+      const add = addPage(page)
+      await expect(add.getByPlaceholder('请输入设备名称')).toHaveValue('智能控制系统')
+      return add
+    },
+    button: (s) => s.getByRole('button', { name: '绑定设备' }),
   },
   {
     name: 'the article drafts: 删除',
