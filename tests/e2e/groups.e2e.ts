@@ -244,3 +244,18 @@ for (const r of REFUSALS)
     expect(await machinesOf(dev, 'H-12')).toEqual(before)
     expect(await groupsOf(dev)).toEqual(['一号棚', '二号棚', ''].sort())
   })
+
+test('a removal or a group list that never arrives says the network text and keeps the groups', async ({ page, dev }) => {
+  await signInAs(page, dev, '13800000001')
+  const removal = REFUSALS.find((r) => r.path === 'home/deleteGroup')!
+  await dev.fault({ path: 'home/deleteGroup', kind: 'drop' })
+  const unchanged = await removal.run(page)
+  await expect(toast(page, '网络异常，请检查网络后重试')).toBeVisible()
+  await expect(toast(page, '删除分组成功！')).toHaveCount(0)
+  await unchanged()
+  expect(await groupsOf(dev)).toEqual(['一号棚', '二号棚', ''].sort())
+
+  await dev.fault({ path: 'home/getUserGroup', kind: 'drop' })
+  await open(page, '/pagesA/devGroupList/groupManage?id=H-12')
+  await expect(toast(page, '网络异常，请检查网络后重试')).toBeVisible()
+})
