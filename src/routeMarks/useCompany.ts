@@ -32,8 +32,10 @@ export function useCompany(opts: { detail: boolean; title: (q: Record<string, st
 
   async function queryRoute() {
     const reply = await ask(() => fieldApi.getRouteDetailById({ id: st.id }))
-    if (reply === undefined) return
-    if (!isOk(reply) || !reply.data) return
+    // a failed reload keeps the record shown and says why
+    if (reply === undefined) return say(NETWORK_LOST)
+    if (!isOk(reply)) return sayRefusal(reply)
+    if (!reply.data) return
     st.record = reply.data
     if (opts.detail) st.contacts = Array.isArray(reply.data.ltdContacts) ? reply.data.ltdContacts : []
     st.plans = plansOf(reply.data)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, currentRoute, type Dev } from './support'
+import { test, expect, currentRoute, setVisibility, type Dev } from './support'
 import { devHook, mark, sentAfter } from './support/signIn'
 import { signedInAtMapHome } from './support/fieldStaff'
 
@@ -123,6 +123,19 @@ test('a refused 公司定位 shows the server message, never 获取定位成功!
   await expect(page.getByText('定位中...')).toHaveCount(0)
   await expect(page.getByText('获取定位成功!')).toHaveCount(0)
 })
+
+for (const [kind, said] of [['refuse', '测试拒绝：公司读取失败']] as const)
+  test(`a company detail whose record meets ${kind} says “${said}” and keeps what it showed`, async ({ page, dev }) => {
+    await signedIn(page, dev, PRODUCTION)
+    await devHook(page, 'navigateTo', `${BASE}/routeDetail?id=RC-1&name=${encodeURIComponent('示例精密制造有限公司')}`)
+    await expect(top(page).locator('[data-mark="路线标记"] textarea')).toHaveValue(/乘坐1路/)
+    // the record is read again on every showing: a failed one leaves the shown record in place
+    await dev.fault({ path: 'route/getRouteDetailById', kind, message: '测试拒绝：公司读取失败' })
+    await setVisibility(page, 'hidden')
+    await setVisibility(page, 'visible')
+    await expect(page.getByText(said)).toBeVisible()
+    await expect(top(page).locator('[data-mark="路线标记"] textarea')).toHaveValue(/乘坐1路/)
+  })
 
 test('another account’s save is refused by the server and shows the fixed refusal text; 保存 works again', async ({ page, dev }) => {
   await signedIn(page, dev, DEALER)

@@ -39,7 +39,10 @@ test('"确定" asks for the password, then hands name, access point and password
     session: JSON.stringify({ ...sessionStorage }),
   }))
   const sent = JSON.stringify(await dev.requests())
-  for (const where of [kept.href, kept.stack, kept.local, kept.session, sent, logs.join('\n')]) expect(where).not.toContain('5678')
+  // the whole password in any spelling a request, route or store would give it (a bare "5678" can
+  // stand in a time or a port of the records)
+  for (const where of [kept.href, kept.stack, kept.local, kept.session, sent, logs.join('\n')])
+    for (const spelt of [PASSWORD, encodeURIComponent(PASSWORD), '演示-5678']) expect(where).not.toContain(spelt)
 })
 
 test('without location permission the guide "WiFi搜索功能" comes first; "拒绝" leaves the name empty', async ({ page, dev }) => {
