@@ -10,7 +10,8 @@ import { onRoute } from './support/cards'
 import { pick, topPage, videoFile } from './support/userCentre'
 import { detailPage, openDetail, signedInAs } from './support/equipDetail'
 import { MEDICINE, throughDetail } from './support/equipSettings'
-import { signInAs, toTab } from './support/homes'
+import { open as openScreen, signInAs, toTab } from './support/homes'
+import { AGENT, CUSTOMER, CUSTOMER_ENTRY, ROOM, openSideOn } from './support/chat'
 import { openForumPage, signedIn as forumSignedIn } from './support/forum'
 import { onTabAs } from './support/equip'
 import { MACHINE, addPage, fromAddMenu, typeId } from './support/addEquip'
@@ -22,6 +23,18 @@ interface Tap {
   path: string
   arrange(page: Page, dev: Dev): Promise<Locator>
   button(screen: Locator, page: Page): Locator
+}
+
+const GROUP_LIST = '/pagesA/devGroupList/devList?groupNames=%E4%B8%80%E5%8F%B7%E6%A3%9A&homeId=H-12'
+
+/** the customer in the after-sales chat whose newest message is old, so the urge row shows */
+async function customerInChat(page: Page, dev: Dev): Promise<Locator> {
+  await dev.post('kf/messages', { chatRoom: ROOM, count: 1, from: CUSTOMER.mobile, to: AGENT.mobile, start: '2025-01-01 08:00:00' })
+  await page.clock.install()
+  await openSideOn(page, dev, CUSTOMER, CUSTOMER_ENTRY)
+  await page.getByTestId('desk-card').filter({ hasText: '售后客服' }).getByRole('button').click()
+  await expect(page.getByTestId('urge-row')).toBeVisible()
+  return page.locator('.page-host:visible').last()
 }
 
 const TAPS: Tap[] = [
@@ -137,6 +150,63 @@ const TAPS: Tap[] = [
       return add
     },
     button: (s) => s.getByRole('button', { name: '绑定设备' }),
+  },
+  ...(
+    [
+      ['a group’s machines: 分组 完成', 'home/moveGroupEquip', '分组', 'group-sheet', '二号棚'],
+      ['a group’s machines: 转移 完成', 'home/moveEquipToOtherHome', '转移', 'home-sheet', '示例一号基地'],
+    ] as const
+  ).map(([name, path, opener, sheet, choice]): Tap => ({
+    name,
+    path,
+    async arrange(page, dev) {
+      await signInAs(page, dev, '13800000001')
+      const list = await openScreen(page, GROUP_LIST)
+      await list.locator('[data-clientid="H-12-M02"] .van-checkbox').click()
+      await list.getByRole('button', { name: opener }).click()
+      const s = page.getByTestId(sheet)
+      await s.getByRole('radio', { name: choice }).click()
+      return s
+    },
+    button: (s) => s.getByRole('button', { name: '完成' }),
+  })),
+  ...(
+    [
+      ['a group’s machines: 全部开启 确定', 'equip/allBranchDown', '全部开启'],
+      ['a group’s machines: 解绑 确定', 'home/unbindEquip', '解绑'],
+    ] as const
+  ).map(([name, path, action]): Tap => ({
+    name,
+    path,
+    async arrange(page, dev) {
+      await signInAs(page, dev, '13800000001')
+      const list = await openScreen(page, GROUP_LIST)
+      await list.locator('[data-clientid="H-12-M02"] .van-checkbox').click()
+      await list.getByRole('button', { name: action }).click()
+      if (action === '全部开启') await page.getByTestId('branch-sheet').getByRole('button', { name: '开启(1台设备)全部支路' }).click()
+      const modal = page.locator('.shell-modal')
+      await expect(modal).toBeVisible()
+      return modal
+    },
+    button: (s) => s.getByRole('button', { name: '确定' }),
+  })),
+  {
+    name: 'the chat: 催促回复',
+    path: 'sorelCoframeApi/sorelCoframeApi/coframe/customer/addCustomerUrge',
+    arrange: customerInChat,
+    button: (s) => s.getByRole('button', { name: '催促回复' }),
+  },
+  {
+    name: 'the chat’s rating: 关闭评价',
+    path: 'sorelCoframeApi/sorelCoframeApi/coframe/customer/addCustomerScore',
+    async arrange(page, dev) {
+      const s = await customerInChat(page, dev)
+      await s.getByTestId('rating-entry').click()
+      await page.getByText('评价本次服务吧').click()
+      await page.getByRole('button', { name: '好', exact: true }).click()
+      return page.locator('body')
+    },
+    button: (s) => s.getByRole('button', { name: '关闭评价' }),
   },
   {
     name: 'the article drafts: 删除',
