@@ -10,7 +10,7 @@ import { fieldApi, type RouteCompany, type RouteContact, type RoutePlan } from '
 import { isOk } from '@/api/envelopes'
 import { config } from '@/config'
 import { MAP_APP_PACKAGE, companyPlace, handoffLink, plansOf } from './rules'
-import { ask, say, sayRefusal } from '@/common/ask'
+import { NETWORK_LOST, ask, say, sayRefusal } from '@/common/ask'
 
 const POSITION = { highAccuracyExpireTime: 3500 }
 

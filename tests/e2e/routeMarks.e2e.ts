@@ -124,7 +124,10 @@ test('a refused 公司定位 shows the server message, never 获取定位成功!
   await expect(page.getByText('获取定位成功!')).toHaveCount(0)
 })
 
-for (const [kind, said] of [['refuse', '测试拒绝：公司读取失败']] as const)
+for (const [kind, said] of [
+  ['drop', '网络异常，请检查网络后重试'],
+  ['refuse', '测试拒绝：公司读取失败'],
+] as const)
   test(`a company detail whose record meets ${kind} says “${said}” and keeps what it showed`, async ({ page, dev }) => {
     await signedIn(page, dev, PRODUCTION)
     await devHook(page, 'navigateTo', `${BASE}/routeDetail?id=RC-1&name=${encodeURIComponent('示例精密制造有限公司')}`)
