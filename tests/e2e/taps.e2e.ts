@@ -3,13 +3,13 @@
 // from its screen is shown by the recharge test; the forum editors' "发布" and "存为草稿" are left
 // out on purpose: each tap there sends once more under the same work id, which the server judges.)
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type Dev } from './support'
+import { test, expect, currentRoute, type Dev } from './support'
 import { pageSettled } from './support/quiet'
 import { SENDING_ROADS } from './support/sendingRoads'
 import { onRoute } from './support/cards'
 import { pick, topPage, videoFile } from './support/userCentre'
 import { detailPage, openDetail, signedInAs } from './support/equipDetail'
-import { MEDICINE, throughDetail } from './support/equipSettings'
+import { ADVANCED, BRANCH_NAMES, DEVELOPERS, MEDICINE, throughDetail } from './support/equipSettings'
 import { open as openScreen, signInAs, toTab } from './support/homes'
 import { AGENT, CUSTOMER, CUSTOMER_ENTRY, ROOM, openSideOn } from './support/chat'
 import { openForumPage, signedIn as forumSignedIn } from './support/forum'
@@ -207,6 +207,43 @@ const TAPS: Tap[] = [
       return page.locator('body')
     },
     button: (s) => s.getByRole('button', { name: '关闭评价' }),
+  },
+  {
+    name: 'the advanced mode: a condition’s switch',
+    path: 'equip/branchDown',
+    arrange: (page, dev) => throughDetail(page, dev, '编辑', ADVANCED),
+    button: (s) => s.getByRole('checkbox', { name: '温度条件' }),
+  },
+  {
+    name: 'the developer settings: 排空时间 确认',
+    path: 'equip/oneWaterOut',
+    async arrange(page, dev) {
+      const s = await throughDetail(page, dev, '开发者模式', DEVELOPERS)
+      await s.getByRole('button', { name: '排空时间' }).click()
+      const dialog = page.getByRole('dialog')
+      await dialog.getByPlaceholder('请输入').fill('300')
+      return dialog
+    },
+    button: (s) => s.getByRole('button', { name: '确认' }),
+  },
+  {
+    name: 'the branch names: an alias 确认',
+    path: 'equip/updateBranchAlias',
+    async arrange(page, dev) {
+      await signedInAs(page, dev)
+      await openDetail(page, 'DEMO-ADV-01')
+      await detailPage(page).getByRole('button', { name: '选择支路' }).click()
+      await page.getByText('修改名称', { exact: true }).click()
+      await expect.poll(() => currentRoute(page)).toBe(BRANCH_NAMES)
+      await page
+        .locator(`[data-route="${BRANCH_NAMES.slice(1)}"]`)
+        .getByRole('button', { name: '支路01别名' })
+        .click()
+      const dialog = page.getByRole('dialog')
+      await dialog.getByPlaceholder('请输入').fill('东区')
+      return dialog
+    },
+    button: (s) => s.getByRole('button', { name: '确认' }),
   },
   {
     name: 'the article drafts: 删除',
