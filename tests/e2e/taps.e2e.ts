@@ -9,7 +9,7 @@ import { SENDING_ROADS } from './support/sendingRoads'
 import { onRoute } from './support/cards'
 import { pick, topPage, videoFile } from './support/userCentre'
 import { detailPage, openDetail, signedInAs } from './support/equipDetail'
-import { ADVANCED, BRANCH_NAMES, DEVELOPERS, MEDICINE, throughDetail } from './support/equipSettings'
+import { ADVANCED, BRANCH_NAMES, DEVELOPERS, MEDICINE, throughDetail, typedInDialog } from './support/equipSettings'
 import { open as openScreen, signInAs, toTab } from './support/homes'
 import { AGENT, CUSTOMER, CUSTOMER_ENTRY, ROOM, openSideOn } from './support/chat'
 import { openForumPage, signedIn as forumSignedIn } from './support/forum'
@@ -26,6 +26,14 @@ interface Tap {
 }
 
 const GROUP_LIST = '/pagesA/devGroupList/devList?groupNames=%E4%B8%80%E5%8F%B7%E6%A3%9A&homeId=H-12'
+
+/** a group's machine list with one machine ticked */
+async function groupListTicked(page: Page, dev: Dev): Promise<Locator> {
+  await signInAs(page, dev, '13800000001')
+  const list = await openScreen(page, GROUP_LIST)
+  await list.locator('[data-clientid="H-12-M02"] .van-checkbox').click()
+  return list
+}
 
 /** the customer in the after-sales chat whose newest message is old, so the urge row shows */
 async function customerInChat(page: Page, dev: Dev): Promise<Locator> {
@@ -160,9 +168,7 @@ const TAPS: Tap[] = [
     name,
     path,
     async arrange(page, dev) {
-      await signInAs(page, dev, '13800000001')
-      const list = await openScreen(page, GROUP_LIST)
-      await list.locator('[data-clientid="H-12-M02"] .van-checkbox').click()
+      const list = await groupListTicked(page, dev)
       await list.getByRole('button', { name: opener }).click()
       const s = page.getByTestId(sheet)
       await s.getByRole('radio', { name: choice }).click()
@@ -179,9 +185,7 @@ const TAPS: Tap[] = [
     name,
     path,
     async arrange(page, dev) {
-      await signInAs(page, dev, '13800000001')
-      const list = await openScreen(page, GROUP_LIST)
-      await list.locator('[data-clientid="H-12-M02"] .van-checkbox').click()
+      const list = await groupListTicked(page, dev)
       await list.getByRole('button', { name: action }).click()
       if (action === '全部开启') await page.getByTestId('branch-sheet').getByRole('button', { name: '开启(1台设备)全部支路' }).click()
       const modal = page.locator('.shell-modal')
@@ -220,9 +224,7 @@ const TAPS: Tap[] = [
     async arrange(page, dev) {
       const s = await throughDetail(page, dev, '开发者模式', DEVELOPERS)
       await s.getByRole('button', { name: '排空时间' }).click()
-      const dialog = page.getByRole('dialog')
-      await dialog.getByPlaceholder('请输入').fill('300')
-      return dialog
+      return typedInDialog(page, '300')
     },
     button: (s) => s.getByRole('button', { name: '确认' }),
   },
@@ -239,9 +241,7 @@ const TAPS: Tap[] = [
         .locator(`[data-route="${BRANCH_NAMES.slice(1)}"]`)
         .getByRole('button', { name: '支路01别名' })
         .click()
-      const dialog = page.getByRole('dialog')
-      await dialog.getByPlaceholder('请输入').fill('东区')
-      return dialog
+      return typedInDialog(page, '东区')
     },
     button: (s) => s.getByRole('button', { name: '确认' }),
   },

@@ -53,11 +53,16 @@ export async function sentBodies(dev: Dev, since: number, path: string): Promise
   return (await sentAfter(dev, since, { path })).map((r) => r.body)
 }
 
-/** the input dialog's text typed and confirmed */
-export async function confirmDialog(page: Page, text: string): Promise<void> {
+/** the input dialog with a text typed, not yet confirmed */
+export async function typedInDialog(page: Page, text: string): Promise<Locator> {
   const dialog = page.getByRole('dialog')
   await dialog.getByPlaceholder('请输入').fill(text)
-  await dialog.getByRole('button', { name: '确认' }).click()
+  return dialog
+}
+
+/** the input dialog's text typed and confirmed */
+export async function confirmDialog(page: Page, text: string): Promise<void> {
+  await (await typedInDialog(page, text)).getByRole('button', { name: '确认' }).click()
 }
 
 export { mark, screen, toast }
