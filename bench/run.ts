@@ -605,6 +605,56 @@ async function measureStack(browser: Browser): Promise<Stack> {
   }
 }
 
+interface TraceEvent {
+  name: string
+  ph: string
+  pid: number
+  tid: number
+  ts: number
+  dur?: number
+  args?: { name?: string }
+}
+
+/**
+ * What `during` returns, and the longest task the page's main thread ran meanwhile, in ms: from a
+ * trace of the browser's top-level tasks, so a task under the 50 ms that the long-task entries
+ * start at is measured too. The page's main thread is the renderer main thread that was busiest.
+ */
+async function withLongestTask<T>(cdp: CDPSession, during: () => Promise<T>): Promise<{ result: T; longest: number; over: (ms: number) => number }> {
+  const events: TraceEvent[] = []
+  const collect = (e: { value: object[] }) => {
+    events.push(...(e.value as TraceEvent[]))
+  }
+  cdp.on('Tracing.dataCollected', collect)
+  const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()))
+  await cdp.send('Tracing.start', { categories: 'toplevel', transferMode: 'ReportEvents' })
+  const result = await during()
+  await cdp.send('Tracing.end')
+  await complete
+  cdp.off('Tracing.dataCollected', collect)
+  const mains = new Set(
+    events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  )
+  const byThread = new Map<string, TraceEvent[]>()
+  for (const e of events) {
+    const at = `${e.pid}:${e.tid}`
+    if (e.ph !== 'X' || e.name !== 'ThreadControllerImpl::RunTask' || !mains.has(at)) continue
+    byThread.set(at, [...(byThread.get(at) ?? []), e])
+  }
+  const busy = (ts: TraceEvent[]) => ts.reduce((sum, e) => sum + (e.dur ?? 0), 0)
+  const tasks = [...byThread.values()].sort((a, b) => busy(b) - busy(a))[0] ?? []
+  // only the outermost task of a nested run counts
+  tasks.sort((a, b) => a.ts - b.ts)
+  const durations: number[] = []
+  let end = 0
+  for (const t of tasks) {
+    if (t.ts < end) continue
+    end = t.ts + (t.dur ?? 0)
+    durations.push((t.dur ?? 0) / 1000)
+  }
+  return { result, longest: Math.max(0, ...durations), over: (ms) => durations.filter((d) => d > ms).length }
+}
+
 /**
  * The chat list alone (4x CPU): a conversation of 10,000 messages opened (drawn, newest at the
  * bottom) against one of 20, medians of the runs; then the long one scrolled from its newest end
@@ -619,7 +669,7 @@ async function chatFigures(browser: Browser): Promise<{ figures: Figure[]; notes
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     type Harness = {
       __open(n: number): Promise<number>
-      __scrollUp(step: number): Promise<{ frames: number[]; longest: number; rowsDrawn: number; reachedTop: boolean }>
+      __scrollUp(step: number): Promise<{ frames: number[]; rowsDrawn: number; reachedTop: boolean }>
     }
     const open = (n: number) => page.evaluate((k) => (window as unknown as Harness).__open(k), n)
     await open(CHAT_SIZES.short)
@@ -630,9 +680,13 @@ async function chatFigures(browser: Browser): Promise<{ figures: Figure[]; notes
       short.push(await open(CHAT_SIZES.short))
       long.push(await open(CHAT_SIZES.long))
     }
-    const scroll = await page.evaluate((step) => (window as unknown as Harness).__scrollUp(step), CHAT_SCROLL_STEP)
+    const traced = await withLongestTask(cdp, () => page.evaluate((step) => (window as unknown as Harness).__scrollUp(step), CHAT_SCROLL_STEP))
+    const scroll = traced.result
     if (!scroll.reachedTop) throw new Error('the long conversation did not scroll to its oldest message')
-    const slow = scroll.frames.filter((f) => f > FRAME_MS).length
+    // a frame's time jitters by a fraction of a ms around 16.7: a frame that took longer than one
+    // and a half missed its turn, one a hair over 16.7 did not
+    const missed = scroll.frames.filter((f) => f > FRAME_MS * 1.5).length
+    const overFrame = scroll.frames.filter((f) => f > FRAME_MS).length
     return {
       figures: [
         withinRatio(
@@ -644,19 +698,21 @@ async function chatFigures(browser: Browser): Promise<{ figures: Figure[]; notes
         ),
         {
           name: `chat: scroll ${CHAT_SIZES.long} messages bottom to top, longest task (4x CPU)`,
-          value: scroll.longest,
+          value: traced.longest,
           unit: 'ms',
           budget: 50,
         },
         {
-          name: `chat: scroll ${CHAT_SIZES.long} messages bottom to top, frames over ${FRAME_MS} ms`,
-          value: slow,
+          name: `chat: scroll ${CHAT_SIZES.long} messages bottom to top, frames missed (over ${FRAME_MS * 1.5} ms)`,
+          value: missed,
           unit: '',
           reference: scroll.frames.length,
           referenceName: 'frames',
         },
       ],
-      notes: [`chat: ${scroll.frames.length} frames of ${CHAT_SCROLL_STEP} px, at most ${scroll.rowsDrawn} rows drawn at once`],
+      notes: [
+        `chat: ${scroll.frames.length} frames of ${CHAT_SCROLL_STEP} px, at most ${scroll.rowsDrawn} rows drawn at once; frames over ${FRAME_MS} ms ${overFrame}; tasks over ${FRAME_MS} ms ${traced.over(FRAME_MS)}, over 30 ms ${traced.over(30)}`,
+      ],
     }
   } finally {
     await page.close()
@@ -783,6 +839,20 @@ async function main(): Promise<number> {
       const { figures: f, notes } = await chatFigures(browser)
       process.stdout.write(`Chat only, ${RUNS} runs each, medians\n${[...f.map(line), ...notes].join('\n')}\n`)
       return f.some((x) => x.budget !== undefined && x.value > x.budget) ? 1 : 0
+    }
+    if (ONLY === 'screens+chat') {
+      const show = async (what: string, b: Browser) => {
+        const { figures: f, notes } = await chatFigures(b)
+        process.stdout.write(`${what} load ${(await import('node:os')).loadavg()[0].toFixed(1)}\n${[...f.map(line), ...notes].join('\n')}\n`)
+      }
+      await show('chat alone, same browser', browser)
+      await screenFigures(browser)
+      await show('chat after screens, same browser', browser)
+      const fresh = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(root ? ['--no-sandbox'] : [])] })
+      await show('chat after screens, fresh browser', fresh)
+      await fresh.close()
+      await show('chat after screens, same browser again', browser)
+      return 0
     }
     if (ONLY === 'screens') {
       const { figures: f, notes } = await screenFigures(browser)

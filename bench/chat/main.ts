@@ -31,12 +31,6 @@ function conversation(n: number): ChatRow[] {
   })
 }
 
-/** the long tasks of the page, as [start, duration] */
-const longTasks: Array<[number, number]> = []
-new PerformanceObserver((list) => {
-  for (const e of list.getEntries()) longTasks.push([e.startTime, e.duration])
-}).observe({ type: 'longtask', buffered: true })
-
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()))))
 let app: App | undefined
 const held = new Map<number, ChatRow[]>()
@@ -66,7 +60,6 @@ async function open(n: number): Promise<number> {
 
 /** scrolls the open list from the bottom to the top, `step` px a frame; the frames' lengths and the rows drawn at most */
 async function scrollUp(step: number) {
-  const from = performance.now()
   const scroller = document.querySelector<HTMLElement>('[data-testid="chat-scroller"]')!
   const frames: number[] = []
   let rowsDrawn = 0
@@ -81,12 +74,10 @@ async function scrollUp(step: number) {
     rowsDrawn = Math.max(rowsDrawn, document.querySelectorAll('[data-testid="chat-row"]').length)
   }
   const oldest = [...document.querySelectorAll<HTMLElement>('[data-testid="chat-row"]')][0]
-  const long = longTasks.filter(([t]) => t >= from)
-  const longest = Math.max(0, ...long.map(([, d]) => d))
+  // the tasks' lengths are read from the browser's trace by the bench, so a task under the 50 ms
+  // of a long-task entry counts too
   return {
     frames,
-    longest,
-    long: long.map(([t, d]) => [Math.round(t - from), Math.round(d)]),
     rowsDrawn,
     reachedTop: oldest?.dataset.id === 'B-0',
   }

@@ -1,8 +1,14 @@
 // The chat list's windowing: only the rows near the screen are drawn in a long conversation, each
 // measured once drawn; the rows left out keep their room, so the scroller's height, and the place
 // in it, stay as if every row were there. The rows are read raw: a conversation holds thousands.
-import { computed, isReactive, onBeforeUnmount, onMounted, reactive, ref, toRaw, type Ref } from 'vue'
+// What a measurement changes in the window is drawn in the next frame: the room kept counts only
+// rows left out, so a drawn row's height moves nothing, and the frame that measured is painted
+// without a second round of drawing and layout.
+import { computed, isReactive, onBeforeUnmount, onMounted, reactive, ref, toRaw, watch, type Ref } from 'vue'
 import { ROW_ESTIMATE, RowHeights, chatWindow } from './chatWindow'
+
+/** the attribute that carries a drawn row's key on its element, for the measuring */
+export const ROW_KEY_ATTR = 'data-row-key'
 
 export function useChatWindow<R extends object>(
   rows: () => readonly R[],
@@ -15,7 +21,6 @@ export function useChatWindow<R extends object>(
   const measured = ref(0)
   const fromBottom = ref(0)
   const viewport = ref(0)
-  const rowOfEl = new WeakMap<Element, R>()
   let indexOf = new Map<string, number>()
 
   /** the tree of the rows' heights, made again when the list changes (a row at either end, a page of history) */
@@ -58,7 +63,19 @@ export function useChatWindow<R extends object>(
   const above = computed(() => win.value.above)
   const below = computed(() => win.value.below)
 
+  // a measurement redraws the window once, in the next frame, however many rows it learnt
+  let nextFrame = 0
+  let seenViewport = 0
+  function redrawNextFrame() {
+    if (nextFrame) return
+    nextFrame = requestAnimationFrame(() => {
+      nextFrame = 0
+      if (seenViewport) viewport.value = seenViewport
+      measured.value++
+    })
+  }
   const canObserve = typeof ResizeObserver !== 'undefined'
+  const observed = new WeakSet<Element>()
   const rowObserver = canObserve
     ? new ResizeObserver((entries) => {
         const t = tree.value
@@ -67,26 +84,45 @@ export function useChatWindow<R extends object>(
           // a row that left the list reports no height of its own
           if (!e.target.isConnected) {
             rowObserver?.unobserve(e.target)
+            observed.delete(e.target)
             continue
           }
-          const row = rowOfEl.get(e.target)
+          const key = e.target.getAttribute(ROW_KEY_ATTR)
           const h = (e.target as HTMLElement).offsetHeight
-          if (!row || h <= 0) continue
-          const key = keyOf(row)
+          if (key === null || h <= 0) continue
           if (heights.get(key) === h) continue
           heights.set(key, h)
           const i = indexOf.get(key)
           if (i !== undefined) t.set(i, h)
           changed = true
         }
-        if (changed) measured.value++
+        if (changed) redrawNextFrame()
       })
     : undefined
-  const viewObserver = canObserve ? new ResizeObserver(() => (viewport.value = scroller.value?.clientHeight ?? 0)) : undefined
+  const viewObserver = canObserve
+    ? new ResizeObserver(() => {
+        seenViewport = scroller.value?.clientHeight ?? 0
+        redrawNextFrame()
+      })
+    : undefined
+  /** the rows drawn since the last look are measured from now on */
+  function observeDrawn() {
+    const el = scroller.value
+    if (!el || !rowObserver) return
+    for (const row of el.querySelectorAll(`[${ROW_KEY_ATTR}]`)) {
+      if (observed.has(row)) continue
+      observed.add(row)
+      rowObserver.observe(row)
+    }
+  }
+  // after the drawing, when the rows' elements are in place
+  watch(drawn, observeDrawn, { flush: 'post' })
   onMounted(() => {
     if (scroller.value) viewObserver?.observe(scroller.value)
+    observeDrawn()
   })
   onBeforeUnmount(() => {
+    if (nextFrame) cancelAnimationFrame(nextFrame)
     rowObserver?.disconnect()
     viewObserver?.disconnect()
   })
@@ -99,14 +135,6 @@ export function useChatWindow<R extends object>(
     scrolled(el: HTMLElement) {
       fromBottom.value = Math.max(0, -el.scrollTop)
       viewport.value = el.clientHeight
-    },
-    /** a drawn row's element, to be measured */
-    track(ref: unknown, row: R) {
-      // a row drawn by a component of its own is measured by its root element
-      const el = ref instanceof Element ? ref : (ref as { $el?: unknown } | null)?.$el
-      if (!(el instanceof Element) || rowOfEl.has(el)) return
-      rowOfEl.set(el, toRaw(row))
-      rowObserver?.observe(el)
     },
   }
 }
