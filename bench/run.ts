@@ -620,7 +620,10 @@ interface TraceEvent {
  * trace of the browser's top-level tasks, so a task under the 50 ms that the long-task entries
  * start at is measured too. The page's main thread is the renderer main thread that was busiest.
  */
-async function withLongestTask<T>(cdp: CDPSession, during: () => Promise<T>): Promise<{ result: T; longest: number; over: (ms: number) => number }> {
+async function withLongestTask<T>(
+  cdp: CDPSession,
+  during: () => Promise<T>,
+): Promise<{ result: T; longest: number; over: (ms: number) => number }> {
   const events: TraceEvent[] = []
   const collect = (e: { value: object[] }) => {
     events.push(...(e.value as TraceEvent[]))
@@ -632,9 +635,7 @@ async function withLongestTask<T>(cdp: CDPSession, during: () => Promise<T>): Pr
   await cdp.send('Tracing.end')
   await complete
   cdp.off('Tracing.dataCollected', collect)
-  const mains = new Set(
-    events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
-  )
+  const mains = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`))
   const byThread = new Map<string, TraceEvent[]>()
   for (const e of events) {
     const at = `${e.pid}:${e.tid}`
@@ -680,7 +681,9 @@ async function chatFigures(browser: Browser): Promise<{ figures: Figure[]; notes
       short.push(await open(CHAT_SIZES.short))
       long.push(await open(CHAT_SIZES.long))
     }
-    const traced = await withLongestTask(cdp, () => page.evaluate((step) => (window as unknown as Harness).__scrollUp(step), CHAT_SCROLL_STEP))
+    const traced = await withLongestTask(cdp, () =>
+      page.evaluate((step) => (window as unknown as Harness).__scrollUp(step), CHAT_SCROLL_STEP),
+    )
     const scroll = traced.result
     if (!scroll.reachedTop) throw new Error('the long conversation did not scroll to its oldest message')
     // a frame's time jitters by a fraction of a ms around 16.7: a frame that took longer than one
@@ -703,7 +706,7 @@ async function chatFigures(browser: Browser): Promise<{ figures: Figure[]; notes
           budget: 50,
         },
         {
-          name: `chat: scroll ${CHAT_SIZES.long} messages bottom to top, frames missed (over ${FRAME_MS * 1.5} ms)`,
+          name: `chat: scroll ${CHAT_SIZES.long} messages bottom to top, frames missed (over ${(FRAME_MS * 1.5).toFixed(0)} ms)`,
           value: missed,
           unit: '',
           reference: scroll.frames.length,
@@ -839,20 +842,6 @@ async function main(): Promise<number> {
       const { figures: f, notes } = await chatFigures(browser)
       process.stdout.write(`Chat only, ${RUNS} runs each, medians\n${[...f.map(line), ...notes].join('\n')}\n`)
       return f.some((x) => x.budget !== undefined && x.value > x.budget) ? 1 : 0
-    }
-    if (ONLY === 'screens+chat') {
-      const show = async (what: string, b: Browser) => {
-        const { figures: f, notes } = await chatFigures(b)
-        process.stdout.write(`${what} load ${(await import('node:os')).loadavg()[0].toFixed(1)}\n${[...f.map(line), ...notes].join('\n')}\n`)
-      }
-      await show('chat alone, same browser', browser)
-      await screenFigures(browser)
-      await show('chat after screens, same browser', browser)
-      const fresh = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(root ? ['--no-sandbox'] : [])] })
-      await show('chat after screens, fresh browser', fresh)
-      await fresh.close()
-      await show('chat after screens, same browser again', browser)
-      return 0
     }
     if (ONLY === 'screens') {
       const { figures: f, notes } = await screenFigures(browser)

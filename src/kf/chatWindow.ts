@@ -7,8 +7,9 @@
 export const WINDOW_FROM = 200
 /** the height a row is taken to have until it has been drawn once */
 export const ROW_ESTIMATE = 72
-/** drawn beyond the screen on either side, so a quick scroll finds rows already there */
-export const OVERSCAN = 400
+/** drawn beyond the screen on either side, so a quick scroll finds rows already there (a fast
+ * fling moves about 100 px a frame); every row more is drawn again at each step of a scroll */
+export const OVERSCAN = 300
 
 /**
  * The rows' heights as a Fenwick tree: a row measured changes one height in log(n) steps, and the

@@ -7,8 +7,8 @@
 import { computed, isReactive, onBeforeUnmount, onMounted, reactive, ref, toRaw, watch, type Ref } from 'vue'
 import { ROW_ESTIMATE, RowHeights, chatWindow } from './chatWindow'
 
-/** the attribute that carries a drawn row's key on its element, for the measuring */
-export const ROW_KEY_ATTR = 'data-row-key'
+/** the attribute that carries a drawn row's key on its element, for the measuring (the list sets it) */
+const ROW_KEY_ATTR = 'data-row-key'
 
 export function useChatWindow<R extends object>(
   rows: () => readonly R[],
