@@ -12,6 +12,13 @@ export function afterNextPaint(): Promise<void> {
   })
 }
 
+/** resolves in a moment the page has nothing else to do (after the next painted frame where the browser cannot tell) */
+export function whenIdle(): Promise<void> {
+  if (typeof requestIdleCallback !== 'function') return afterNextPaint()
+  // a busy page still gets its turn within a second
+  return new Promise((done) => void requestIdleCallback(() => done(), { timeout: 1000 }))
+}
+
 /** starts loading a font of the page's style sheets before any text asks for it (a failure shows when it is used) */
 export function warmFont(family: string): void {
   if (typeof document === 'undefined' || !document.fonts) return
