@@ -284,7 +284,8 @@ const ROADS: ScreenRoad[] = [
       await onRoute(page, '/pagesA/equip/equipDetail')
     },
     act: back,
-    kept: (page) => expect(screen(page, '/pagesA/devGroupList/clientLIst/chooseClient').locator('[data-clientid="H-12-M09"]')).toBeVisible(),
+    kept: (page) =>
+      expect(screen(page, '/pagesA/devGroupList/clientLIst/chooseClient').locator('[data-clientid="H-12-M09"]')).toBeVisible(),
   },
   {
     name: 'a home’s members on coming back',
