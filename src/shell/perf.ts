@@ -24,3 +24,19 @@ export function warmFont(family: string): void {
   if (typeof document === 'undefined' || !document.fonts) return
   void document.fonts.load(`16px ${family}`).catch(() => {})
 }
+
+// held for the app's life, so the decoded pictures stay in the image cache
+const warmed = new Map<string, HTMLImageElement>()
+
+/** has pictures decoded ahead of their first drawing, off the path of the frame that shows them */
+export function warmImages(urls: readonly string[]): void {
+  if (typeof Image === 'undefined') return
+  for (const url of urls) {
+    if (warmed.has(url)) continue
+    const img = new Image()
+    img.src = url
+    warmed.set(url, img)
+    // a picture that fails to decode shows its failure where it is drawn
+    void img.decode?.().catch(() => {})
+  }
+}
