@@ -25,7 +25,8 @@ export default defineConfig(({ command, mode }) => {
       Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
       vantStyles(),
       vantIconSubset(src, fileURLToPath(new URL('./node_modules/.cache/fumora', import.meta.url))),
-      compileHints(),
+      // the machine screen's code is fetched from the equipment tab while it idles
+      compileHints(['src/pagesA/equip/equipDetail.vue']),
       precompress(),
     ],
     define: { __FUMORA_TEST_HOOKS__: JSON.stringify(testHooks) },

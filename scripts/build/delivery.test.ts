@@ -9,7 +9,7 @@ import { EAGER_COMPILE_HINT, compileHints } from './delivery'
 const root = mkdtempSync(join(tmpdir(), 'fumora-hints-'))
 afterAll(() => rmSync(root, { recursive: true, force: true }))
 
-async function bundle(): Promise<Rollup.OutputBundle[keyof Rollup.OutputBundle][]> {
+async function bundle(fetchedAhead?: string[]): Promise<Rollup.OutputBundle[keyof Rollup.OutputBundle][]> {
   writeFileSync(join(root, 'index.html'), '<script type="module" src="./main.js"></script>')
   // two lazy chunks sharing a third make the build write its preload table above the code
   writeFileSync(join(root, 'shared.js'), 'export const shared = (n) => n * 2\n')
@@ -23,7 +23,7 @@ async function bundle(): Promise<Rollup.OutputBundle[keyof Rollup.OutputBundle][
     root,
     configFile: false,
     logLevel: 'silent',
-    plugins: [compileHints()],
+    plugins: [compileHints(fetchedAhead)],
     build: { write: false, sourcemap: true, minify: false },
   })) as Rollup.RollupOutput
   return out.output
@@ -44,5 +44,12 @@ describe('the eager-compile hint', () => {
     const pos = originalPositionFor(new TraceMap(String(map.source)), { line: line + 1, column: lines[line].indexOf('document') })
     expect(pos.source).toMatch(/main\.js$/)
     expect(pos.line).toBe(2)
+  })
+
+  it('opens a chunk fetched ahead too, and no other', async () => {
+    const chunks = (await bundle(['one.js'])).filter((f): f is Rollup.OutputChunk => f.type === 'chunk')
+    const marked = chunks.filter((c) => c.code.split('\n')[0] === EAGER_COMPILE_HINT).map((c) => c.name)
+    expect(marked.sort()).toEqual(['index', 'one'])
+    expect(chunks.filter((c) => !marked.includes(c.name) && c.code.includes(EAGER_COMPILE_HINT))).toEqual([])
   })
 })

@@ -23,8 +23,12 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad'
  * Marks the entry for eager compilation: nearly all of its code runs before the first screen,
  * and compiling it function by function on first call would keep the main thread busy. The hint
  * only counts on the file's first line, so it goes in after every other plugin has written.
+ * `fetchedAhead` names the source files (from the project's root) of screens whose code is
+ * fetched while the app idles and nearly all runs at their opening: their chunks are compiled
+ * as they arrive instead of at the tap.
  */
-export function compileHints(): Plugin {
+export function compileHints(fetchedAhead: string[] = []): Plugin {
+  const ahead = (id: string | null) => !!id && fetchedAhead.some((f) => id.replace(/\\/g, '/').endsWith(`/${f}`))
   return {
     name: 'fumora:compile-hints',
     apply: 'build',
@@ -32,7 +36,7 @@ export function compileHints(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || ahead(chunk.facadeModuleId))) continue
           chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`
           // a source map of the chunk moves down by the one line
           const map = bundle[`${chunk.fileName}.map`]

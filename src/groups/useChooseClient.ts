@@ -8,7 +8,7 @@ import { isOk } from '@/api/envelopes'
 import type { EquipRecord } from '@/api/records'
 import { commandFor } from '@/equip/tab/switchRule'
 import { firstAbnormal, groupNameRefusal } from './batch'
-import { ask, say, sayReply } from '@/common/ask'
+import { ask, say, sayFailure, sayReply } from '@/common/ask'
 import { useSending, type Sending } from '@/common/sending'
 
 export type ClientCard = EquipRecord & { hasAbnormal?: string }
@@ -45,7 +45,9 @@ export function useChooseClient(): ChooseClient {
 
   async function getClient() {
     const r = await ask(() => $api.getUserEquip({ group_name: '', homeId: state.familyId }))
-    if (!isOk(r) || !Array.isArray(r.data)) return
+    // a failed reload says so and keeps the machines shown
+    if (!isOk(r)) return sayFailure(r)
+    if (!Array.isArray(r.data)) return
     state.equipList = r.data.map((m) => ({ ...m, hasAbnormal: firstAbnormal(m) }))
   }
   onLoad((q) => {

@@ -7,7 +7,7 @@ import { isOk } from '../api/envelopes'
 import { isRecord } from '../shell/values'
 import { homesApi } from '../api/homes'
 import { userMessages } from '../api/main/userMessages'
-import { ask, say, sayReply } from '../common/ask'
+import { NETWORK_LOST, ask, say, sayReply } from '../common/ask'
 import { useSending, type Sending } from '../common/sending'
 import { changeRefusal, identityChoices, type IdentityChoice, type Role } from './rules'
 import { useMemberChoice } from './memberChoice'
@@ -63,7 +63,8 @@ export function useIdentityChange(): IdentityChange {
     const answer = await showModal({ title: '权限说明', content: '确定将该用户变更成为创建者吗？操作完成后将无法撤销！' })
     if (!answer.confirm) return
     const r = await ask(() => homesApi.transferOwner({ homeId: familyId.value, newOwnerId: memberId }))
-    if (r === undefined) return
+    // a request that never arrived is said; the sheet stays with the choice
+    if (r === undefined) return say(NETWORK_LOST)
     sheet.value = false
     sayReply(r)
     if (!isOk(r)) return
@@ -79,7 +80,8 @@ export function useIdentityChange(): IdentityChange {
     const memberId = chosen()?.userId ?? ''
     if (picked.code === 0) return transfer(memberId)
     const r = await ask(() => homesApi.changeMemberIdentity({ homeId: familyId.value, memberId, identity: picked.code as 1 | 2 }))
-    if (r === undefined) return
+    // a request that never arrived is said; the sheet stays with the choice
+    if (r === undefined) return say(NETWORK_LOST)
     sheet.value = false
     if (!isOk(r)) return sayReply(r)
     chosenIdentity.value = undefined

@@ -37,10 +37,11 @@ function fail(op: string, msg: string): Promise<never> {
   return Promise.reject({ errMsg: `${op}:fail ${msg}` } satisfies NavFailure)
 }
 
-function resolve(op: string, url: string): { record: RouteRecord; query: Record<string, string> } | NavFailure {
+/** the page of an address, or why there is none (the caller names its operation) */
+function resolve(url: string): { record: RouteRecord; query: Record<string, string> } | { missing: string } {
   const { path, query } = parseUrl(url)
   const record = findRoute(path)
-  if (!record) return { errMsg: `${op}:fail page "${path}" is not found` }
+  if (!record) return { missing: `page "${path}" is not found` }
   return { record, query }
 }
 
@@ -101,8 +102,8 @@ function unloadAll(keepTabs: boolean): void {
 export function navigateTo(opts: { url: string }): Promise<void> {
   const later = afterRoutes('navigateTo', opts.url, () => navigateTo(opts))
   if (later) return later
-  const r = resolve('navigateTo', opts.url)
-  if ('errMsg' in r) return fail('navigateTo', r.errMsg)
+  const r = resolve(opts.url)
+  if ('missing' in r) return fail('navigateTo', r.missing)
   note('navigateTo', opts.url)
   if (r.record.tab) return switchTab({ url: r.record.path })
   if (r.record.root) return fail('navigateTo', 'a root page is never pushed')
@@ -113,8 +114,8 @@ export function navigateTo(opts: { url: string }): Promise<void> {
 export function redirectTo(opts: { url: string }): Promise<void> {
   const later = afterRoutes('redirectTo', opts.url, () => redirectTo(opts))
   if (later) return later
-  const r = resolve('redirectTo', opts.url)
-  if ('errMsg' in r) return fail('redirectTo', r.errMsg)
+  const r = resolve(opts.url)
+  if ('missing' in r) return fail('redirectTo', r.missing)
   note('redirectTo', opts.url)
   if (r.record.tab) return switchTab({ url: r.record.path })
   const top = topPage()
@@ -127,8 +128,8 @@ export function redirectTo(opts: { url: string }): Promise<void> {
 export function reLaunch(opts: { url: string }): Promise<void> {
   const later = afterRoutes('reLaunch', opts.url, () => reLaunch(opts))
   if (later) return later
-  const r = resolve('reLaunch', opts.url)
-  if ('errMsg' in r) return fail('reLaunch', r.errMsg)
+  const r = resolve(opts.url)
+  if ('missing' in r) return fail('reLaunch', r.missing)
   note('reLaunch', opts.url)
   unloadAll(false)
   const page = r.record.tab ? tabInstance(r.record) : new PageInstance(r.record, r.query)

@@ -23,7 +23,8 @@ describe('a page outside the first part of the page list', () => {
     ])
     expect(routes.findRoute('/pages/index/weather')?.path).toBe('/pages/index/weather')
     await expect(nav.navigateTo({ url: '/pages/nowhere' })).rejects.toMatchObject({
-      errMsg: expect.stringContaining('"/pages/nowhere" is not found'),
+      // named once: the operation's prefix is not doubled
+      errMsg: 'navigateTo:fail page "/pages/nowhere" is not found',
     })
     vi.doUnmock('./routeTable')
   })

@@ -6,7 +6,13 @@ import { loadRoutes } from './routes'
 import { defineComponent, type Component } from 'vue'
 import PlaceholderScreen from './view/PlaceholderScreen.vue'
 
-export type Loader = () => Promise<{ default: Component }>
+/** a screen's module: its component and, when it has one, what it prepares ahead of an opening */
+export interface ScreenModule {
+  default: Component
+  /** run when the screen's code is fetched ahead of its opening (`warmScreen`), while the app is idle */
+  warmUp?: () => void
+}
+export type Loader = () => Promise<ScreenModule>
 
 /** every other screen and sub-view, keyed as `installScreens` keys them */
 export interface ScreenTable {
@@ -104,12 +110,18 @@ export function warmScreenTable(): void {
   void loadRoutes().catch(() => {})
 }
 
-/** start loading a screen's code ahead of its opening; true once it has arrived (a failure shows when it opens) */
+/**
+ * start loading a screen's code ahead of its opening, then let the screen prepare its own
+ * `warmUp`; true once the code has arrived (a failure shows when it opens)
+ */
 export function warmScreen(path: string): Promise<boolean> {
   const load = screenLoader(path)
   if (!load) return Promise.resolve(false)
   return load().then(
-    () => true,
+    (m) => {
+      m.warmUp?.()
+      return true
+    },
     () => false,
   )
 }

@@ -275,6 +275,19 @@ const ROADS: ScreenRoad[] = [
     kept: (page) => expect(screen(page, '/pagesD/user/address/addressList').getByTestId('address-row').first()).toBeVisible(),
   },
   {
+    name: 'the machine chooser’s reload on coming back',
+    path: 'home/getEquipsByUserId',
+    async reach(page, dev) {
+      await signInAs(page, dev, '13800000001')
+      const chooser = await open(page, '/pagesA/devGroupList/clientLIst/chooseClient?home=H-12')
+      await chooser.locator('[data-clientid="H-12-M09"] .cc-card__title').click()
+      await onRoute(page, '/pagesA/equip/equipDetail')
+    },
+    act: back,
+    kept: (page) =>
+      expect(screen(page, '/pagesA/devGroupList/clientLIst/chooseClient').locator('[data-clientid="H-12-M09"]')).toBeVisible(),
+  },
+  {
     name: 'a home’s members on coming back',
     path: 'homeManage/getHomeAllMembers',
     async reach(page, dev) {

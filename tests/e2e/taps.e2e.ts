@@ -128,6 +128,23 @@ const TAPS: Tap[] = [
     },
     button: (s) => s.getByRole('button', { name: '确定' }),
   },
+  ...(
+    [
+      ['the groups of an invited member: 确定', '/pagesD/family/chooseGroup?id=H-12&memberId=U1014&mobile=13800000014'],
+      ['the groups after an identity change: 确定', '/pagesD/family/chooseGroupChange?id=H-12&memberId=U1014'],
+    ] as const
+  ).map(([name, url]): Tap => ({
+    name,
+    path: 'homeManage/moveMemberToGroups',
+    async arrange(page, dev) {
+      await signInAs(page, dev, '13800000001')
+      const groups = await openScreen(page, url)
+      await groups.getByText('二号棚').click()
+      await expect(groups.getByText('全选(1)')).toBeVisible()
+      return groups
+    },
+    button: (s) => s.getByRole('button', { name: '确定' }),
+  })),
   {
     name: 'the member invitation: 确认邀请',
     path: 'homeManage/addHomeMember',

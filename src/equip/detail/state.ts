@@ -90,6 +90,8 @@ export interface DetailState {
   loaded: boolean
   /** set once the first regular load has answered, whatever it said, or a second has passed: the body of the screen is drawn from then on */
   settled: boolean
+  /** set once the frame that shows the body is painted: the cards below the first screen come from then on */
+  bodyPainted: boolean
 }
 
 export const emptyAlarm = (): EquipAlarm => ({ faultList: [], faultNum: 0, fixList: [], fixNum: 0, policeList: [], policeNum: 0 })
@@ -148,5 +150,6 @@ export function detailState(): DetailState {
     open: { branch: false, name: false, params: false, adjust: false, timeNotice: false, status: false, maintenance: false },
     loaded: false,
     settled: false,
+    bodyPainted: false,
   }
 }

@@ -1,8 +1,8 @@
 // The equipment detail screen's flows: opening, showing, the reload ticker, the pull-down, the
 // header fade, the branch choice and the sheets, on the loads, commands and corrections beside
 // this file. The screen reads the state (read-only) and calls the actions.
-import { inject, provide, reactive, shallowReadonly, type InjectionKey } from 'vue'
-import { hideLoading, onHide, onLoad, onPageScroll, onShow, onUnload, showLoading, usePageTimers } from '@/shell'
+import { inject, provide, reactive, shallowReadonly, watch, type InjectionKey } from 'vue'
+import { afterNextPaint, hideLoading, onHide, onLoad, onPageScroll, onShow, onUnload, showLoading, usePageTimers } from '@/shell'
 import type { BranchAttributes } from '@/api/records'
 import { userData as storedUser } from '@/common/commonData'
 import { usePullDownRefresh } from '@/common/pullDown'
@@ -72,6 +72,25 @@ export function useEquipDetail(): EquipDetailFlows {
     DETAIL_RELOAD_MS,
   )
 
+  // The body is drawn with the first record (or a second on without it); once that frame is
+  // painted the cards below the first screen mount and the opening's loads that the first drawing
+  // does not show leave, in their order. Replies in flight are taken in before the record's own,
+  // so sending them with the record kept the first drawing waiting for all of them.
+  const bodyPainted = new Promise<void>((done) => {
+    watch(
+      () => st.settled,
+      () =>
+        void afterNextPaint().then(() => {
+          // the loads leave before the cards are mounted
+          done()
+          st.bodyPainted = true
+        }),
+      { once: true },
+    )
+  })
+  /** runs `load` once the body is painted (at once after that), unless the screen has closed by then */
+  const afterBody = (load: () => void) => void bodyPainted.then(() => timers.active() && load())
+
   onLoad((query) => {
     st.mobileID = String(query.clientId ?? '')
     st.userData = storedUser()
@@ -79,18 +98,23 @@ export function useEquipDetail(): EquipDetailFlows {
     void panel.getUserEquipNum()
     void panel.getTemperature()
     void initData().then(tellLost)
-    void getEquipMonthData().then(tellLost)
-    void getEquipCharts('-30')
-    void loadTitleFont()
+    afterBody(() => {
+      void getEquipMonthData().then(tellLost)
+      void getEquipCharts('-30')
+      void loadTitleFont()
+    })
     st.isShowMaintenanceDialog = false
     timers.timeout(() => (st.settled = true), BODY_WAIT_MS)
   })
   let shown = false
   onShow(() => {
-    void initDataOnce()
     const first = !shown
     shown = true
-    void getTimeControl().then((got) => first && tellLost(got))
+    // a showing's full load and schedule come after the opening's loads, as they always have
+    afterBody(() => {
+      void initDataOnce()
+      void getTimeControl().then((got) => first && tellLost(got))
+    })
     if (!st.open.name) ticker.start()
   })
   onHide(() => ticker.stop())

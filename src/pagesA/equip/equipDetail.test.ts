@@ -65,6 +65,9 @@ describe('equipment detail screen', () => {
   ])('pull-down says, at 1000 ms, 刷新成功 only when %s', async (_n, arrange, said) => {
     const { page } = mountScreen(EquipDetail, ROUTE, { clientId: 'M1' })
     await flushPromises()
+    // the opening's later loads leave with the painted body
+    vi.advanceTimersByTime(20)
+    await flushPromises()
     vi.mocked(showToast).mockClear()
     arrange()
     page.pullDownRefresh()
@@ -75,6 +78,38 @@ describe('equipment detail screen', () => {
     vi.advanceTimersByTime(1)
     await flushPromises()
     expect(toasts()).toEqual(said)
+  })
+
+  // the opening's requests in the order they leave
+  const sent = () =>
+    Object.entries(api)
+      .flatMap(([name, fn]) => fn.mock.invocationCallOrder.map((at) => [at, name] as const))
+      .sort((a, b) => a[0] - b[0])
+      .map(([, name]) => name)
+  const OPENING = ['getUserInfo', 'getEquipInfo', 'equipStatusData', 'euqipChartsData', 'getEquipInfo', 'equipTimeControl']
+
+  it.each([
+    ['once the first record is drawn', () => undefined, 20],
+    ['a second on when the record never answers', () => api.getEquipInfo.mockReturnValueOnce(new Promise(() => {})), 1020],
+    ['once a refusal of the record is drawn', () => api.getEquipInfo.mockResolvedValueOnce({ status: '500', message: '设备繁忙' }), 20],
+  ])('the loads the first drawing does not show leave, in their order, %s', async (_n, arrange, paintedAt) => {
+    arrange()
+    mountScreen(EquipDetail, ROUTE, { clientId: 'M1' })
+    await flushPromises()
+    expect(sent()).toEqual(OPENING.slice(0, 2))
+    await vi.advanceTimersByTimeAsync(paintedAt - 5)
+    expect(sent()).toEqual(OPENING.slice(0, 2))
+    await vi.advanceTimersByTimeAsync(5)
+    expect(sent()).toEqual(OPENING)
+  })
+
+  it('a screen closed before its body is drawn sends nothing more', async () => {
+    api.getEquipInfo.mockReturnValueOnce(new Promise(() => {}))
+    mountScreen(EquipDetail, ROUTE, { clientId: 'M1' })
+    await flushPromises()
+    closeScreens()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(sent()).toEqual(OPENING.slice(0, 2))
   })
 
   it('draws its body with the first record, or a second on without one', async () => {

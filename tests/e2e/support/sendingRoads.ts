@@ -145,6 +145,26 @@ export const SENDING_ROADS: Road[] = [
     },
   },
   {
+    name: 'the identity change: 完成',
+    path: 'homeManage/changeMemberIdentity',
+    async arrange(page, dev) {
+      await signInAs(page, dev, '13800000001')
+      const change = await open(page, '/pagesD/family/identityChange?id=H-12')
+      await change.getByRole('radio', { name: '选择测试成员' }).click()
+      await change.getByRole('button', { name: '权限变更' }).click()
+      await page.getByRole('radio', { name: '管理员', exact: true }).click()
+      return change
+    },
+    button: (_s, page) => page.getByTestId('identity-sheet').getByRole('button', { name: '完成' }),
+    busy: expectBusy,
+    async kept(_s, page) {
+      await expect(page.getByTestId('identity-sheet').getByRole('radio', { name: '管理员', exact: true })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      )
+    },
+  },
+  {
     name: 'the new home',
     path: 'homeManage/addHome',
     async arrange(page, dev) {
