@@ -659,7 +659,9 @@ async function withLongestTask<T>(
 /**
  * The chat list alone (4x CPU): a conversation of 10,000 messages opened (drawn, newest at the
  * bottom) against one of 20, medians of the runs; then the long one scrolled from its newest end
- * to its oldest, a step a frame: its longest task and the frames over one frame's time.
+ * to its oldest, a step a frame: its longest task, from the browser's trace, and the frames that
+ * missed their turn. The page is the first of a run or follows 30-page stacks alike: what is
+ * left of the earlier parts did not move its figures, the shared machine's load did.
  */
 async function chatFigures(browser: Browser): Promise<{ figures: Figure[]; notes: string[] }> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
