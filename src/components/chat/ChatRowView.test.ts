@@ -46,9 +46,13 @@ describe('a text row', () => {
   })
 
   it('a tap dials a linked phone number, and nothing else', async () => {
-    await draw(row(`请拨打${link('400-000-0000')}`)).get('[data-testid="chat-text"]').trigger('click')
+    await draw(row(`请拨打${link('400-000-0000')}`))
+      .get('[data-testid="chat-text"]')
+      .trigger('click')
     expect(device.makePhoneCall).toHaveBeenCalledWith('400-000-0000')
-    await draw(row(`见${link('说明书')}`)).get('[data-testid="chat-text"]').trigger('click')
+    await draw(row(`见${link('说明书')}`))
+      .get('[data-testid="chat-text"]')
+      .trigger('click')
     await draw(row('400-000-0000')).get('[data-testid="chat-text"]').trigger('click')
     expect(device.makePhoneCall).toHaveBeenCalledTimes(1)
   })
