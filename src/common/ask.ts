@@ -8,8 +8,8 @@ import { NETWORK_LOST_TEXT, isOk, replyMessage } from '../api/envelopes'
 export async function ask<T>(request: () => Promise<T>): Promise<T | undefined> {
   try {
     return await request()
-  } catch (err) {
-    void err // the transport failure is the undefined the caller handles
+  } catch {
+    // the transport failure is the undefined the caller handles
     return undefined
   }
 }

@@ -8,7 +8,7 @@ import { isOk } from '@/api/envelopes'
 import type { EquipRecord } from '@/api/records'
 import { commandFor } from '@/equip/tab/switchRule'
 import { firstAbnormal, groupNameRefusal } from './batch'
-import { ask, say, sayFailure, sayReply } from '@/common/ask'
+import { NETWORK_LOST, ask, say, sayFailure, sayReply } from '@/common/ask'
 import { useSending, type Sending } from '@/common/sending'
 
 export type ClientCard = EquipRecord & { hasAbnormal?: string }
@@ -80,7 +80,7 @@ export function useChooseClient(): ChooseClient {
     timers.timeout(hideLoading, 1000)
     const clientIds = JSON.stringify(state.confirmData)
     const r = await ask(() => $api.moveEquipToGroup({ homeId: state.familyId, toGroupName: t, clientIds }))
-    if (r === undefined) return
+    if (r === undefined) return say(NETWORK_LOST)
     if (!isOk(r)) return sayReply(r)
     say('分组创建成功!')
     await timers.wait(1500)

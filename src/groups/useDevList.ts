@@ -10,7 +10,7 @@ import { isNull, userData } from '@/common/commonData'
 import { createPagedList, type PagedList } from '@/common/pagedList'
 import { signOutAfterFailedCheck } from '@/account/signOut'
 import { NO_RIGHT, mayMoveToHome, readRole, refusesMember, type Role } from '@/homes/rules'
-import { ask, say, sayReply } from '@/common/ask'
+import { NETWORK_LOST, ask, say, sayReply } from '@/common/ask'
 import { useSending, type Sending } from '@/common/sending'
 import { batchOf, choiceAfterReload, switchTargets } from './batch'
 
@@ -113,7 +113,7 @@ export function useDevList(): DevList {
   async function getUserEquipList(g: string) {
     state.groupName = g
     const r = await ask(() => $api.getUserEquip({ group_name: g, homeId: state.currentHome }))
-    if (r === undefined) return
+    if (r === undefined) return say(NETWORK_LOST)
     if (!isOk(r)) return sayReply(r, 2500)
     state.equipList = Array.isArray(r.data) ? r.data : []
     // the choice shown is what the switch acts on: a machine no longer listed leaves it

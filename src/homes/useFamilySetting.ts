@@ -5,7 +5,7 @@ import { navigateBack, navigateTo, onLoad, onNavigationBarButtonTap, showModal, 
 import { isOk } from '../api/envelopes'
 import { isRecord } from '../shell/values'
 import { homesApi, type HomeDetail } from '../api/homes'
-import { ask, say } from '../common/ask'
+import { NETWORK_LOST, ask, say } from '../common/ask'
 import { useSending, type Sending } from '../common/sending'
 import { NO_RIGHT, type Role } from './rules'
 import { renameHome, roleIn } from './homeFacts'
@@ -53,7 +53,7 @@ export function useFamilySetting(): FamilySetting {
   const msgOf = (r: unknown) => (isRecord(r) && typeof r.msg === 'string' ? r.msg : '')
 
   async function finish(r: unknown) {
-    if (r === undefined) return
+    if (r === undefined) return say(NETWORK_LOST)
     say(msgOf(r))
     if (!isOk(r)) return
     await timers.wait(1500)

@@ -63,9 +63,11 @@ export function useInviteFamily(): InviteFamily {
   }
 
   async function inviteBtn() {
-    const refusal = inviteRefusal(chooseIdentity.value, tel.value)
+    const code = chooseIdentity.value
+    const refusal = inviteRefusal(code, tel.value)
     if (refusal) return say(refusal, 1000)
-    const code = chooseIdentity.value as IdentityCode
+    // the refusal above already names a missing identity
+    if (code === undefined) return
     const mobile = tel.value
     const r = await ask(() => homesApi.addHomeMember({ homeId: familyId.value, mobile, identity: code }))
     // a request that never arrived is told; what was typed stays for another try

@@ -3,10 +3,10 @@
 import { computed, readonly, ref, type ComputedRef, type DeepReadonly, type Ref } from 'vue'
 import { $emit, navigateBack, navigateTo, onLoad, onShow, showModal, usePageTimers } from '../shell'
 import { isOk } from '../api/envelopes'
-import { isRecord } from '../shell/values'
+import { fieldOf, isRecord } from '../shell/values'
 import { homesApi, type HomeDetail, type MemberRecord } from '../api/homes'
 import { accountApi } from '../api/account'
-import { ask, say, sayFailure, sayReply } from '../common/ask'
+import { NETWORK_LOST, ask, say, sayFailure, sayReply } from '../common/ask'
 import { useSending, type Sending } from '../common/sending'
 import { NO_RIGHT, homeActions, nextCurrentHome, refusesMember, type HomeAction, type Role } from './rules'
 import { renameHome, roleIn } from './homeFacts'
@@ -74,14 +74,14 @@ export function useMyFamily(): MyFamily {
     const r = await ask(() =>
       action === 'exit' ? homesApi.exitHome({ homeId: homeId.value }) : homesApi.deleteHome({ homeId: homeId.value }),
     )
-    if (r === undefined) return
+    if (r === undefined) return say(NETWORK_LOST)
     if (!isOk(r)) return sayReply(r)
     if (action === 'exit') $emit('isDele', true)
     sayReply(r)
     if (action === 'delete') $emit('isDele', true)
     // the list as it stands now: the home just left is no longer a choice
     const homes = await ask(() => homesApi.getHomeList({ homeName: '', page: 1, limit: 10 }))
-    const list = isOk(homes) && isRecord(homes.data) ? (homes.data as { list?: unknown }).list : undefined
+    const list = isOk(homes) ? fieldOf(homes.data, 'list') : undefined
     const next = nextCurrentHome(Array.isArray(list) ? list : [], homeId.value)
     // only the server learns it: the store's home and the stored user copies stay as they are
     if (next) void ask(() => accountApi.updateCurHomeId(next))

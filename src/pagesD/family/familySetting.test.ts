@@ -76,6 +76,18 @@ describe('the older home settings', () => {
     expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 
+  it('a delete that never reached the server says so and stays', async () => {
+    vi.useFakeTimers()
+    vi.mocked(homesApi.deleteHomeOld).mockRejectedValue({ errMsg: 'request:fail network', kind: 'network' })
+    const wrapper = await opened(1, 2)
+    await byText(wrapper, 'button', '删除家庭').trigger('click')
+    await flushPromises()
+    expect(toasts().at(-1)).toBe('网络异常，请检查网络后重试')
+    vi.advanceTimersByTime(1500)
+    await flushPromises()
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+
   it('a rename reloads the detail only once the server took it', async () => {
     const wrapper = await opened(1)
     vi.mocked(homesApi.updateHomeName).mockResolvedValue({ status: '500', message: '名称重复' })
